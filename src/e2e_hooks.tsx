@@ -1,0 +1,16 @@
+import { exposeAppHooks } from './platform/fake/app_hooks';
+import { navigation } from './platform/navigation';
+import { PlaceholderScreen } from './views/screens/global/placeholder_screen';
+import { backTwice, showAlert, showSuccessAlert } from './views/utils/alerts';
+import { tooManyRequest } from './views/utils/responses';
+
+/** Test-only entry points of the e2e build. */
+export function installE2eHooks(): void {
+  exposeAppHooks({
+    showAlert: (message: string) => showAlert(message),
+    showSuccessAlert: (message: string) => showSuccessAlert(message, backTwice),
+    pushScreen: (title: string) => navigation.push(<PlaceholderScreen title={title} note="A pushed screen." />),
+    tooManyRequest: (status: number) => tooManyRequest(status),
+    depth: () => navigation.depth,
+  });
+}

@@ -1,0 +1,89 @@
+import '@ionic/react/css/core.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import './views/theme/app.css';
+
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useReducer } from 'react';
+import { createRoot } from 'react-dom/client';
+import { GlobalController } from './controllers/global_controller';
+import { find, put } from './platform/controller';
+import { navigation, NavigatorView } from './platform/navigation';
+import { selectPlatform } from './platform/select';
+import { services } from './platform/services';
+import { initOneSignal } from './views/services/push_service';
+import { TooManyRequestScreen } from './views/services/too_many_request';
+import { HomeScreen } from './views/screens/home/home_screen';
+import { LoginScreen } from './views/screens/login/login_screen';
+import { MainScreen } from './views/screens/global/main_screen';
+import { debugPrint } from './views/utils/debug';
+import { setScreenSize } from './views/utils/global_function';
+import { registerRoutes } from './views/utils/routes';
+import { UPDATE_PROMPT_KEYS } from './views/utils/session';
+import { applyTheme } from './views/utils/themes';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Prints the app's version name and build number (development builds only). */
+export async function getVersionCode(): Promise<void> {
+  const version = await services().appInfo.version();
+  debugPrint('versionName code: ' + version.name);
+  debugPrint('Version code: ' + version.build);
+}
+
+/** The root view: keeps the screen size current and shows the navigation stack. */
+export function MyApp() {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  setScreenSize(window.innerWidth, window.innerHeight);
+  useEffect(() => {
+    window.addEventListener('resize', rerender);
+    return () => window.removeEventListener('resize', rerender);
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorView />
+    </IonApp>
+  );
+}
+
+async function main(): Promise<void> {
+  // 1. The UI toolkit and the device services, before any platform call.
+  setupIonicReact({ mode: 'md', animated: import.meta.env.MODE !== 'e2e' });
+  const platform = await selectPlatform();
+  document.title = 'Quorvel';
+  applyTheme(document.documentElement);
+  void platform.textScale.fixAtOne().catch(() => undefined);
+  platform.backButton.install(() => navigation.back());
+  registerRoutes({
+    login: () => <LoginScreen />,
+    home: () => <HomeScreen />,
+    tooManyRequests: () => <TooManyRequestScreen />,
+  });
+
+  // 2. The update prompt shows again at every start when an update exists.
+  for (const key of UPDATE_PROMPT_KEYS) await platform.keyValue.remove(key).catch(() => undefined);
+
+  // 3-5. The controllers, after a one-second pause.
+  put(new GlobalController());
+  await wait(1000);
+  find(GlobalController).initController();
+
+  // 6-7. Portrait only; the push service starts alongside the first frames.
+  void platform.orientation.lockPortrait().catch(() => undefined);
+  void initOneSignal();
+
+  // 8. Run the app.
+  navigation.replaceAll(<MainScreen />);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  createRoot(container).render(<MyApp />);
+
+  // 9.
+  void getVersionCode().catch(() => undefined);
+
+  if (import.meta.env.MODE === 'e2e') (await import('./e2e_hooks')).installE2eHooks();
+}
+
+void main();

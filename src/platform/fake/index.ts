@@ -1,0 +1,62 @@
+import type { PlatformServices } from '../services';
+import { showDomToast } from '../dom_toast';
+import { browserStore } from '../storage';
+import { FakeDevice, KV_PREFIX, SECURE_PREFIX } from './device';
+import { createTestHandle } from './handle';
+
+export function createFakeServices(): PlatformServices {
+  const device = new FakeDevice();
+  (window as unknown as { quorvelDevice: unknown }).quorvelDevice = createTestHandle(device);
+  return {
+    kind: 'fake',
+    keyValue: browserStore(() => window.localStorage, KV_PREFIX),
+    secureStore: browserStore(() => window.localStorage, SECURE_PREFIX),
+    connectivity: {
+      async isOnline() {
+        return device.online;
+      },
+    },
+    appInfo: {
+      async version() {
+        return device.version;
+      },
+    },
+    toast: {
+      async show(message, options) {
+        device.toasts.push({ message, options });
+        showDomToast(message, options);
+      },
+    },
+    systemBars: {
+      async setColors(colors) {
+        device.systemBars.push(colors);
+      },
+    },
+    orientation: {
+      async lockPortrait() {
+        device.orientationLocked = true;
+      },
+    },
+    textScale: {
+      async fixAtOne() {
+        device.textScaleFixed = true;
+      },
+    },
+    push: {
+      async init(appId, quiet) {
+        device.pushInit = { appId, quiet };
+      },
+      async requestPermission() {
+        return device.pushPermission;
+      },
+      async subscriptionId() {
+        return device.pushSubscriptionId;
+      },
+    },
+    backButton: {
+      install(handler) {
+        device.backHandler = handler;
+      },
+    },
+  };
+}

@@ -1,0 +1,93 @@
+import { App } from '@capacitor/app';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
+import { Toast } from '@capacitor/toast';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import type { KeyValueStore, PlatformServices } from '../services';
+import { createOneSignalPush } from './push';
+
+const preferences: KeyValueStore = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+// Keystore-backed storage; a missing key rejects, which we read as "absent".
+const keystore: KeyValueStore = {
+  async get(key) {
+    try {
+      return (await SecureStoragePlugin.get({ key })).value;
+    } catch {
+      return null;
+    }
+  },
+  async set(key, value) {
+    await SecureStoragePlugin.set({ key, value });
+  },
+  async remove(key) {
+    try {
+      await SecureStoragePlugin.remove({ key });
+    } catch {
+      // already absent
+    }
+  },
+};
+
+export function createNativeServices(): PlatformServices {
+  return {
+    kind: 'native',
+    keyValue: preferences,
+    secureStore: keystore,
+    connectivity: {
+      async isOnline() {
+        return (await Network.getStatus()).connected;
+      },
+    },
+    appInfo: {
+      async version() {
+        const info = await App.getInfo();
+        return { name: info.version, build: info.build };
+      },
+    },
+    toast: {
+      async show(text, options) {
+        await Toast.show({ text, duration: options?.duration ?? 'short', position: options?.position ?? 'bottom' });
+      },
+    },
+    systemBars: {
+      async setColors({ statusBar, lightIcons }) {
+        // Android 15 draws edge to edge: the frame paints the bar areas itself,
+        // so only the icon style is set here.
+        await StatusBar.setBackgroundColor({ color: statusBar }).catch(() => undefined);
+        await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+      },
+    },
+    orientation: {
+      async lockPortrait() {
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+      },
+    },
+    textScale: {
+      async fixAtOne() {
+        await TextZoom.set({ value: 1 });
+      },
+    },
+    push: createOneSignalPush(),
+    backButton: {
+      install(handler) {
+        void App.addListener('backButton', () => {
+          if (!handler()) void App.exitApp();
+        });
+      },
+    },
+  };
+}

@@ -1,0 +1,104 @@
+/**
+ * The device services the app uses, each a small interface written from what
+ * the app needs. One implementation set (native, web or fake) is installed at
+ * start-up by `select.ts`; everything else reaches the device through
+ * `services()`.
+ */
+
+/** Text values under fixed keys; survives restarts. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Protected storage for credentials (Keystore-backed on Android). */
+export type SecureStore = KeyValueStore;
+
+export interface Connectivity {
+  /** Whether the internet looks reachable. */
+  isOnline(): Promise<boolean>;
+}
+
+export interface AppVersion {
+  name: string;
+  build: string;
+}
+
+export interface AppInfo {
+  version(): Promise<AppVersion>;
+}
+
+export interface ToastOptions {
+  duration?: 'short' | 'long';
+  position?: 'top' | 'center' | 'bottom';
+}
+
+export interface Toast {
+  show(message: string, options?: ToastOptions): Promise<void>;
+}
+
+export interface SystemBarColors {
+  statusBar: string;
+  navigationBar: string;
+  /** Light icons on a dark bar. */
+  lightIcons: boolean;
+}
+
+export interface SystemBars {
+  setColors(colors: SystemBarColors): Promise<void>;
+}
+
+export interface Orientation {
+  /** Portrait, upright and upside down. */
+  lockPortrait(): Promise<void>;
+}
+
+export interface TextScale {
+  /** Keeps every text at its designed size whatever the system font size. */
+  fixAtOne(): Promise<void>;
+}
+
+export interface PushService {
+  /** Starts the push service; `quiet` turns its logging down. */
+  init(appId: string, quiet: boolean): Promise<void>;
+  /** Asks for the notification permission, falling back to the system settings. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** The device's push subscription id, or null while there is none. */
+  subscriptionId(): Promise<string | null>;
+}
+
+export interface BackButton {
+  /**
+   * Routes the system back button to `handler`; when the handler answers
+   * false (nothing left to close) the platform leaves the app.
+   */
+  install(handler: () => boolean): void;
+}
+
+export type PlatformKind = 'native' | 'web' | 'fake';
+
+export interface PlatformServices {
+  kind: PlatformKind;
+  keyValue: KeyValueStore;
+  secureStore: SecureStore;
+  connectivity: Connectivity;
+  appInfo: AppInfo;
+  toast: Toast;
+  systemBars: SystemBars;
+  orientation: Orientation;
+  textScale: TextScale;
+  push: PushService;
+  backButton: BackButton;
+}
+
+let current: PlatformServices | null = null;
+
+export function installServices(implementation: PlatformServices): void {
+  current = implementation;
+}
+
+export function services(): PlatformServices {
+  if (!current) throw new Error('Platform services are not installed; call installServices() at start-up');
+  return current;
+}

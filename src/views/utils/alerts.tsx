@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { navigation, useNavEntry } from '../../platform/navigation';
+import { color1, globals } from './global_variable';
+
+/** Closes the top screen or dialog when there is one below it. */
+export function goBack(): void {
+  navigation.pop();
+}
+
+/** Closes a success dialog and then the screen under it. */
+export function backTwice(): void {
+  goBack();
+  goBack();
+}
+
+/** Closes the dialog the calling view belongs to, only while it is on top. */
+function useCloseSelf(): () => void {
+  const { handle } = useNavEntry();
+  return () => {
+    navigation.closeIfTop(handle);
+  };
+}
+
+/** The modal frame shared by every dialog: a tap outside does nothing. */
+function DialogFrame({ heightShare, children, label }: { heightShare: number; children: ReactNode; label: string }) {
+  return (
+    <div className="dialog-backdrop">
+      <div className="dialog-surface" role="alertdialog" aria-modal="true" aria-label={label}>
+        <div className="dialog-box" style={{ height: globals.screenHeight * heightShare }}>
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DialogButton({ filled, radius, onClick, children }: { filled: boolean; radius: number; onClick: () => void; children: string }) {
+  return (
+    <button
+      type="button"
+      className={filled ? 'dialog-button dialog-button-filled' : 'dialog-button dialog-button-outlined'}
+      style={{ width: globals.screenWidth * 0.3, borderRadius: radius }}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+function AlertDialog({ message }: { message: string }) {
+  const close = useCloseSelf();
+  return (
+    <DialogFrame heightShare={0.18} label={message}>
+      <p className="dialog-message">{message}</p>
+      <DialogButton filled={false} radius={50} onClick={close}>
+        OK
+      </DialogButton>
+    </DialogFrame>
+  );
+}
+
+function SuccessDialog({ message, onOk }: { message: string; onOk: () => void }) {
+  return (
+    <DialogFrame heightShare={0.2} label={message}>
+      <svg className="dialog-check" width="35" height="35" viewBox="0 0 24 24" aria-hidden="true">
+        <circle cx="12" cy="12" r="10" fill="none" stroke={color1} strokeWidth="2" />
+        <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke={color1} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+      <p className="dialog-message">{message}</p>
+      <DialogButton filled radius={12} onClick={onOk}>
+        OK
+      </DialogButton>
+    </DialogFrame>
+  );
+}
+
+function ConfirmDialog({ message, onOk, onCancel }: { message: string; onOk: () => void; onCancel?: () => void }) {
+  const close = useCloseSelf();
+  return (
+    <DialogFrame heightShare={0.19} label={message}>
+      <p className="dialog-message dialog-message-confirm">{message}</p>
+      <div className="dialog-actions">
+        <DialogButton
+          filled={false}
+          radius={8}
+          onClick={() => {
+            close();
+            onCancel?.();
+          }}
+        >
+          Cancel
+        </DialogButton>
+        <DialogButton filled radius={8} onClick={onOk}>
+          OK
+        </DialogButton>
+      </div>
+    </DialogFrame>
+  );
+}
+
+/** A modal message with "OK", which closes it. Returns at once. */
+export function showAlert(message: string): void {
+  navigation.showDialog(<AlertDialog message={message} />);
+}
+
+/** A modal check mark and message; "OK" runs `onOk`, which must close the dialog. */
+export function showSuccessAlert(message: string, onOk: () => void): void {
+  navigation.showDialog(<SuccessDialog message={message} onOk={onOk} />);
+}
+
+/** A confirmation with "Cancel" (closes it) and "OK" (runs `onOk`, which closes it). */
+export function showOnSiteCheckInCheckOutAlert(message: string, onOk: () => void): void {
+  navigation.showDialog(<ConfirmDialog message={message} onOk={onOk} />);
+}
+
+/** The camera view of the QR scanner, as far as its confirmation needs it. */
+export interface ResumableScanner {
+  resumeCamera(): void;
+}
+
+/** The confirmation over the QR scanner: "Cancel" also resumes its camera. */
+export function showOnSiteQRCheckInCheckOutAlert(message: string, onOk: () => void, scanner: ResumableScanner): void {
+  navigation.showDialog(
+    <ConfirmDialog message={message} onOk={onOk} onCancel={() => scanner.resumeCamera()} />,
+    {
+      onBack: () => {
+        navigation.pop();
+        scanner.resumeCamera();
+      },
+    },
+  );
+}

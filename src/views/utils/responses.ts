@@ -1,0 +1,204 @@
+import type { Controller } from '../../platform/controller';
+import { navigation, type NavHandle } from '../../platform/navigation';
+import { objectOf, parseJson, textOf } from '../models/json';
+import { showAlert } from './alerts';
+import type { ApiResponse } from './http';
+import { validateLogout } from './network';
+import { tooManyRequestsRoute } from './routes';
+
+export const TOO_MANY_REQUESTS = 429;
+export const UNAUTHORIZED = 401;
+
+export function isSuccess(status: number): boolean {
+  return status === 200 || status === 201;
+}
+
+let tooManyRequestsScreen: NavHandle | null = null;
+
+/**
+ * On 429 opens the too-many-requests screen over the current one, unless one
+ * is already open; any other status does nothing.
+ */
+export function tooManyRequest(status: number): void {
+  if (status !== TOO_MANY_REQUESTS) return;
+  if (tooManyRequestsScreen && navigation.isOpen(tooManyRequestsScreen)) return;
+  tooManyRequestsScreen = navigation.push(tooManyRequestsRoute(), { onBack: () => undefined });
+}
+
+// ---- reading messages out of answers ----------------------------------------
+
+/** "response"."message" as text, or null when the answer has none. */
+export function responseMessage(json: unknown): string | null {
+  const message = objectOf(objectOf(json)?.response)?.message;
+  return typeof message === 'string' ? message : null;
+}
+
+/** The top-level "message" as text, or null. */
+export function topMessage(json: unknown): string | null {
+  const message = objectOf(json)?.message;
+  return typeof message === 'string' ? message : null;
+}
+
+/**
+ * The first text of a validation failure: "response"."message".{field}[0],
+ * or of the first field when none is named.
+ */
+export function validationMessage(json: unknown, field?: string): string | null {
+  const fields = objectOf(objectOf(objectOf(json)?.response)?.message);
+  if (!fields) return null;
+  const key = field ?? Object.keys(fields)[0];
+  const list = key === undefined ? undefined : fields[key];
+  if (Array.isArray(list) && list.length > 0) return textOf(list[0]);
+  return null;
+}
+
+/** Shown when an answer carries no message of its own. */
+export const GENERIC_ERROR = 'Something went wrong. Please try again.';
+
+/** What an answer looked like once read. */
+export interface ReadAnswer {
+  status: number;
+  body: string;
+  /** The decoded body; undefined when it is not JSON. */
+  json: unknown;
+}
+
+function read(response: ApiResponse): ReadAnswer {
+  return { status: response.status, body: response.body, json: parseJson(response.body) };
+}
+
+// ---- the submit shape ---------------------------------------------------------
+
+export interface SubmitSpec {
+  /** The controller whose views show the busy flag. */
+  controller: Controller;
+  /** Sets or clears the operation's busy flag. */
+  setBusy: (busy: boolean) => void;
+  /** The request. */
+  send: () => Promise<ApiResponse | undefined>;
+  /** 200 or 201. May throw when the answer lacks what it reads: then nothing more happens. */
+  onSuccess: (answer: ReadAnswer) => void | Promise<void>;
+  /** The alert text for 400, where the operation reads it apart from other errors. */
+  badRequestText?: (answer: ReadAnswer) => string | null;
+  /** The alert text for any other status (default: "response"."message"); null shows nothing. */
+  errorText?: (answer: ReadAnswer) => string | null;
+  /** What a missing answer does; default: the too-many-requests screen. */
+  onNoResponse?: () => void;
+  /** The on-site sends pass no status to the too-many-requests screen. */
+  skipTooManyRequests?: boolean;
+  /** 401 handled apart (login, password change, push registration). */
+  onUnauthorized?: (answer: ReadAnswer) => void;
+}
+
+/**
+ * Sends something and turns the answer into the app's one set of reactions:
+ * the success action, an alert, the forced logout or the too-many-requests
+ * screen. The busy flag is cleared on every outcome.
+ */
+export async function submitShape(spec: SubmitSpec): Promise<void> {
+  spec.setBusy(true);
+  spec.controller.update();
+  try {
+    const response = await spec.send();
+    if (!response) {
+      if (spec.onNoResponse) spec.onNoResponse();
+      else if (!spec.skipTooManyRequests) tooManyRequest(TOO_MANY_REQUESTS);
+      return;
+    }
+    const answer = read(response);
+    if (!spec.skipTooManyRequests) tooManyRequest(answer.status);
+    if (isSuccess(answer.status)) {
+      await spec.onSuccess(answer);
+    } else if (answer.status === UNAUTHORIZED) {
+      if (spec.onUnauthorized) spec.onUnauthorized(answer);
+      else void validateLogout();
+    } else if (answer.status !== TOO_MANY_REQUESTS) {
+      const text =
+        answer.status === 400 && spec.badRequestText
+          ? spec.badRequestText(answer)
+          : (spec.errorText ?? defaultErrorText)(answer);
+      if (text !== null) showAlert(text);
+    }
+  } catch {
+    // The answer lacked what the success step reads: what is stored stays.
+  } finally {
+    spec.setBusy(false);
+    spec.controller.update();
+  }
+}
+
+function defaultErrorText(answer: ReadAnswer): string {
+  return responseMessage(answer.json) ?? GENERIC_ERROR;
+}
+
+// ---- the fetch shape ----------------------------------------------------------
+
+/**
+ * Lets only the load started last apply its answer, so a slow answer for an
+ * older request never overwrites a newer one.
+ */
+export class LatestLoad {
+  private current = 0;
+
+  start(): number {
+    this.current += 1;
+    return this.current;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.current;
+  }
+
+  /** Makes every load in flight stale (for example at sign-out). */
+  invalidate(): void {
+    this.current += 1;
+  }
+}
+
+export interface FetchSpec {
+  controller: Controller;
+  /** Sets or clears the loading flag (a list load usually also empties its list when set). */
+  setLoading: (loading: boolean) => void;
+  send: () => Promise<ApiResponse | undefined>;
+  /** 200 or 201: read the payload. May throw when the answer lacks what it reads. */
+  onSuccess: (answer: ReadAnswer) => void | Promise<void>;
+  /** The alert text for other statuses; null or absent shows nothing. */
+  errorText?: (answer: ReadAnswer) => string | null;
+  /** Only the latest started load of this sequence applies its answer. */
+  latest?: LatestLoad;
+}
+
+/**
+ * Loads something: a missing answer only clears the flag; 429 opens the
+ * too-many-requests screen and 401 the forced logout, whatever the body;
+ * success reads the payload; other statuses show the named alert or nothing.
+ */
+export async function fetchShape(spec: FetchSpec): Promise<void> {
+  const ticket = spec.latest?.start();
+  spec.setLoading(true);
+  spec.controller.update();
+  let stale = false;
+  try {
+    const response = await spec.send();
+    stale = ticket !== undefined && !spec.latest!.isLatest(ticket);
+    if (!response || stale) return;
+    const answer = read(response);
+    tooManyRequest(answer.status);
+    if (answer.status === UNAUTHORIZED) {
+      void validateLogout();
+    } else if (isSuccess(answer.status)) {
+      if (answer.json !== undefined) await spec.onSuccess(answer);
+    } else if (answer.status !== TOO_MANY_REQUESTS && spec.errorText) {
+      const text = spec.errorText(answer);
+      if (text !== null) showAlert(text);
+    }
+  } catch {
+    // The answer lacked what the success step reads: what is stored stays.
+  } finally {
+    // A superseded load leaves the flag to the load that replaced it.
+    if (!stale) {
+      spec.setLoading(false);
+      spec.controller.update();
+    }
+  }
+}

@@ -1,0 +1,6 @@
+import { globals } from './global_variable';
+
+/** Whether a bearer token is held (the user is signed in). */
+export function xUserAuthorized(): boolean {
+  return globals.authToken !== '';
+}

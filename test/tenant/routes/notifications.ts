@@ -1,0 +1,48 @@
+// Notifications and information: notifications with read marking, meetings
+// and assets.
+
+import { data, forbidden, idParam, message, notFound, route, type Route } from '../http';
+import { fileUrl, userById } from '../model';
+
+export const notificationRoutes: Route[] = [
+  route('GET', 'notifications', (c) =>
+    data(c.tenant.notifications
+      .filter((n) => n.userId === c.user.id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
+      .map((n) => {
+        const from = n.senderId === null ? undefined : userById(c.tenant, n.senderId);
+        return {
+          id: n.id,
+          title: n.title,
+          description: n.description,
+          sender: from ? { name: from.name, image: fileUrl(c, from.image) } : null,
+          created_at: n.createdAt,
+          is_read: n.isRead ? 1 : 0,
+          ref_id: n.refId,
+          type: n.type,
+          is_management_required: n.type.endsWith('_request') && n.senderId !== c.user.id,
+        };
+      })),
+  ),
+
+  route('GET', 'notifications/:id/read', (c) => {
+    const n = c.tenant.notifications.find((x) => x.id === idParam(c));
+    if (!n) return notFound();
+    if (n.userId !== c.user.id) return forbidden();
+    n.isRead = true;
+    return message('Notification marked as read.');
+  }),
+
+  route('GET', 'meetings', (c) =>
+    data(c.tenant.meetings.filter((m) => !c.user.employee || m.attendees.includes(c.user.employee.id)).map((m) => m.data)),
+  ),
+
+  route('GET', 'meetings/:id/show', (c) => {
+    const m = c.tenant.meetings.find((x) => x.data.id === idParam(c));
+    if (!m) return notFound();
+    if (c.user.employee && !m.attendees.includes(c.user.employee.id)) return forbidden();
+    return data(m.data);
+  }),
+
+  route('GET', 'assets', (c) => data(c.tenant.assets.filter((a) => a.employeeId === c.user.employee?.id).map((a) => a.data))),
+];

@@ -1,0 +1,388 @@
+// The tenant server's in-memory data: one plain object per tenant, built
+// fresh by createSeed() on start and on every reset. Dates are relative to
+// the day the seed is built, so "today" always has a report.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export type RequestStatus = 'pending' | 'approved' | 'rejected';
+
+export interface Department {
+  id: number;
+  name: string;
+}
+
+export interface Branch {
+  id: number;
+  name: string;
+  latitude: number;
+  longitude: number;
+  /** Allowed distance from the branch in metres. */
+  radius: number;
+  /** BSSIDs of the office Wi-Fi access points. */
+  bssids: string[];
+  /** The text of the branch's QR code. */
+  qrSecret: string;
+  shift: { from: string; to: string };
+}
+
+export interface Employee {
+  id: number;
+  employeeNo: string;
+  departmentId: number;
+  position: string;
+  joinedDate: string;
+  employeeType: string;
+  branchId: number;
+  /** Employee id of the manager, null at the top. */
+  managerId: number | null;
+}
+
+export interface User {
+  id: number;
+  username: string;
+  email: string;
+  password: string;
+  name: string;
+  gender: 'male' | 'female';
+  dateOfBirth: string | null;
+  phone: string;
+  address: string;
+  /** Key of the profile picture in `files`, or null. */
+  image: string | null;
+  isApprovalPerson: boolean;
+  /** Null for an administrator without an employee record. */
+  employee: Employee | null;
+  playerId: string | null;
+  /** The reset code that forgot-password sends; a random one when absent. */
+  resetCode?: string;
+}
+
+export interface Session {
+  token: string;
+  userId: number;
+  device: { name: string; model: string; id: string; imei: string };
+}
+
+export interface LeaveType {
+  id: number;
+  title: string;
+  allowDays: number;
+  description: string;
+}
+
+export interface RequestBase {
+  id: number;
+  employeeId: number;
+  status: RequestStatus;
+  remark: string;
+  /** User ids of the request-to and inform-to persons. */
+  requestTo: number[];
+  informTo: number[];
+  createdAt: string;
+}
+
+export interface LeaveRequest extends RequestBase {
+  leaveTypeId: number;
+  dateFrom: string;
+  dateTo: string;
+  duration: 'full' | 'morning_half' | 'evening_half';
+  reason: string;
+}
+
+export interface OvertimeRequest extends RequestBase {
+  date: string;
+  timeFrom: string;
+  timeTo: string;
+  reason: string;
+}
+
+export interface ResignationRequest extends RequestBase {
+  subject: string;
+  date: string;
+  reason: string;
+  emergency: boolean;
+}
+
+/** A remote check-in or check-out waiting for the manager. */
+export interface AttendanceRequest {
+  id: number;
+  employeeId: number;
+  kind: 'check_in' | 'check_out';
+  date: string;
+  time: string;
+  latitude: string;
+  longitude: string;
+  address: string;
+  description: string;
+  status: RequestStatus;
+  remark: string;
+}
+
+export interface Attendance {
+  id: number;
+  employeeId: number;
+  date: string;
+  checkIn: string | null;
+  checkOut: string | null;
+  /** Pending while a remote check-in or check-out waits for the manager. */
+  approvalStatus: RequestStatus;
+}
+
+export interface Notification {
+  id: number;
+  userId: number;
+  /** "leave_request", "overtime_request", "resignation_request", "meeting" or an announcement kind. */
+  type: string;
+  refId: number | null;
+  title: string;
+  description: string;
+  senderId: number | null;
+  createdAt: string;
+  isRead: boolean;
+}
+
+/** A display record that belongs to one employee; `data` is answered as it stands. */
+export interface Owned {
+  employeeId: number;
+  data: JsonObject;
+}
+
+export interface StoredFile {
+  contentType: string;
+  body: string | Uint8Array;
+}
+
+export interface TenantData {
+  domain: string;
+  name: string;
+  departments: Department[];
+  branches: Branch[];
+  /** Check-in modes in order: "Location", "Wifi BSSID", "QR Scan", "QR Scan with Wifi BSSID", ... */
+  policies: string[];
+  years: string[];
+  users: User[];
+  leaveTypes: LeaveType[];
+  holidays: JsonObject[];
+  attendances: Attendance[];
+  attendanceRequests: AttendanceRequest[];
+  leaveRequests: LeaveRequest[];
+  overtimeRequests: OvertimeRequest[];
+  resignationRequests: ResignationRequest[];
+  notifications: Notification[];
+  /** Meetings with the employee ids of their attendees. */
+  meetings: { attendees: number[]; data: JsonObject }[];
+  assets: Owned[];
+  welfares: Owned[];
+  /** Payslips by month "yyyy-MM". */
+  payslips: (Owned & { month: string })[];
+  /** An employee's HR record lists ("training", "warning", ...), answered at the top level. */
+  hrRecords: Owned[];
+  /** Files served under /storage/ by key. */
+  files: Record<string, StoredFile>;
+  sessions: Session[];
+  /** Reset codes sent by forgot-password and not used yet. */
+  resetCodes: { code: string; userId: number }[];
+  /** Next id for records created at run time. */
+  nextId: number;
+}
+
+export const PASSWORD = 'password';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function localDate(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function localTime(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Local "yyyy-MM-dd HH:mm:ss" of now. */
+export const localStamp = (d = new Date()): string => `${localDate(d)} ${localTime(d)}`;
+
+/** The local date `offset` days from today, "yyyy-MM-dd". */
+export function dayFromToday(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return localDate(d);
+}
+
+function avatar(name: string, colour: string): StoredFile {
+  const initials = name.split(' ').map((w) => w[0]).join('').slice(0, 2).toUpperCase();
+  return {
+    contentType: 'image/svg+xml',
+    body:
+      `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
+      `<rect width="128" height="128" fill="${colour}"/>` +
+      `<text x="64" y="78" font-family="sans-serif" font-size="44" fill="#fff" text-anchor="middle">${initials}</text></svg>`,
+  };
+}
+
+interface Person {
+  id: number;
+  username: string;
+  name: string;
+  gender: 'male' | 'female';
+  dateOfBirth: string | null;
+  phone: string;
+  address: string;
+  isApprovalPerson?: boolean;
+  employee: Employee | null;
+  resetCode?: string;
+}
+
+function people(emailDomain: string, list: Person[], files: Record<string, StoredFile>): User[] {
+  const colours = ['#0B5C04', '#1565C0', '#6A1B9A', '#C62828', '#EF6C00', '#00838F'];
+  return list.map((p, i) => {
+    const key = `avatars/${p.id}.svg`;
+    files[key] = avatar(p.name, colours[i % colours.length]);
+    const email = `${p.name.toLowerCase().replace(/[^a-z]+/g, '.')}@${emailDomain}`;
+    return { ...p, email, password: PASSWORD, image: key, isApprovalPerson: p.isApprovalPerson ?? false, playerId: null };
+  });
+}
+
+const employee = (e: Omit<Employee, 'employeeType' | 'branchId'>): Employee => ({ employeeType: 'Permanent', branchId: 1, ...e });
+
+function demoTenant(demo: boolean): TenantData {
+  const files: Record<string, StoredFile> = {};
+  const staff: Person[] = [
+    { id: 1, username: 'admin', name: 'Sarah Collins', gender: 'female', dateOfBirth: '1985-11-02', phone: '0912345001', address: '12 Harbour Road, Springfield', isApprovalPerson: true, employee: null },
+    {
+      id: 2, username: 'manager', name: 'Daniel Reyes', gender: 'male', dateOfBirth: '1982-04-17', phone: '0912345002', address: '48 Maple Avenue, Springfield', isApprovalPerson: true,
+      employee: employee({ id: 11, employeeNo: 'EMP-0011', departmentId: 2, position: 'Sales Manager', joinedDate: '2016-03-01', managerId: null }),
+    },
+    {
+      id: 3, username: 'employee', name: 'Maya Thompson', gender: 'female', dateOfBirth: '1994-08-23', phone: '0912345003', address: '7 Orchard Lane, Springfield', resetCode: '123456',
+      employee: employee({ id: 12, employeeNo: 'EMP-0012', departmentId: 2, position: 'Sales Executive', joinedDate: '2021-06-14', managerId: 11 }),
+    },
+  ];
+  if (demo) {
+    staff.push(
+      {
+        id: 4, username: 'priya', name: 'Priya Nair', gender: 'female', dateOfBirth: '1991-01-30', phone: '0912345004', address: '3 Station Street, Springfield',
+        employee: employee({ id: 13, employeeNo: 'EMP-0013', departmentId: 3, position: 'Accountant', joinedDate: '2019-09-02', managerId: 11 }),
+      },
+      {
+        id: 5, username: 'tom', name: 'Tom Becker', gender: 'male', dateOfBirth: '1997-05-11', phone: '0912345005', address: '90 River Walk, Springfield',
+        employee: employee({ id: 14, employeeNo: 'EMP-0014', departmentId: 4, position: 'Operations Officer', joinedDate: '2023-02-20', managerId: 11 }),
+      },
+    );
+  }
+  const year = new Date().getFullYear();
+  return {
+    domain: 'demo',
+    name: 'Demo Company',
+    departments: [
+      { id: 1, name: 'Human Resources' },
+      { id: 2, name: 'Sales' },
+      { id: 3, name: 'Finance' },
+      { id: 4, name: 'Operations' },
+    ],
+    branches: [
+      {
+        id: 1, name: 'Head Office', latitude: 51.507351, longitude: -0.127758, radius: 100,
+        bssids: ['a4:2b:b0:7e:11:c9'], qrSecret: 'DEMO-HQ-7Q2X', shift: { from: '09:00:00', to: '17:00:00' },
+      },
+    ],
+    policies: ['Location', 'Wifi BSSID', 'QR Scan'],
+    years: [String(year - 2), String(year - 1), String(year)],
+    users: people('demo-company.example', staff, files),
+    leaveTypes: [
+      { id: 1, title: 'Annual Leave', allowDays: 10, description: 'Paid leave for rest and personal matters, booked in advance.' },
+      { id: 2, title: 'Casual Leave', allowDays: 6, description: 'Short paid leave for urgent personal matters.' },
+      { id: 3, title: 'Medical Leave', allowDays: 30, description: 'Paid leave for illness, with a medical certificate beyond two days.' },
+    ],
+    holidays: [
+      { id: 1, name: 'Founders Day', date: dayFromToday(-20) },
+      { id: 2, name: 'Spring Holiday', date: dayFromToday(12) },
+      { id: 3, name: 'Harvest Festival', date: dayFromToday(45) },
+    ],
+    attendances: [
+      { id: 1, employeeId: 12, date: dayFromToday(-1), checkIn: '08:55:12', checkOut: '17:04:40', approvalStatus: 'approved' },
+      { id: 2, employeeId: 11, date: dayFromToday(-1), checkIn: '08:41:03', checkOut: '17:30:15', approvalStatus: 'approved' },
+    ],
+    attendanceRequests: [],
+    leaveRequests: [
+      {
+        id: 1, employeeId: 12, leaveTypeId: 1, dateFrom: dayFromToday(7), dateTo: dayFromToday(8), duration: 'full',
+        reason: 'Family visit', status: 'pending', remark: '', requestTo: [2], informTo: [], createdAt: `${dayFromToday(-2)} 10:15:00`,
+      },
+    ],
+    overtimeRequests: [],
+    resignationRequests: [],
+    notifications: [
+      {
+        id: 1, userId: 2, type: 'leave_request', refId: 1, title: 'Maya Thompson requested Annual Leave', description: 'Family visit',
+        senderId: 3, createdAt: `${dayFromToday(-2)} 10:15`, isRead: false,
+      },
+      {
+        id: 2, userId: 3, type: 'announcement', refId: null, title: 'Office closed for maintenance',
+        description: 'The head office is closed this Saturday for electrical maintenance.', senderId: 1, createdAt: `${dayFromToday(0)} 08:30`, isRead: false,
+      },
+    ],
+    meetings: [],
+    assets: [],
+    welfares: [],
+    payslips: [],
+    hrRecords: [],
+    files,
+    sessions: [],
+    resetCodes: [],
+    nextId: 1000,
+  };
+}
+
+function acmeTenant(): TenantData {
+  const files: Record<string, StoredFile> = {};
+  const staff: Person[] = [
+    {
+      id: 1, username: 'manager', name: 'Linh Tran', gender: 'female', dateOfBirth: '1986-12-05', phone: '0998877001', address: '22 Market Street, Riverton', isApprovalPerson: true,
+      employee: employee({ id: 21, employeeNo: 'AC-021', departmentId: 1, position: 'Trading Manager', joinedDate: '2015-01-12', managerId: null }),
+    },
+    {
+      id: 2, username: 'employee', name: 'Kenji Sato', gender: 'male', dateOfBirth: '1995-07-19', phone: '0998877002', address: '5 Dock Road, Riverton',
+      employee: employee({ id: 22, employeeNo: 'AC-022', departmentId: 1, position: 'Trading Assistant', joinedDate: '2022-04-04', managerId: 21 }),
+    },
+  ];
+  return {
+    domain: 'acme',
+    name: 'Acme Trading',
+    departments: [{ id: 1, name: 'Trading' }],
+    branches: [
+      {
+        id: 1, name: 'Riverton Branch', latitude: 40.712776, longitude: -74.005974, radius: 150,
+        bssids: ['3c:84:6a:52:9d:01'], qrSecret: 'ACME-RIV-44KD', shift: { from: '08:30:00', to: '17:30:00' },
+      },
+    ],
+    policies: ['Wifi BSSID'],
+    years: [String(new Date().getFullYear())],
+    users: people('acme-trading.example', staff, files),
+    leaveTypes: [{ id: 1, title: 'Annual Leave', allowDays: 12, description: 'Paid leave for rest and personal matters.' }],
+    holidays: [],
+    attendances: [],
+    attendanceRequests: [],
+    leaveRequests: [],
+    overtimeRequests: [],
+    resignationRequests: [],
+    notifications: [],
+    meetings: [],
+    assets: [],
+    welfares: [],
+    payslips: [],
+    hrRecords: [],
+    files,
+    sessions: [],
+    resetCodes: [],
+    nextId: 1000,
+  };
+}
+
+/** Fresh tenant data by sub-domain. `demo` adds a few colleagues for the browser demo. */
+export function createSeed(opts: { demo?: boolean } = {}): Map<string, TenantData> {
+  return new Map([
+    ['demo', demoTenant(opts.demo ?? false)],
+    ['acme', acmeTenant()],
+  ]);
+}

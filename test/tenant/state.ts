@@ -1,0 +1,28 @@
+// The server's live data: the seeded tenants, put back by reset().
+
+import { createSeed, type TenantData, type User } from './seed';
+
+export class TenantState {
+  tenants: Map<string, TenantData>;
+
+  constructor(private readonly demo = false) {
+    this.tenants = createSeed({ demo });
+  }
+
+  /** Puts the seed back: data, sessions and reset codes. */
+  reset(): void {
+    this.tenants = createSeed({ demo: this.demo });
+  }
+
+  tenant(domain: string): TenantData {
+    const t = this.tenants.get(domain);
+    if (!t) throw new Error(`no tenant "${domain}"`);
+    return t;
+  }
+
+  user(domain: string, username: string): User {
+    const u = this.tenant(domain).users.find((x) => x.username === username);
+    if (!u) throw new Error(`no user "${username}" in tenant "${domain}"`);
+    return u;
+  }
+}

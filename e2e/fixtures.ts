@@ -1,0 +1,61 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { TenantControl } from '../test/tenant/control';
+
+/** The tenant server the e2e build talks to (see playwright.config.ts). */
+export const TENANT_ORIGIN = 'http://localhost:4020';
+export const DEMO_COMPANY = { name: 'Demo Company', domain: 'demo' };
+
+export interface StoredSession {
+  company?: { name: string; domain: string } | string;
+  token?: string;
+  isApproval?: 'true' | 'false';
+}
+
+/**
+ * Writes the phone's stored values before the app starts (the fake device
+ * keeps them in localStorage under its own prefixes).
+ */
+export async function storeSession(page: Page, session: StoredSession): Promise<void> {
+  await page.addInitScript((s) => {
+    if (window.sessionStorage.getItem('seeded')) return; // only before the first start
+    window.sessionStorage.setItem('seeded', '1');
+    if (s.company !== undefined) window.localStorage.setItem('fake.kv.company', typeof s.company === 'string' ? s.company : JSON.stringify(s.company));
+    if (s.token !== undefined) window.localStorage.setItem('fake.secure.login', s.token);
+    if (s.isApproval !== undefined) window.localStorage.setItem('fake.kv.isApproval', s.isApproval);
+  }, session);
+}
+
+/** Runs one of the app's test hooks of the e2e build. */
+export async function appHook(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([hook, hookArgs]) => {
+      const handle = (window as unknown as { quorvelDevice: { app: Record<string, (...a: unknown[]) => unknown> } }).quorvelDevice;
+      return handle.app[hook as string](...(hookArgs as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+/** Presses the system back button of the fake device. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { quorvelDevice: { back(): void } }).quorvelDevice.back());
+}
+
+export async function setOnline(page: Page, online: boolean): Promise<void> {
+  await page.evaluate((value) => (window as unknown as { quorvelDevice: { setOnline(v: boolean): void } }).quorvelDevice.setOnline(value), online);
+}
+
+/** The entry of the navigation stack that is on top. */
+export function top(page: Page) {
+  return page.locator('[data-nav-top="true"]');
+}
+
+export const test = base.extend<{ tenant: TenantControl }>({
+  tenant: async ({}, use) => {
+    const tenant = new TenantControl(TENANT_ORIGIN);
+    await tenant.reset();
+    await use(tenant);
+  },
+});
+
+export { expect };

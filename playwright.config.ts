@@ -1,19 +1,22 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const TENANT_PORT = 4020;
-const APP_PORT = 4173;
+// scripts/e2e.mjs builds the app for these ports before it runs the tests.
+const TENANT_PORT = Number(process.env.E2E_TENANT_PORT ?? 4020);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const DIST = process.env.E2E_DIST ?? `dist-e2e/${TENANT_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `test-results/${TENANT_PORT}`,
   // One tenant server holds the state every test resets: run one test at a time.
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? `.reports/playwright-${TENANT_PORT}.json` }]],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
@@ -35,7 +38,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --mode e2e --outDir dist-e2e --port ${APP_PORT} --strictPort`,
+      command: `npx vite preview --mode e2e --outDir ${DIST} --port ${APP_PORT} --strictPort`,
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { TenantControl } from '../test/tenant/control';
 
 /** The tenant server the e2e build talks to (see playwright.config.ts). */
-export const TENANT_ORIGIN = 'http://localhost:4020';
+export const TENANT_ORIGIN = `http://localhost:${process.env.E2E_TENANT_PORT ?? 4020}`;
 export const DEMO_COMPANY = { name: 'Demo Company', domain: 'demo' };
 
 export interface StoredSession {

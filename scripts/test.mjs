@@ -36,11 +36,8 @@ step('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.js
 step('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 step('unit tests', run('unit and controller tests (Vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${REPORTS}/vitest.json`]));
 step('production build', run('production build', 'npx', ['vite', 'build']));
-const e2eEnv = { VITE_SERVICE_DOMAIN: 'localhost:4020', VITE_DEFAULT_TENANT_HOST: 'localhost:4020', VITE_TENANT_SCHEME: 'http' };
-const e2eBuilt = run('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e'], e2eEnv);
-step('e2e build', e2eBuilt);
-if (e2eBuilt && ensureChromium()) {
-  step('browser tests', run('browser tests (Playwright)', 'npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/playwright.json` }));
+if (ensureChromium()) {
+  step('browser tests', run('e2e build and browser tests (Playwright)', 'node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/playwright.json` }));
 } else {
   failures.push('browser tests not run');
 }

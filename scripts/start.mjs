@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 
 const children = [
   spawn('npx', ['tsx', 'test/tenant/main.ts'], { stdio: 'inherit', env: { ...process.env, TENANT_PORT: '4010' } }),
-  spawn('npx', ['vite', '--mode', 'e2e', '--open'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--mode', 'e2e'], { stdio: 'inherit' }),
 ];
 
 const stop = () => {

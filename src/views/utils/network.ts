@@ -15,6 +15,9 @@ type JsonValue = string | string[];
 /** One path segment: ids and other values cannot change what the path names. */
 const seg = encodeURIComponent;
 
+/** "." and ".." survive encoding, and URL parsing would resolve them away. */
+const isDotSegment = (segment: string) => segment === '.' || segment === '..';
+
 const STORED_TOKEN_KEY = 'login';
 
 /**
@@ -27,7 +30,7 @@ export class Network {
   // ---- building ----------------------------------------------------------
 
   private url(path: string, query?: Query): string {
-    if (!globals.baseUrl) return '';
+    if (!globals.baseUrl || path.split('/').some(isDotSegment)) return '';
     const search = query ? `?${new URLSearchParams(query).toString()}` : '';
     return `${globals.baseUrl}api/v1/${path}${search}`;
   }

@@ -5,6 +5,12 @@
  * `services()`.
  */
 
+import type { CameraPermission } from './camera';
+import type { LocationService } from './location';
+import type { MapViewComponent } from './map';
+import type { QrScanner } from './qr_scanner';
+import type { WifiInfo } from './wifi';
+
 /** Text values under fixed keys; survives restarts. */
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
@@ -68,6 +74,26 @@ export interface PushService {
   subscriptionId(): Promise<string | null>;
 }
 
+/** The state of a runtime permission. */
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied';
+
+/**
+ * The phone's identity as the platform gives it. Each read answers "" for a
+ * value the platform does not give (IMEI and serial on Android 10 and later,
+ * and in a browser); nothing is made up. A read rejects when the platform
+ * fails while reading.
+ */
+export interface DeviceIdentity {
+  /** The status of the phone permission, which guards the telephony identity. */
+  phonePermission(): Promise<PermissionStatus>;
+  /** Asks the user for the phone permission once; answers the new status. */
+  requestPhonePermission(): Promise<PermissionStatus>;
+  serial(): Promise<string>;
+  imei(): Promise<string>;
+  name(): Promise<string>;
+  model(): Promise<string>;
+}
+
 export interface BackButton {
   /**
    * Routes the system back button to `handler`; when the handler answers
@@ -90,6 +116,13 @@ export interface PlatformServices {
   textScale: TextScale;
   push: PushService;
   backButton: BackButton;
+  device: DeviceIdentity;
+  location: LocationService;
+  wifi: WifiInfo;
+  camera: CameraPermission;
+  qrScanner: QrScanner;
+  /** The map view component (use it through `MapView` in map_view.tsx). */
+  mapView: MapViewComponent;
 }
 
 let current: PlatformServices | null = null;

@@ -1,4 +1,6 @@
-import { installServices, type KeyValueStore, type PlatformServices } from '../../src/platform/services';
+import { installServices, type KeyValueStore, type PermissionStatus, type PlatformServices } from '../../src/platform/services';
+import { fakeSensorServices } from '../../src/platform/fake/sensor_services';
+import { FakeSensors } from '../../src/platform/fake/sensors';
 
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -17,7 +19,27 @@ export class MemoryStore implements KeyValueStore {
 export function installMemoryPlatform() {
   const keyValue = new MemoryStore();
   const secureStore = new MemoryStore();
-  const state = { online: true, toasts: [] as string[] };
+  /** Location, Wi-Fi and camera, scripted as on the e2e device. */
+  const sensors = new FakeSensors();
+  const state = {
+    online: true,
+    toasts: [] as string[],
+    /** The push subscription id the device gives; null while there is none. */
+    pushId: 'test-push-id' as string | null,
+    device: {
+      permission: 'granted' as PermissionStatus,
+      /** What asking for the permission turns it into. */
+      onRequest: 'granted' as PermissionStatus,
+      requests: 0,
+      identity: { serial: '', imei: '', name: 'Test Phone', model: 'Model T' },
+      /** The first value whose read fails, or null. */
+      failsAt: null as 'serial' | 'imei' | 'name' | 'model' | null,
+    },
+  };
+  const read = async (key: 'serial' | 'imei' | 'name' | 'model') => {
+    if (state.device.failsAt === key) throw new Error(`reading the ${key} failed`);
+    return state.device.identity[key];
+  };
   const platform: PlatformServices = {
     kind: 'fake',
     keyValue,
@@ -32,9 +54,22 @@ export function installMemoryPlatform() {
     systemBars: { setColors: async () => undefined },
     orientation: { lockPortrait: async () => undefined },
     textScale: { fixAtOne: async () => undefined },
-    push: { init: async () => undefined, requestPermission: async () => true, subscriptionId: async () => 'test-push-id' },
+    push: { init: async () => undefined, requestPermission: async () => true, subscriptionId: async () => state.pushId },
     backButton: { install: () => undefined },
+    device: {
+      phonePermission: async () => state.device.permission,
+      requestPhonePermission: async () => {
+        state.device.requests += 1;
+        state.device.permission = state.device.onRequest;
+        return state.device.permission;
+      },
+      serial: () => read('serial'),
+      imei: () => read('imei'),
+      name: () => read('name'),
+      model: () => read('model'),
+    },
+    ...fakeSensorServices(sensors),
   };
   installServices(platform);
-  return { platform, keyValue, secureStore, state };
+  return { platform, keyValue, secureStore, state, sensors };
 }

@@ -1,4 +1,5 @@
-import type { AppVersion, SystemBarColors, ToastOptions } from '../services';
+import type { AppVersion, PermissionStatus, SystemBarColors, ToastOptions } from '../services';
+import { FakeSensors } from './sensors';
 
 /**
  * The scripted device behind the fake services. Tests (and the local demo's
@@ -16,10 +17,28 @@ export class FakeDevice {
   textScaleFixed = false;
   readonly toasts: { message: string; options?: ToastOptions }[] = [];
   readonly systemBars: SystemBarColors[] = [];
+  /** The phone permission, and what asking for it turns it into. */
+  phonePermission: PermissionStatus = 'granted';
+  phonePermissionOnRequest: PermissionStatus = 'granted';
+  /** How often the app asked for the phone permission. */
+  phonePermissionRequests = 0;
+  /** The identity the device gives; "" where the platform gives nothing (Android 10+). */
+  identity: DeviceIdentityValues = { serial: '', imei: '', name: 'Fake Phone', model: 'Fake Model 1' };
+  /** The first identity value whose read fails, or null when every read works. */
+  identityFailsAt: keyof DeviceIdentityValues | null = null;
   /** Set by the app: what the system back button does. */
   backHandler: (() => boolean) | null = null;
   /** How often the app asked to leave (back on the last screen). */
   exits = 0;
+  /** Location, Wi-Fi and camera. */
+  readonly sensors = new FakeSensors();
+}
+
+export interface DeviceIdentityValues {
+  serial: string;
+  imei: string;
+  name: string;
+  model: string;
 }
 
 export const KV_PREFIX = 'fake.kv.';

@@ -1,4 +1,6 @@
-import { FakeDevice, KV_PREFIX, SECURE_PREFIX } from './device';
+import type { PermissionStatus } from '../services';
+import { FakeDevice, KV_PREFIX, SECURE_PREFIX, type DeviceIdentityValues } from './device';
+import { sensorControls } from './sensor_controls';
 
 /**
  * The one test-only handle on `window`, present only in the e2e build.
@@ -7,6 +9,7 @@ import { FakeDevice, KV_PREFIX, SECURE_PREFIX } from './device';
 export function createTestHandle(device: FakeDevice) {
   return {
     device,
+    ...sensorControls(device.sensors),
     /** Presses the system back button. */
     back(): void {
       if (device.backHandler && !device.backHandler()) device.exits += 1;
@@ -16,6 +19,18 @@ export function createTestHandle(device: FakeDevice) {
     },
     setPushSubscriptionId(id: string | null): void {
       device.pushSubscriptionId = id;
+    },
+    /** The phone permission now, and what a request turns it into (default: unchanged). */
+    setPhonePermission(status: PermissionStatus, onRequest: PermissionStatus = status): void {
+      device.phonePermission = status;
+      device.phonePermissionOnRequest = onRequest;
+    },
+    setDeviceIdentity(values: Partial<DeviceIdentityValues>): void {
+      device.identity = { ...device.identity, ...values };
+    },
+    /** Makes reading this identity value fail (null: every read works). */
+    failIdentityRead(at: keyof DeviceIdentityValues | null): void {
+      device.identityFailsAt = at;
     },
     toasts(): string[] {
       return device.toasts.map((t) => t.message);

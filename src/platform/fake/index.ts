@@ -1,8 +1,30 @@
-import type { PlatformServices } from '../services';
+import type { DeviceIdentity, PlatformServices } from '../services';
 import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
-import { FakeDevice, KV_PREFIX, SECURE_PREFIX } from './device';
+import { FakeDevice, KV_PREFIX, SECURE_PREFIX, type DeviceIdentityValues } from './device';
 import { createTestHandle } from './handle';
+import { fakeSensorServices } from './sensor_services';
+
+function fakeIdentity(device: FakeDevice): DeviceIdentity {
+  const read = async (key: keyof DeviceIdentityValues) => {
+    if (device.identityFailsAt === key) throw new Error(`reading the ${key} failed`);
+    return device.identity[key];
+  };
+  return {
+    async phonePermission() {
+      return device.phonePermission;
+    },
+    async requestPhonePermission() {
+      device.phonePermissionRequests += 1;
+      device.phonePermission = device.phonePermissionOnRequest;
+      return device.phonePermission;
+    },
+    serial: () => read('serial'),
+    imei: () => read('imei'),
+    name: () => read('name'),
+    model: () => read('model'),
+  };
+}
 
 export function createFakeServices(): PlatformServices {
   const device = new FakeDevice();
@@ -58,5 +80,7 @@ export function createFakeServices(): PlatformServices {
         device.backHandler = handler;
       },
     },
+    device: fakeIdentity(device),
+    ...fakeSensorServices(device.sensors),
   };
 }

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -6,8 +7,13 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import type { KeyValueStore, PlatformServices } from '../services';
+import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../services';
 import { createOneSignalPush } from './push';
+import { nativeCameraPermission } from './camera';
+import { nativeLocation } from './location';
+import { NativeMapView } from './map_view';
+import { nativeQrScanner } from './qr_scanner';
+import { nativeWifi } from './wifi';
 
 const preferences: KeyValueStore = {
   async get(key) {
@@ -39,6 +45,31 @@ const keystore: KeyValueStore = {
     } catch {
       // already absent
     }
+  },
+};
+
+// No Capacitor plugin reads the telephony identity, and Android 10 and later
+// give IMEI and serial to no ordinary app: both are "". The device plugin's
+// name and model need no runtime permission, so the phone-permission gate
+// reports granted (nothing it would guard is ever read).
+const deviceIdentity: DeviceIdentity = {
+  async phonePermission() {
+    return 'granted';
+  },
+  async requestPhonePermission() {
+    return 'granted';
+  },
+  async serial() {
+    return '';
+  },
+  async imei() {
+    return '';
+  },
+  async name() {
+    return (await Device.getInfo()).name ?? '';
+  },
+  async model() {
+    return (await Device.getInfo()).model;
   },
 };
 
@@ -89,5 +120,11 @@ export function createNativeServices(): PlatformServices {
         });
       },
     },
+    device: deviceIdentity,
+    location: nativeLocation,
+    wifi: nativeWifi,
+    camera: nativeCameraPermission,
+    qrScanner: nativeQrScanner,
+    mapView: NativeMapView,
   };
 }

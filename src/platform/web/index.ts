@@ -2,6 +2,11 @@ import type { PlatformServices } from '../services';
 import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
 import { appVersion } from '../version';
+import { MapStandIn } from '../map_stand_in';
+import { webCameraPermission } from './camera';
+import { webLocation } from './location';
+import { webQrScanner } from './qr_scanner';
+import { webWifi } from './wifi';
 
 function setThemeColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -11,6 +16,56 @@ function setThemeColor(color: string): void {
     document.head.appendChild(meta);
   }
   meta.content = color;
+}
+
+const PUSH_ID_KEY = 'quorvel.pushSubscriptionId';
+
+/**
+ * The browser's stand-in for a push subscription: a random id made once and
+ * kept in localStorage, so the browser registers like a phone does.
+ */
+function webPushSubscriptionId(): string | null {
+  try {
+    let id = window.localStorage.getItem(PUSH_ID_KEY);
+    if (!id) {
+      id = crypto.randomUUID();
+      window.localStorage.setItem(PUSH_ID_KEY, id);
+    }
+    return id;
+  } catch {
+    // No storage (or no secure context): no subscription.
+    return null;
+  }
+}
+
+const BROWSERS: [RegExp, string][] = [
+  [/Edg\//, 'Edge'],
+  [/OPR\//, 'Opera'],
+  [/Firefox\//, 'Firefox'],
+  [/Chrome\//, 'Chrome'],
+  [/Safari\//, 'Safari'],
+];
+const SYSTEMS: [RegExp, string][] = [
+  [/Android/, 'Android'],
+  [/iPhone|iPad|iPod/, 'iOS'],
+  [/Windows/, 'Windows'],
+  [/Mac OS X/, 'macOS'],
+  [/Linux/, 'Linux'],
+];
+
+const firstMatch = (list: [RegExp, string][], text: string) => list.find(([pattern]) => pattern.test(text))?.[1];
+
+/**
+ * What a browser tells of the device: the model named in an Android user
+ * agent (browsers that hide it say "K"), else the platform; the name is the
+ * browser and the system it runs on. A browser gives no IMEI or serial.
+ */
+export function browserIdentity(userAgent: string, platform: string): { name: string; model: string } {
+  const android = /Android [^;)]*;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?[;)]/.exec(userAgent);
+  const model = android && android[1] !== 'K' ? android[1] : platform;
+  const browser = firstMatch(BROWSERS, userAgent) ?? 'Browser';
+  const system = firstMatch(SYSTEMS, userAgent) ?? platform;
+  return { name: system ? `${browser} on ${system}` : browser, model };
 }
 
 /** The browser build: browser APIs where they exist, plain answers where not. */
@@ -60,7 +115,7 @@ export function createWebServices(): PlatformServices {
         return false;
       },
       async subscriptionId() {
-        return null;
+        return webPushSubscriptionId();
       },
     },
     backButton: {
@@ -68,5 +123,32 @@ export function createWebServices(): PlatformServices {
         // The browser's own back button is left alone.
       },
     },
+    device: {
+      // A browser has no phone permission and no telephony identity.
+      async phonePermission() {
+        return 'granted';
+      },
+      async requestPhonePermission() {
+        return 'granted';
+      },
+      async serial() {
+        return '';
+      },
+      async imei() {
+        return '';
+      },
+      async name() {
+        return browserIdentity(navigator.userAgent, navigator.platform).name;
+      },
+      async model() {
+        return browserIdentity(navigator.userAgent, navigator.platform).model;
+      },
+    },
+    location: webLocation,
+    wifi: webWifi,
+    camera: webCameraPermission,
+    qrScanner: webQrScanner,
+    // No map tiles in the browser build: the markers are listed instead.
+    mapView: MapStandIn,
   };
 }

@@ -1,7 +1,22 @@
-import { setHours, startOfDay } from 'date-fns';
+import { differenceInMinutes, setHours, startOfDay } from 'date-fns';
 import { Controller } from '../platform/controller';
+import { DailyAttendanceReport } from '../views/models/daily_attendance_report';
 import type { Attendance, Request } from '../views/models/dashboard_tile';
+import { Holiday } from '../views/models/holiday';
+import { HomeReport, NO_TIME } from '../views/models/home_report';
+import { objectOf } from '../views/models/json';
+import { recordsOf } from '../views/models/records';
+import {
+  CheckInRequestReport,
+  CheckOutRequestReport,
+  LeaveRequestReport,
+  OTRequestReport,
+  ResignRequestReport,
+} from '../views/models/request_report';
+import { now, timeOnDay } from '../views/utils/clock';
 import { color1 } from '../views/utils/global_variable';
+import { Network } from '../views/utils/network';
+import { fetchShape, LatestLoad, responseMessage, topMessage } from '../views/utils/responses';
 
 const AMBER = '#FFC107';
 const RED = '#F44336';
@@ -22,12 +37,20 @@ const REQUEST_TILES: readonly Request[] = [
   { id: '5', title: 'Resign Requests', color: BLACK, icon: 'exit-outline' },
 ];
 
+/** What a tile shows while its count has never been loaded. */
+const NO_COUNT = '0';
+
 /**
  * Stands for the shift bar's box on the check-in/out tab. While the box is
  * laid out its view installs `measureWidth`; null means it is not on screen.
  */
 export class LayoutKey {
   measureWidth: (() => number) | null = null;
+}
+
+/** The whole minutes from `from` to `to`, truncated toward zero; negative when `to` is earlier. */
+export function calculateTimeDifference(from: Date, to: Date): number {
+  return differenceInMinutes(to, from);
 }
 
 /**
@@ -37,24 +60,19 @@ export class LayoutKey {
 export class DashboardController extends Controller {
   homeReportLoading!: boolean;
   holidaysLoading!: boolean;
-  /** HomeReport of the last home answer; undefined until one arrives. */
-  homeReport!: unknown;
-  /** DailyAttendanceReport: the team's attendance of the day; undefined until loaded. */
-  dailyAttendanceReport!: unknown;
-  /** CheckInRequestReport; undefined until loaded. */
-  checkInRequestReport!: unknown;
-  /** CheckOutRequestReport; undefined until loaded. */
-  checkOutRequestReport!: unknown;
-  /** LeaveRequestReport; undefined until loaded. */
-  leaveRequestReport!: unknown;
-  /** OTRequestReport; undefined until loaded. */
-  otRequestReport!: unknown;
-  /** ResignRequestReport; undefined until loaded. */
-  resignRequestReport!: unknown;
-  /** list of Holiday: every holiday of the last answer, in server order */
-  holidays!: unknown[];
-  /** list of Holiday: those of `holidays` after the moment of the answer */
-  upcomingHolidays!: unknown[];
+  /** The last home answer; undefined until one arrives. */
+  homeReport!: HomeReport | undefined;
+  /** The team's attendance of the day; undefined until loaded. */
+  dailyAttendanceReport!: DailyAttendanceReport | undefined;
+  checkInRequestReport!: CheckInRequestReport | undefined;
+  checkOutRequestReport!: CheckOutRequestReport | undefined;
+  leaveRequestReport!: LeaveRequestReport | undefined;
+  otRequestReport!: OTRequestReport | undefined;
+  resignRequestReport!: ResignRequestReport | undefined;
+  /** Every holiday of the last answer, in server order. */
+  holidays!: Holiday[];
+  /** Those of `holidays` after the moment the answer arrived, same order. */
+  upcomingHolidays!: Holiday[];
   readonly attendanceTiles = ATTENDANCE_TILES;
   readonly requestTiles = REQUEST_TILES;
   readonly key = new LayoutKey();
@@ -67,12 +85,16 @@ export class DashboardController extends Controller {
   checkOutTime!: string;
   shiftFrom!: string;
   shiftTo!: string;
-  // The same times on today's date.
-  checkInDateTime!: Date;
-  checkOutDateTime!: Date;
-  shiftStartDateTime!: Date;
-  shiftEndDateTime!: Date;
+  // The same times on today's date; null when the server's text is not a time.
+  checkInDateTime!: Date | null;
+  checkOutDateTime!: Date | null;
+  shiftStartDateTime!: Date | null;
+  shiftEndDateTime!: Date | null;
   attendanceCountLoading!: boolean;
+
+  private readonly homeReportLoads = new LatestLoad();
+  private readonly attendanceCountLoads = new LatestLoad();
+  private readonly holidayLoads = new LatestLoad();
 
   constructor() {
     super();
@@ -80,11 +102,163 @@ export class DashboardController extends Controller {
   }
 
   override onSignOut(): void {
+    this.homeReportLoads.invalidate();
+    this.attendanceCountLoads.invalidate();
+    this.holidayLoads.invalidate();
     this.reset();
   }
 
+  /** Loads the signed-in user's day; only the latest started load applies its answer. */
+  async fetchHomeReport(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.homeReportLoads,
+      setLoading: (loading) => (this.homeReportLoading = loading),
+      send: () => new Network().getHomeReport(),
+      onSuccess: ({ json }) => {
+        // An answer without a day's report keeps the report held.
+        const report = HomeReport.fromJson(objectOf(json)?.data);
+        if (report) this.homeReport = report;
+      },
+      errorText: ({ json }) => responseMessage(json) ?? 'Could not load your day. Please try again.',
+    });
+  }
+
+  /**
+   * Loads the team's attendance of today and the five pending-request counts;
+   * only the latest started load applies its answer. The records are read in
+   * order and each replaces its predecessor at once; the first one missing
+   * from the answer ends the reading, so the rest keep what they held.
+   */
+  async fetchAttendanceCount(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.attendanceCountLoads,
+      setLoading: (loading) => (this.attendanceCountLoading = loading),
+      send: () => new Network().getHomeAttendanceCount(),
+      onSuccess: ({ json }) => {
+        const data = objectOf(objectOf(json)?.data) ?? {};
+        const apply = <T>(record: T | null, keep: (record: T) => void) => (record === null ? false : (keep(record), true));
+        const steps: (() => boolean)[] = [
+          () => apply(DailyAttendanceReport.fromJson(data.daily_attendance_report), (r) => (this.dailyAttendanceReport = r)),
+          () => apply(CheckInRequestReport.fromJson(data.check_in_requests_report), (r) => (this.checkInRequestReport = r)),
+          () => apply(CheckOutRequestReport.fromJson(data.check_out_requests_report), (r) => (this.checkOutRequestReport = r)),
+          () => apply(LeaveRequestReport.fromJson(data.leave_requests_report), (r) => (this.leaveRequestReport = r)),
+          () => apply(OTRequestReport.fromJson(data.overtime_requests_report), (r) => (this.otRequestReport = r)),
+          () => apply(ResignRequestReport.fromJson(data.resignation_requests_report), (r) => (this.resignRequestReport = r)),
+        ];
+        steps.every((step) => step());
+      },
+      errorText: ({ json }) => topMessage(json) ?? 'Could not load your team\u2019s attendance. Please try again.',
+    });
+  }
+
+  /**
+   * Loads the tenant's holidays. Both lists are emptied when the load starts
+   * and hold the holidays of the load started last afterwards; the upcoming
+   * ones are those whose day starts after the moment the answer arrives (not
+   * today's).
+   */
+  async fetchAllHoliday(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.holidayLoads,
+      setLoading: (loading) => {
+        this.holidaysLoading = loading;
+        if (loading) {
+          this.holidays = [];
+          this.upcomingHolidays = [];
+        }
+      },
+      send: () => new Network().getAllHoliday(),
+      onSuccess: ({ json }) => {
+        const holidays = recordsOf(objectOf(json)?.data, Holiday.fromJson);
+        const at = now();
+        this.holidays = holidays;
+        this.upcomingHolidays = holidays.filter((holiday) => {
+          const day = holiday.day;
+          return day !== null && day > at;
+        });
+      },
+      errorText: ({ json }) => responseMessage(json) ?? 'Could not load the holidays. Please try again.',
+    });
+  }
+
+  /** The count an attendance tile shows: by its id, "0" while nothing is loaded. */
+  attendanceCount(tile: Attendance): string {
+    const report = this.dailyAttendanceReport;
+    if (!report) return NO_COUNT;
+    if (tile.id === '1') return report.arrivedEmployees;
+    if (tile.id === '2') return report.lateEmployeesCount;
+    return report.leaveEmployeesCount;
+  }
+
+  /** The count a request tile shows: by its id, "0" while nothing is loaded. */
+  requestCount(tile: Request): string {
+    return this.requestReport(tile.id)?.count ?? NO_COUNT;
+  }
+
+  private requestReport(id: string): { count: string } | undefined {
+    switch (id) {
+      case '1':
+        return this.checkInRequestReport;
+      case '2':
+        return this.checkOutRequestReport;
+      case '3':
+        return this.leaveRequestReport;
+      case '4':
+        return this.otRequestReport;
+      default:
+        return this.resignRequestReport;
+    }
+  }
+
+  /**
+   * Derives the day's times from the home report, on today's date. Without a
+   * report every time is "00:00:00" (a shift from midnight to midnight). A
+   * text that is not a time keeps its text and gets no date-time (null).
+   * Notifies nobody: callers run it while they build.
+   */
+  deriveDayTimes(): void {
+    const daily = this.homeReport?.dailyReport;
+    this.checkInTime = daily?.time.checkIn ?? NO_TIME;
+    this.checkOutTime = daily?.time.checkOut ?? NO_TIME;
+    this.shiftFrom = daily?.shift.from ?? NO_TIME;
+    this.shiftTo = daily?.shift.to ?? NO_TIME;
+    const today = now();
+    this.shiftStartDateTime = timeOnDay(this.shiftFrom, today);
+    this.shiftEndDateTime = timeOnDay(this.shiftTo, today);
+    this.checkInDateTime = timeOnDay(this.checkInTime, today);
+    this.checkOutDateTime = timeOnDay(this.checkOutTime, today);
+  }
+
+  /** Sets the late segment: the share of the shift missed before the check-in, times the bar's width. */
+  checkInTimeMethod(): void {
+    const width = this.key.measureWidth?.();
+    if (width === undefined) return;
+    this.lateBarWidth = this.shareOfShift(this.shiftStartDateTime, this.checkInDateTime) * width;
+    this.update();
+  }
+
+  /** Sets the early segment: the share of the shift missed after the check-out, times the bar's width. */
+  checkOutTimeMethod(): void {
+    const width = this.key.measureWidth?.();
+    if (width === undefined) return;
+    this.earlyBarWidth = this.shareOfShift(this.checkOutDateTime, this.shiftEndDateTime) * width;
+    this.update();
+  }
+
+  /** (from..to) as a share of the shift; 0 without a shift length or a time to measure. */
+  private shareOfShift(from: Date | null, to: Date | null): number {
+    const start = this.shiftStartDateTime;
+    const end = this.shiftEndDateTime;
+    if (!start || !end || !from || !to) return 0;
+    const shift = calculateTimeDifference(start, end);
+    return shift === 0 ? 0 : calculateTimeDifference(from, to) / shift;
+  }
+
   private reset(): void {
-    const now = new Date();
+    const at = now();
     this.homeReportLoading = false;
     this.holidaysLoading = false;
     this.homeReport = undefined;
@@ -102,10 +276,10 @@ export class DashboardController extends Controller {
     this.checkOutTime = '18:00:00';
     this.shiftFrom = '';
     this.shiftTo = '';
-    this.checkInDateTime = now;
-    this.checkOutDateTime = new Date(now);
-    this.shiftStartDateTime = setHours(startOfDay(now), 9);
-    this.shiftEndDateTime = setHours(startOfDay(now), 17);
+    this.checkInDateTime = at;
+    this.checkOutDateTime = new Date(at);
+    this.shiftStartDateTime = setHours(startOfDay(at), 9);
+    this.shiftEndDateTime = setHours(startOfDay(at), 17);
     this.attendanceCountLoading = false;
   }
 }

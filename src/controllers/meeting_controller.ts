@@ -1,13 +1,31 @@
 import { Controller } from '../platform/controller';
+import { objectOf } from '../views/models/json';
+import { Meeting } from '../views/models/meeting';
+import { recordsOf } from '../views/models/records';
+import { showAlert } from '../views/utils/alerts';
+import { Network } from '../views/utils/network';
+import { fetchShape, LatestLoad, responseMessage, submitShape, topMessage, type ReadAnswer } from '../views/utils/responses';
+
+const MEETING_NOT_LOADED = 'The meeting could not be loaded. Please try again.';
+const MEETING_NOT_REACHED = 'The meeting could not be loaded. Please check your connection and try again.';
+
+/** The server's words for a failed details load: its message, else a plain-text body as it stands. */
+function detailFailureText(answer: ReadAnswer): string {
+  const plainText = answer.json === undefined && answer.body.trim() !== '' ? answer.body : null;
+  return responseMessage(answer.json) ?? topMessage(answer.json) ?? plainText ?? MEETING_NOT_LOADED;
+}
 
 /** The user's meetings and the one whose details are open. */
 export class MeetingController extends Controller {
-  /** list of Meeting: the last list reply, server order */
-  meetings!: unknown[];
-  /** Meeting of the last successful details reply; undefined until one arrives. */
-  selectedMeeting!: unknown;
+  /** The last list reply, server order. */
+  meetings!: Meeting[];
+  /** The meeting of the details screen: only ever the one last requested, undefined while unknown. */
+  selectedMeeting!: Meeting | undefined;
   meetingsLoading!: boolean;
   meetingDetailLoading!: boolean;
+
+  private readonly listLoads = new LatestLoad();
+  private readonly detailLoads = new LatestLoad();
 
   constructor() {
     super();
@@ -15,7 +33,68 @@ export class MeetingController extends Controller {
   }
 
   override onSignOut(): void {
+    this.listLoads.invalidate();
+    this.detailLoads.invalidate();
     this.reset();
+  }
+
+  /**
+   * Loads the meeting list: emptied when the load starts, the meetings of the
+   * load started last afterwards. Failures are silent; a list element that is
+   * not a meeting is skipped.
+   */
+  async fetchAllMeeting(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.listLoads,
+      setLoading: (loading) => {
+        this.meetingsLoading = loading;
+        if (loading) this.meetings = [];
+      },
+      send: () => new Network().getAllMeeting(),
+      onSuccess: ({ json }) => {
+        this.meetings = recordsOf(objectOf(json)?.data, Meeting.fromJson);
+      },
+    });
+  }
+
+  /**
+   * Loads one meeting for the details screen. A meeting held for another id
+   * is dropped at once, so the screen never shows it; on success the meeting
+   * of this id is held, on any failure nothing is and an alert says so. Only
+   * the load started last applies its answer.
+   */
+  async fetchMeetingsByID(id: string): Promise<void> {
+    const ticket = this.detailLoads.start();
+    const isLatest = () => this.detailLoads.isLatest(ticket);
+    if (this.selectedMeeting?.id !== id) this.selectedMeeting = undefined;
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => {
+        if (isLatest()) this.meetingDetailLoading = busy;
+      },
+      send: () => new Network().getMeetingsByID(id),
+      onSuccess: ({ json }) => {
+        if (!isLatest()) return;
+        const meeting = Meeting.fromJson(objectOf(json)?.data);
+        if (meeting) {
+          this.selectedMeeting = meeting;
+        } else {
+          this.selectedMeeting = undefined;
+          showAlert(MEETING_NOT_LOADED);
+        }
+      },
+      errorText: (answer) => {
+        if (!isLatest()) return null;
+        this.selectedMeeting = undefined;
+        return detailFailureText(answer);
+      },
+      onNoResponse: () => {
+        if (!isLatest()) return;
+        this.selectedMeeting = undefined;
+        showAlert(MEETING_NOT_REACHED);
+      },
+    });
   }
 
   private reset(): void {

@@ -1,21 +1,30 @@
 import { Controller } from '../platform/controller';
+import { objectOf } from '../views/models/json';
+import { Notification } from '../views/models/notification';
+import { recordsOf } from '../views/models/records';
+import { dayKey, now } from '../views/utils/clock';
+import { Network } from '../views/utils/network';
+import { fetchShape, LatestLoad, responseMessage } from '../views/utils/responses';
 
 /**
  * The signed-in user's notifications, sorted into today's and the others,
- * and the unread ones whose count every bell badge shows.
+ * and the unread ones whose count every bell badge shows. Only a load
+ * changes the lists; views read them and never empty them.
  */
 export class NotificationController extends Controller {
-  /** list of Notification: every notification of the last reply, server order */
-  allNotifications!: unknown[];
-  /** list of Notification: those created today */
-  todayNotifications!: unknown[];
-  /** list of Notification: all others */
-  oldNotifications!: unknown[];
-  /** list of Notification: the unread ones; its length is the badge count */
-  unreadNotifications!: unknown[];
+  /** Every notification of the last reply, server order. */
+  allNotifications!: Notification[];
+  /** Those created today. */
+  todayNotifications!: Notification[];
+  /** All others, including those whose creation time is not a date. */
+  oldNotifications!: Notification[];
+  /** The unread ones; its length is the badge count. */
+  unreadNotifications!: Notification[];
   // Set and cleared together while a load runs.
   todayLoading!: boolean;
   oldLoading!: boolean;
+
+  private readonly loads = new LatestLoad();
 
   constructor() {
     super();
@@ -23,14 +32,58 @@ export class NotificationController extends Controller {
   }
 
   override onSignOut(): void {
+    this.loads.invalidate();
     this.reset();
   }
 
+  /** The number on every bell badge (no badge at 0). */
+  get unreadCount(): number {
+    return this.unreadNotifications.length;
+  }
+
+  /**
+   * Loads the notifications. The lists are emptied when the load starts and
+   * hold the reply of the load started last, so overlapping loads never add
+   * up. An entry that cannot be read is skipped; the entries after it are kept.
+   */
+  async fetchAllNoti(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.loads,
+      setLoading: (loading) => {
+        if (loading) this.hold([]);
+        this.todayLoading = loading;
+        this.oldLoading = loading;
+      },
+      send: () => new Network().getAllNotification(),
+      onSuccess: ({ json }) => this.hold(recordsOf(objectOf(json)?.data, Notification.fromJson)),
+      errorText: ({ json }) => responseMessage(json) ?? 'Could not load your notifications. Please try again.',
+    });
+  }
+
+  /** Marks a notification read on the server; on success reloads the store (not awaited). */
+  async fetchNotiRead(id: string): Promise<void> {
+    await fetchShape({
+      controller: this,
+      setLoading: () => undefined,
+      send: () => new Network().readNoti(id),
+      onSuccess: () => {
+        void this.fetchAllNoti();
+      },
+    });
+  }
+
+  /** Puts one reply's entries in place of all four lists. */
+  private hold(all: Notification[]): void {
+    const today = dayKey(now());
+    this.allNotifications = all;
+    this.todayNotifications = all.filter((n) => n.createdDay === today);
+    this.oldNotifications = all.filter((n) => n.createdDay !== today);
+    this.unreadNotifications = all.filter((n) => n.isUnread);
+  }
+
   private reset(): void {
-    this.allNotifications = [];
-    this.todayNotifications = [];
-    this.oldNotifications = [];
-    this.unreadNotifications = [];
+    this.hold([]);
     this.todayLoading = false;
     this.oldLoading = false;
   }

@@ -2,7 +2,9 @@ import { Controller } from '../platform/controller';
 import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
 import { objectOf } from '../views/models/json';
+import { recordsOf } from '../views/models/records';
 import { UserInfo } from '../views/models/user';
+import { Welfare } from '../views/models/welfare';
 import { globals } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
 import { fetchShape, LatestLoad, topMessage } from '../views/utils/responses';
@@ -30,8 +32,8 @@ export class ProfileController extends Controller {
   pickedImage!: string;
   /** The profile update is being sent. */
   profileSaving!: boolean;
-  /** list of Welfare: the user's welfare entries of the last fetch, server order */
-  welfareList!: unknown[];
+  /** The user's welfare entries of the last fetch, server order. */
+  welfareList!: Welfare[];
 
   constructor() {
     super();
@@ -39,9 +41,11 @@ export class ProfileController extends Controller {
   }
 
   private readonly profileLoads = new LatestLoad();
+  private readonly welfareLoads = new LatestLoad();
 
   override onSignOut(): void {
     this.profileLoads.invalidate();
+    this.welfareLoads.invalidate();
     this.reset();
   }
 
@@ -62,6 +66,26 @@ export class ProfileController extends Controller {
         globals.userInfo = UserInfo.fromJson(data);
       },
       errorText: ({ json }) => topMessage(json) ?? 'Could not load your profile. Please try again.',
+    });
+  }
+
+  /**
+   * Loads the user's welfare entries: the list is emptied when the load
+   * starts and holds the entries of the load started last afterwards. An
+   * element that is not an entry is skipped.
+   */
+  async fetchWelfare(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.welfareLoads,
+      setLoading: (loading) => {
+        if (loading) this.welfareList = [];
+      },
+      send: () => new Network().getAllWelfare(),
+      onSuccess: ({ json }) => {
+        this.welfareList = recordsOf(objectOf(json)?.data, Welfare.fromJson);
+      },
+      errorText: ({ json }) => topMessage(json) ?? 'Could not load your welfare list. Please try again.',
     });
   }
 

@@ -127,6 +127,8 @@ export interface Attendance {
   checkOut: string | null;
   /** Pending while a remote check-in or check-out waits for the manager. */
   approvalStatus: RequestStatus;
+  /** Why the employee came late, when they said. */
+  lateReason?: string | null;
 }
 
 export interface Notification {
@@ -268,6 +270,10 @@ function demoTenant(demo: boolean): TenantData {
         id: 5, username: 'tom', name: 'Tom Becker', gender: 'male', dateOfBirth: '1997-05-11', phone: '0912345005', address: '90 River Walk, Springfield',
         employee: employee({ id: 14, employeeNo: 'EMP-0014', departmentId: 4, position: 'Operations Officer', joinedDate: '2023-02-20', managerId: 11 }),
       },
+      {
+        id: 6, username: 'grace', name: 'Grace Okafor', gender: 'female', dateOfBirth: '1990-10-08', phone: '0912345006', address: '15 Mill Road, Springfield',
+        employee: employee({ id: 15, employeeNo: 'EMP-0015', departmentId: 3, position: 'Financial Analyst', joinedDate: '2020-11-16', managerId: 11 }),
+      },
     );
   }
   const year = new Date().getFullYear();
@@ -294,24 +300,75 @@ function demoTenant(demo: boolean): TenantData {
       { id: 2, title: 'Casual Leave', allowDays: 6, description: 'Short paid leave for urgent personal matters.' },
       { id: 3, title: 'Medical Leave', allowDays: 30, description: 'Paid leave for illness, with a medical certificate beyond two days.' },
     ],
+    // A holiday is everyone's unless it names a branch or a department. Today's
+    // belongs to a department none of the three sign-in users works in.
     holidays: [
-      { id: 1, name: 'Founders Day', date: dayFromToday(-20) },
-      { id: 2, name: 'Spring Holiday', date: dayFromToday(12) },
-      { id: 3, name: 'Harvest Festival', date: dayFromToday(45) },
+      { id: 1, name: 'Founders Day', date: dayFromToday(-20), branch: null, department: null },
+      { id: 4, name: 'HR Foundation Day', date: dayFromToday(0), branch: null, department: 'Human Resources' },
+      { id: 2, name: 'Spring Holiday', date: dayFromToday(12), branch: null, department: null },
+      { id: 3, name: 'Harvest Festival', date: dayFromToday(45), branch: 'Head Office', department: null },
     ],
+    // Today: the manager has checked in, the employee not yet; in the demo two
+    // colleagues came late (one checked in remotely) and one is on leave.
     attendances: [
       { id: 1, employeeId: 12, date: dayFromToday(-1), checkIn: '08:55:12', checkOut: '17:04:40', approvalStatus: 'approved' },
       { id: 2, employeeId: 11, date: dayFromToday(-1), checkIn: '08:41:03', checkOut: '17:30:15', approvalStatus: 'approved' },
+      { id: 3, employeeId: 11, date: dayFromToday(0), checkIn: '08:47:10', checkOut: null, approvalStatus: 'approved' },
+      ...(demo
+        ? [
+            { id: 4, employeeId: 13, date: dayFromToday(0), checkIn: '09:06:40', checkOut: null, approvalStatus: 'approved' as const, lateReason: null },
+            {
+              id: 5, employeeId: 14, date: dayFromToday(0), checkIn: '09:24:05', checkOut: null, approvalStatus: 'pending' as const,
+              lateReason: 'Visited a client on the way in',
+            },
+          ]
+        : []),
     ],
-    attendanceRequests: [],
+    attendanceRequests: demo
+      ? [
+          {
+            id: 1, employeeId: 14, kind: 'check_in', date: dayFromToday(0), time: '09:24:05', latitude: '51.513870', longitude: '-0.098350',
+            address: '20 King Street, Springfield', description: 'Visited a client on the way in', status: 'pending', remark: '',
+          },
+        ]
+      : [],
     leaveRequests: [
       {
         id: 1, employeeId: 12, leaveTypeId: 1, dateFrom: dayFromToday(7), dateTo: dayFromToday(8), duration: 'full',
         reason: 'Family visit', status: 'pending', remark: '', requestTo: [2], informTo: [], createdAt: `${dayFromToday(-2)} 10:15:00`,
       },
+      ...(demo
+        ? [
+            {
+              id: 2, employeeId: 15, leaveTypeId: 3, dateFrom: dayFromToday(0), dateTo: dayFromToday(1), duration: 'full' as const,
+              reason: 'Flu, the doctor advised two days of rest', status: 'approved' as const, remark: 'Get well soon', requestTo: [2], informTo: [],
+              createdAt: `${dayFromToday(0)} 07:50:00`,
+            },
+          ]
+        : []),
     ],
-    overtimeRequests: [],
-    resignationRequests: [],
+    overtimeRequests: [
+      {
+        id: 1, employeeId: 12, date: dayFromToday(-3), timeFrom: '17:00:00', timeTo: '19:00:00', reason: 'Month-end sales report',
+        status: 'approved', remark: 'Approved', requestTo: [2], informTo: [], createdAt: `${dayFromToday(-4)} 16:20:00`,
+      },
+      ...(demo
+        ? [
+            {
+              id: 2, employeeId: 13, date: dayFromToday(-1), timeFrom: '17:30:00', timeTo: '20:00:00', reason: 'Quarter-end reconciliation',
+              status: 'pending' as const, remark: '', requestTo: [2], informTo: [], createdAt: `${dayFromToday(0)} 08:10:00`,
+            },
+          ]
+        : []),
+    ],
+    resignationRequests: demo
+      ? [
+          {
+            id: 1, employeeId: 14, subject: 'Resignation', date: dayFromToday(30), reason: 'Moving to another city', emergency: false,
+            status: 'pending', remark: '', requestTo: [2], informTo: [1], createdAt: `${dayFromToday(-1)} 17:45:00`,
+          },
+        ]
+      : [],
     notifications: [
       {
         id: 1, userId: 2, type: 'leave_request', refId: 1, title: 'Maya Thompson requested Annual Leave', description: 'Family visit',
@@ -321,10 +378,45 @@ function demoTenant(demo: boolean): TenantData {
         id: 2, userId: 3, type: 'announcement', refId: null, title: 'Office closed for maintenance',
         description: 'The head office is closed this Saturday for electrical maintenance.', senderId: 1, createdAt: `${dayFromToday(0)} 08:30`, isRead: false,
       },
+      ...notificationsOf(demo),
     ],
-    meetings: [],
+    meetings: [
+      {
+        attendees: [11, 12, 13, 14],
+        data: {
+          id: 1, title: 'Quarterly sales review', date: dayFromToday(2), time_from: '10:00:00', time_to: '11:30:00', place: 'Meeting Room 2, Head Office',
+          description: 'The sales figures of the quarter and the targets for the next one.',
+        },
+      },
+      {
+        attendees: [11, 12, 13, 14, 15],
+        data: {
+          id: 2, title: 'Monthly all-hands', date: dayFromToday(9), time_from: '16:00:00', time_to: '17:00:00', place: 'Main Hall, Head Office',
+          description: 'Company news, new joiners and questions for the management.',
+        },
+      },
+      {
+        attendees: [11, 12],
+        data: {
+          id: 3, title: 'Sales kickoff', date: dayFromToday(-6), time_from: '09:30:00', time_to: '10:30:00', place: 'Meeting Room 1, Head Office',
+          description: 'Plans and territories for the new sales season.',
+        },
+      },
+      {
+        attendees: [11],
+        data: {
+          id: 4, title: 'Client onboarding call', date: dayFromToday(0), time_from: '15:00:00', time_to: '15:45:00', place: 'Online',
+          description: 'Introducing the account team to a new client.',
+        },
+      },
+    ],
     assets: [],
-    welfares: [],
+    welfares: [
+      { employeeId: 12, data: { id: 1, title: 'Health Insurance', allowance: 1200, description: 'Medical cover for the employee, spouse and children, renewed every January.' } },
+      { employeeId: 12, data: { id: 2, title: 'Transport Allowance', allowance: '150.00', description: 'A monthly allowance for the way to and from the office.' } },
+      { employeeId: 11, data: { id: 3, title: 'Health Insurance', allowance: 1800, description: 'Medical cover for the employee, spouse and children, renewed every January.' } },
+      { employeeId: 11, data: { id: 4, title: 'Phone Allowance', allowance: 60, description: 'A monthly allowance for the work phone plan.' } },
+    ],
     payslips: [],
     hrRecords: [],
     files,
@@ -332,6 +424,36 @@ function demoTenant(demo: boolean): TenantData {
     resetCodes: [],
     nextId: 1000,
   };
+}
+
+/**
+ * The demo tenant's notifications beyond the first two: for each sign-in user
+ * today's and older ones, read and unread, about requests (their own and
+ * others'), meetings and announcements. Users: 1 admin, 2 manager, 3 employee.
+ */
+function notificationsOf(demo: boolean): Notification[] {
+  const list: Notification[] = [];
+  const add = (n: Omit<Notification, 'id'>) => list.push({ id: list.length + 3, ...n });
+  // the employee
+  add({ userId: 3, type: 'leave_request', refId: 1, title: `You requested Annual Leave from ${dayFromToday(7)} to ${dayFromToday(8)}`, description: 'Family visit', senderId: 3, createdAt: `${dayFromToday(-2)} 10:15`, isRead: true });
+  add({ userId: 3, type: 'meeting', refId: 1, title: 'Daniel Reyes invited you to the Quarterly sales review', description: 'Meeting Room 2, Head Office', senderId: 2, createdAt: `${dayFromToday(0)} 07:45`, isRead: false });
+  add({ userId: 3, type: 'meeting', refId: 3, title: 'Daniel Reyes invited you to the Sales kickoff', description: 'Meeting Room 1, Head Office', senderId: 2, createdAt: `${dayFromToday(-7)} 14:00`, isRead: true });
+  add({ userId: 3, type: 'overtime_request', refId: 1, title: `Your overtime request for ${dayFromToday(-3)} was approved`, description: 'Month-end sales report', senderId: 3, createdAt: `${dayFromToday(-3)} 19:10`, isRead: true });
+  add({ userId: 3, type: 'announcement', refId: null, title: 'Updated leave policy', description: 'Medical leave of more than two days now needs a certificate.', senderId: 1, createdAt: `${dayFromToday(-5)} 11:20`, isRead: true });
+  // the manager
+  add({ userId: 2, type: 'meeting', refId: 4, title: 'Reminder: Client onboarding call at 03:00 PM', description: 'Online', senderId: null, createdAt: `${dayFromToday(0)} 07:30`, isRead: false });
+  add({ userId: 2, type: 'announcement', refId: null, title: 'Office closed for maintenance', description: 'The head office is closed this Saturday for electrical maintenance.', senderId: 1, createdAt: `${dayFromToday(0)} 08:30`, isRead: false });
+  add({ userId: 2, type: 'overtime_request', refId: 1, title: `Maya Thompson requested overtime for ${dayFromToday(-3)}`, description: 'Month-end sales report', senderId: 3, createdAt: `${dayFromToday(-4)} 16:20`, isRead: true });
+  // the administrator
+  add({ userId: 1, type: 'announcement', refId: null, title: 'Payroll closes on the 25th', description: 'Send your claims for this month before the 25th.', senderId: 1, createdAt: `${dayFromToday(-3)} 09:00`, isRead: true });
+  add({ userId: 1, type: 'leave_request', refId: 1, title: 'Maya Thompson requested Annual Leave', description: 'Family visit', senderId: 3, createdAt: `${dayFromToday(-2)} 10:15`, isRead: false });
+  add({ userId: 1, type: 'meeting', refId: 2, title: 'Daniel Reyes invited you to the Monthly all-hands', description: 'Main Hall, Head Office', senderId: 2, createdAt: `${dayFromToday(0)} 08:05`, isRead: false });
+  if (demo) {
+    add({ userId: 2, type: 'overtime_request', refId: 2, title: `Priya Nair requested overtime for ${dayFromToday(-1)}`, description: 'Quarter-end reconciliation', senderId: 4, createdAt: `${dayFromToday(0)} 08:10`, isRead: false });
+    add({ userId: 2, type: 'resignation_request', refId: 1, title: 'Tom Becker sent a resignation request', description: 'Moving to another city', senderId: 5, createdAt: `${dayFromToday(-1)} 17:45`, isRead: false });
+    add({ userId: 1, type: 'resignation_request', refId: 1, title: 'Tom Becker sent a resignation request', description: 'Moving to another city', senderId: 5, createdAt: `${dayFromToday(-1)} 17:45`, isRead: false });
+  }
+  return list;
 }
 
 function acmeTenant(): TenantData {

@@ -6,7 +6,7 @@ import {
   anyMessage, data, decision, field, forbidden, idParam, isDate, isReply, message, notFound, route,
   type Reply, type Route, type UserContext,
 } from '../http';
-import { branchOf, canManage, newId, pendingFor, requesterJson, teamOf } from '../model';
+import { branchOf, canManage, departmentOf, newId, pendingFor, requesterJson, teamOf } from '../model';
 import { localDate, localTime, type Attendance, type AttendanceRequest, type TenantData, type User } from '../seed';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -46,12 +46,21 @@ function attendanceJson(t: TenantData, u: User, a: Attendance) {
   };
 }
 
+/** The user's holiday on `date`: one for everyone, or one of the user's branch or department. */
+function holidayOf(t: TenantData, u: User, date: string) {
+  const branch = branchOf(t, u).name;
+  const department = departmentOf(t, u)?.name ?? null;
+  return t.holidays.find(
+    (h) => h.date === date && (h.branch == null || h.branch === branch) && (h.department == null || h.department === department),
+  );
+}
+
 function homeJson(t: TenantData, u: User) {
   const now = new Date();
   const today = localDate(now);
   const shift = branchOf(t, u).shift;
   const day = u.employee ? dayOf(t, u.employee.id, today) : undefined;
-  const holiday = t.holidays.find((h) => h.date === today);
+  const holiday = holidayOf(t, u, today);
   const weekend = now.getDay() === 0 || now.getDay() === 6;
   const month = today.slice(0, 7);
   const mine = u.employee ? t.attendances.filter((a) => a.employeeId === u.employee?.id && a.date.startsWith(month)) : [];
@@ -89,7 +98,7 @@ function teamDayJson(t: TenantData, u: User, date: string) {
     if (day?.checkIn) {
       const row = { ...base, status: 'present', date, check_in: day.checkIn, check_out: day.checkOut };
       arrived.push(row);
-      if (seconds(day.checkIn) > seconds(shift.from)) late.push({ ...row, late: hhmm(seconds(day.checkIn) - seconds(shift.from)), late_reason: null });
+      if (seconds(day.checkIn) > seconds(shift.from)) late.push({ ...row, late: hhmm(seconds(day.checkIn) - seconds(shift.from)), late_reason: day.lateReason ?? null });
     }
     const leave = t.leaveRequests.find((r) => r.employeeId === e.id && r.status === 'approved' && r.dateFrom <= date && date <= r.dateTo);
     if (leave) {

@@ -3,6 +3,17 @@
 
 import { data, forbidden, idParam, message, notFound, route, type Route } from '../http';
 import { fileUrl, userById } from '../model';
+import { localDate, type JsonObject } from '../seed';
+
+/** Today's and later meetings first, soonest first; then the past ones, latest first. */
+function meetingOrder(a: JsonObject, b: JsonObject): number {
+  const today = localDate(new Date());
+  const when = (m: JsonObject) => `${String(m.date)} ${String(m.time_from)}`;
+  const pastA = String(a.date) < today;
+  const pastB = String(b.date) < today;
+  if (pastA !== pastB) return pastA ? 1 : -1;
+  return pastA ? when(b).localeCompare(when(a)) : when(a).localeCompare(when(b));
+}
 
 export const notificationRoutes: Route[] = [
   route('GET', 'notifications', (c) =>
@@ -34,7 +45,7 @@ export const notificationRoutes: Route[] = [
   }),
 
   route('GET', 'meetings', (c) =>
-    data(c.tenant.meetings.filter((m) => !c.user.employee || m.attendees.includes(c.user.employee.id)).map((m) => m.data)),
+    data(c.tenant.meetings.filter((m) => !c.user.employee || m.attendees.includes(c.user.employee.id)).map((m) => m.data).sort(meetingOrder)),
   ),
 
   route('GET', 'meetings/:id/show', (c) => {

@@ -1,0 +1,79 @@
+import { describe, expect, test } from 'vitest';
+import { ProfileController } from '../src/controllers/profile_controller';
+import { find } from '../src/platform/controller';
+import { globals } from '../src/views/utils/global_variable';
+import { settle, stackView } from './support/app_harness';
+import { signedInSuite, type DemoUser } from './support/signed_in';
+import type { FaultSpec } from './tenant/server';
+
+type Answer = Omit<FaultSpec, 'path' | 'method'>;
+
+const suite = signedInSuite();
+
+describe('the signed-in user\u2019s profile', () => {
+  test.each<{ user: DemoUser; mode: string; employeeId: string; name: string; position: string; department: string }>([
+    { user: 'employee', mode: 'employee', employeeId: '12', name: 'Maya Thompson', position: 'Sales Executive', department: 'Sales' },
+    { user: 'manager', mode: 'employee', employeeId: '11', name: 'Daniel Reyes', position: 'Sales Manager', department: 'Sales' },
+    { user: 'admin', mode: 'administrator', employeeId: 'null', name: 'Sarah Collins', position: 'null', department: '' },
+  ])('the $user gets $mode mode', async ({ user, employeeId, name, position, department }) => {
+    await suite.signIn(user);
+    expect(globals.userInfo.employeeId).toBe('');
+
+    await find(ProfileController).fetchProfile();
+
+    expect(globals.userInfo).toMatchObject({ employeeId, name, position, department: { name: department } });
+    expect(globals.userInfo.image).toMatch(/^http:\/\/demo\.localhost:\d+\/storage\/avatars\/\d\.svg$/);
+    expect(JSON.parse((await suite.keyValue.get('userInfo')) ?? '{}')).toMatchObject({ name, employee_id: employeeId === 'null' ? null : Number(employeeId) });
+  });
+});
+
+describe('the welfare list', () => {
+  test.each<{ user: DemoUser; entries: [string, string, string][] }>([
+    {
+      user: 'employee',
+      entries: [
+        ['Health Insurance', '1200', 'Medical cover for the employee, spouse and children, renewed every January.'],
+        ['Transport Allowance', '150.00', 'A monthly allowance for the way to and from the office.'],
+      ],
+    },
+    {
+      user: 'manager',
+      entries: [
+        ['Health Insurance', '1800', 'Medical cover for the employee, spouse and children, renewed every January.'],
+        ['Phone Allowance', '60', 'A monthly allowance for the work phone plan.'],
+      ],
+    },
+    { user: 'admin', entries: [] },
+  ])('the $user\u2019s entries; two loads hold one answer', async ({ user, entries }) => {
+    await suite.signIn(user);
+    const profile = find(ProfileController);
+
+    await Promise.all([profile.fetchWelfare(), profile.fetchWelfare()]);
+
+    expect(profile.welfareList.map((w) => [w.title, w.allowance, w.description])).toEqual(entries);
+  });
+
+  test.each<{ name: string; answer: Answer; titles: string[]; stack: string[] }>([
+    {
+      name: 'an element that is not an entry is skipped, a missing value is "null"',
+      answer: { status: 200, body: '{"data":[{"id":1,"title":"Meal"},"x",{"title":"Gym","allowance":null,"description":"Membership"}]}' },
+      titles: ['Meal null', 'Gym null'],
+      stack: ['home'],
+    },
+    { name: 'an error shows the server\u2019s message', answer: { status: 500, body: '{"message":"Welfare is closed."}' }, titles: [], stack: ['home', 'AlertDialog(Welfare is closed.)'] },
+    { name: 'an error without one shows our own', answer: { status: 500, body: 'oops', contentType: 'text/plain' }, titles: [], stack: ['home', 'AlertDialog(Could not load your welfare list. Please try again.)'] },
+    { name: 'no answer leaves the list empty', answer: { drop: true }, titles: [], stack: ['home'] },
+    { name: '401 ends the session', answer: { status: 401 }, titles: [], stack: ['login'] },
+  ])('$name', async ({ answer, titles, stack }) => {
+    await suite.signIn('employee');
+    const profile = find(ProfileController);
+    await profile.fetchWelfare();
+    suite.server.control.fault({ method: 'GET', path: 'welfares', ...answer });
+
+    await profile.fetchWelfare();
+    await settle();
+
+    expect(profile.welfareList.map((w) => `${w.title} ${w.allowance}`)).toEqual(titles);
+    expect(stackView()).toEqual(stack);
+  });
+});

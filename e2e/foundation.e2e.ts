@@ -1,11 +1,16 @@
+import type { Page } from '@playwright/test';
 import { appHook, DEMO_COMPANY, expect, pressBack, setOnline, storeSession, test, top } from './fixtures';
+
+const tenantDialog = (page: Page) => top(page).getByRole('dialog', { name: 'Select your company' });
+const homeShell = (page: Page) => top(page).getByTestId('home-screen');
+const tabBar = (page: Page) => top(page).getByRole('tab', { name: 'Check In/Out' });
 
 test.describe('start-up', () => {
   test('without a stored token the splash gives way to the login screen', async ({ page }) => {
     await page.goto('/');
     // The logo shows on white while the app starts.
-    await expect(page.getByRole('img', { name: 'Quorvel' })).toBeVisible();
-    await expect(top(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Quorvel' }).first()).toBeVisible();
+    await expect(tenantDialog(page)).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
@@ -15,22 +20,26 @@ test.describe('start-up', () => {
     await page.addInitScript(() => {
       // Remember whether the login screen was ever drawn.
       new MutationObserver(() => {
-        if (document.querySelector('h1')?.textContent === 'Login') window.sessionStorage.setItem('sawLogin', '1');
+        if (document.body?.textContent?.includes('Login to your account')) window.sessionStorage.setItem('sawLogin', '1');
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto('/');
-    await expect(top(page).getByTestId('home-user')).toHaveText('Signed in as Maya Thompson');
+    await expect(tabBar(page)).toBeVisible();
     expect(await page.evaluate(() => window.sessionStorage.getItem('sawLogin'))).toBeNull();
+    // The stored token was renewed before the shell's first request.
+    const refresh = await tenant.lastRequest('GET', 'refresh');
+    expect(refresh?.headers.authorization).toBe(`Bearer ${token}`);
     const profile = await tenant.lastRequest('GET', 'profile');
-    expect(profile?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(profile?.status).toBe(200);
+    expect(profile?.headers.authorization).not.toBe(`Bearer ${token}`);
   });
 
   test('a stored tenant that is not valid JSON counts as no tenant', async ({ page }) => {
     await storeSession(page, { company: '{not json', token: 'stale-token' });
     await page.goto('/');
     // The token routes to the home shell; the broken tenant gives no server address, so nothing is sent.
-    await expect(top(page).getByTestId('home-screen')).toBeVisible();
-    await expect(top(page).getByTestId('home-user')).toHaveText('Your profile is not loaded.');
+    await expect(homeShell(page)).toBeVisible();
+    await expect(top(page).getByText('Your profile is not loaded.')).toBeVisible();
   });
 
   test('the update prompt\'s saved values are removed at every start', async ({ page }) => {
@@ -40,7 +49,7 @@ test.describe('start-up', () => {
       for (const key of ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted']) window.localStorage.setItem(`fake.kv.${key}`, 'x');
     });
     await page.goto('/');
-    await expect(top(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(tenantDialog(page)).toBeVisible();
     const left = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => /Alerted|Ignored/.test(k)));
     expect(left).toEqual([]);
   });
@@ -80,7 +89,7 @@ test.describe('too many requests', () => {
     await setOnline(page, true);
     await tenant.clearFaults();
     await top(page).getByRole('button', { name: 'Try Again' }).click();
-    await expect(top(page).getByTestId('home-screen')).toBeVisible();
+    await expect(homeShell(page)).toBeVisible();
     expect(await appHook(page, 'depth')).toBe(1);
   });
 
@@ -94,16 +103,20 @@ test.describe('too many requests', () => {
     await button.click();
     await expect(button).toBeDisabled();
     await button.click({ force: true }).catch(() => undefined);
-    await expect(top(page).getByTestId('home-screen')).toBeVisible();
+    await expect(homeShell(page)).toBeVisible();
     const rechecks = (await tenant.requests()).filter((r) => r.path === '/api/v1/profile');
     expect(rechecks).toHaveLength(1);
   });
 });
 
 test.describe('dialogs', () => {
+  test.beforeEach(async ({ page, tenant }) => {
+    await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee') });
+  });
+
   test('an alert\'s "OK" closes only the alert; a tap outside does nothing', async ({ page }) => {
     await page.goto('/');
-    await expect(top(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await appHook(page, 'showAlert', 'Please enter your password');
     const dialog = top(page).getByRole('alertdialog');
     await expect(dialog).toContainText('Please enter your password');
@@ -111,23 +124,23 @@ test.describe('dialogs', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(top(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
   });
 
   test('a success dialog\'s "OK" closes the dialog and the screen under it', async ({ page }) => {
     await page.goto('/');
-    await expect(top(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await appHook(page, 'pushScreen', 'Leave Request');
     await expect(top(page).getByRole('heading', { name: 'Leave Request' })).toBeVisible();
     await appHook(page, 'showSuccessAlert', 'Request Sent!');
     await top(page).getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await expect(top(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     expect(await appHook(page, 'depth')).toBe(1);
   });
 
   test('the system back closes the top dialog, then the top screen, never the last one', async ({ page }) => {
     await page.goto('/');
-    await expect(top(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     await appHook(page, 'pushScreen', 'Details');
     await appHook(page, 'showAlert', 'Hello');
     await pressBack(page);
@@ -135,7 +148,7 @@ test.describe('dialogs', () => {
     await expect(top(page).getByRole('heading', { name: 'Details' })).toBeVisible();
     await pressBack(page);
     await pressBack(page);
-    await expect(top(page).getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
     expect(await appHook(page, 'depth')).toBe(1);
   });
 });

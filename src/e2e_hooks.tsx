@@ -1,5 +1,8 @@
+import { NotificationController } from './controllers/notification_controller';
+import { find } from './platform/controller';
 import { exposeAppHooks } from './platform/fake/app_hooks';
 import { navigation } from './platform/navigation';
+import { Notification } from './views/models/notification';
 import { PlaceholderScreen } from './views/screens/global/placeholder_screen';
 import { backTwice, showAlert, showSuccessAlert } from './views/utils/alerts';
 import { tooManyRequest } from './views/utils/responses';
@@ -12,5 +15,11 @@ export function installE2eHooks(): void {
     pushScreen: (title: string) => navigation.push(<PlaceholderScreen title={title} note="A pushed screen." />),
     tooManyRequest: (status: number) => tooManyRequest(status),
     depth: () => navigation.depth,
+    // The notification loads come with the notification screens; until then the bell's count is set here.
+    setUnreadCount: (count: number) => {
+      const notifications = find(NotificationController);
+      notifications.unreadNotifications = Array.from({ length: count }, (_, i) => Notification.fromJson({ id: i + 1, is_read: 0 })).flatMap((n) => n ?? []);
+      notifications.update();
+    },
   });
 }

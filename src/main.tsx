@@ -9,6 +9,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalController } from './controllers/global_controller';
+import { NavBarController } from './controllers/nav_bar_controller';
 import { find, put } from './platform/controller';
 import { navigation, NavigatorView } from './platform/navigation';
 import { selectPlatform } from './platform/select';
@@ -16,6 +17,7 @@ import { services } from './platform/services';
 import { initOneSignal } from './views/services/push_service';
 import { TooManyRequestScreen } from './views/services/too_many_request';
 import { HomeScreen } from './views/screens/home/home_screen';
+import { adminTabPages, employeeTabPages } from './views/screens/home/tab_pages';
 import { LoginScreen } from './views/screens/login/login_screen';
 import { MainScreen } from './views/screens/global/main_screen';
 import { debugPrint } from './views/utils/debug';
@@ -69,6 +71,7 @@ async function main(): Promise<void> {
   put(new GlobalController());
   await wait(1000);
   find(GlobalController).initController();
+  find(NavBarController).setPages(employeeTabPages, adminTabPages);
 
   // 6-7. Portrait only; the push service starts alongside the first frames.
   void platform.orientation.lockPortrait().catch(() => undefined);

@@ -29,6 +29,9 @@ import { DEFAULT_BRANCH_LOCATION, RemoteCheckInController } from '../src/control
 import { ResignControler } from '../src/controllers/resign_controller';
 import { SettingController } from '../src/controllers/setting_controller';
 import { Company } from '../src/views/models/company';
+import { Holiday } from '../src/views/models/holiday';
+import { HomeReport } from '../src/views/models/home_report';
+import { Notification } from '../src/views/models/notification';
 
 const START_UP_ORDER: ControllerType<Controller>[] = [
   NavBarController,
@@ -170,7 +173,7 @@ describe('onSignOut', () => {
         login.newPasswordField.text = 'newpassword';
         login.confirmPasswordField.text = 'newpassword';
         login.obscureLoginPassword = false;
-        login.obscureNewPassword = true;
+        login.obscureNewPassword = false;
         login.subDomainField.text = 'acme';
         login.deviceModel = 'Pixel';
         login.companies.push(new Company('Acme', 'acme'));
@@ -179,7 +182,8 @@ describe('onSignOut', () => {
           check: () => {
             const inputs = [login.usernameField, login.passwordField, login.oldPasswordField, login.newPasswordField, login.confirmPasswordField];
             expect(inputs.map((f) => f.text)).toEqual(['', '', '', '', '']);
-            expect([login.obscureLoginPassword, login.obscureNewPassword]).toEqual([true, false]);
+            // Every password input starts hidden again.
+            expect([login.obscureLoginPassword, login.obscureNewPassword]).toEqual([true, true]);
             expect(login.subDomainField.text).toBe('acme');
             expect(login.deviceModel).toBe('Pixel');
             expect(login.companies).toHaveLength(1);
@@ -261,9 +265,9 @@ describe('onSignOut', () => {
       'DashboardController forgets the user\u2019s day and counts and keeps its tiles',
       () => {
         const dashboard = new DashboardController();
-        dashboard.homeReport = { daily: true };
+        dashboard.homeReport = HomeReport.fromJson({ daily_report: { is_checked_in: true } }) ?? undefined;
         dashboard.leaveRequestReport = { count: '2' };
-        dashboard.holidays.push({ name: 'New Year' });
+        dashboard.holidays.push(new Holiday('New Year', '2025-01-01'));
         dashboard.lateBarWidth = 20;
         dashboard.checkInTime = '09:30:00';
         return {
@@ -317,8 +321,9 @@ describe('onSignOut', () => {
       'NotificationController empties every list, so no badge shows',
       () => {
         const noti = new NotificationController();
-        noti.allNotifications.push({ id: '1' });
-        noti.unreadNotifications.push({ id: '1' });
+        const unread = Notification.fromJson({ id: 1, is_read: 0, created_at: '2024-06-03 09:00' });
+        if (unread) noti.allNotifications.push(unread);
+        if (unread) noti.unreadNotifications.push(unread);
         noti.todayLoading = true;
         return {
           controller: noti,

@@ -1,5 +1,28 @@
 import { Controller } from '../platform/controller';
 import { TextField } from '../platform/text_field';
+import { showAlert } from '../views/utils/alerts';
+import { Network } from '../views/utils/network';
+import {
+  serverMessage,
+  SERVER_UNREACHABLE,
+  submitShape,
+  tooManyRequest,
+  TOO_MANY_REQUESTS,
+  validationMessage,
+} from '../views/utils/responses';
+import { showLoginScreen } from '../views/utils/routes';
+
+/** The length of the reset code the server e-mails. */
+export const RESET_CODE_LENGTH = 6;
+
+const INVALID_CODE = 'The selected code is invalid.';
+const CONFIRMATION_DIFFERS = 'The password confirmation does not match.';
+
+/** No answer: the too-many-requests screen, and an alert over it that says why. */
+function unreachable(): void {
+  tooManyRequest(TOO_MANY_REQUESTS);
+  showAlert(SERVER_UNREACHABLE);
+}
 
 /** What the three screens of the forgotten-password flow share. */
 export class ForgotPasswordController extends Controller {
@@ -22,13 +45,131 @@ export class ForgotPasswordController extends Controller {
     this.reset();
   }
 
-  private reset(): void {
-    for (const field of [this.emailField, this.codeField, this.newPasswordField, this.confirmPasswordField]) {
-      field.clear();
+  // ---- the e-mail step ----------------------------------------------------
+
+  /**
+   * "Send Reset Code" and "Send code again": checks the address and asks for
+   * a code. Answers whether the server accepted the request (the e-mail
+   * screen then shows the code screen).
+   */
+  async requestCode(): Promise<boolean> {
+    if (this.isSendingEmail) return false;
+    if (this.emailField.text === '') {
+      showAlert('Please fill correct email');
+      return false;
     }
+    return this.sendEmail();
+  }
+
+  /** Asks the server to e-mail a reset code to the address as typed. */
+  async sendEmail(): Promise<boolean> {
+    let sent = false;
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => {
+        this.isSendingEmail = busy;
+      },
+      send: () => new Network().email(this.emailField.text),
+      onSuccess: () => {
+        sent = true;
+      },
+      badRequestText: (answer) => validationMessage(answer.json, 'email') ?? serverMessage(answer),
+      errorText: serverMessage,
+      onNoResponse: unreachable,
+    });
+    return sent;
+  }
+
+  // ---- the code step ------------------------------------------------------
+
+  /** Every change of the code input: the digits typed so far. */
+  pinputLength(code: string): void {
+    this.codeField.text = code;
+    this.update();
+  }
+
+  get isCodeComplete(): boolean {
+    return this.codeField.text.length === RESET_CODE_LENGTH;
+  }
+
+  /**
+   * The code screen's "Confirm": the code is only checked by the server with
+   * the new password. Answers whether the new-password screen may open.
+   */
+  confirmCode(): boolean {
+    if (!this.isCodeComplete) {
+      showAlert('Please fill pin code');
+      return false;
+    }
+    return true;
+  }
+
+  // ---- the new-password step ----------------------------------------------
+
+  toggleVisiblity(): void {
+    this.obscureNewPassword = !this.obscureNewPassword;
+    this.update();
+  }
+
+  toggleConfirmVisiblity(): void {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+    this.update();
+  }
+
+  /** The new-password screen's "Confirm": both inputs filled, then the reset. */
+  async resetPassword(): Promise<void> {
+    if (this.isResetting) return;
+    if (this.newPasswordField.text === '') {
+      showAlert('Please fill new password');
+      return;
+    }
+    if (this.confirmPasswordField.text === '') {
+      showAlert('Please fill confirm password');
+      return;
+    }
+    await this.forgotPassword();
+  }
+
+  /**
+   * Sends the code with the new password and its confirmation; length and
+   * equality are the server's to judge. On success the flow's inputs are
+   * emptied and the login screen replaces the flow.
+   */
+  async forgotPassword(): Promise<void> {
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => {
+        this.isResetting = busy;
+      },
+      send: () => new Network().forgotPs(this.codeField.text, this.newPasswordField.text, this.confirmPasswordField.text),
+      onSuccess: () => {
+        this.clearAllData();
+        showLoginScreen();
+      },
+      badRequestText: (answer) => {
+        if (validationMessage(answer.json, 'code') === INVALID_CODE) return INVALID_CODE;
+        if (validationMessage(answer.json, 'password') === CONFIRMATION_DIFFERS) return CONFIRMATION_DIFFERS;
+        return serverMessage(answer);
+      },
+      errorText: serverMessage,
+      onNoResponse: unreachable,
+    });
+  }
+
+  /** Empties the four inputs of the flow (no rebuild). */
+  clearAllData(): void {
+    this.emailField.clear();
+    this.confirmPasswordField.clear();
+    this.newPasswordField.clear();
+    this.codeField.clear();
+  }
+
+  private reset(): void {
+    this.clearAllData();
     this.isSendingEmail = false;
-    this.obscureNewPassword = false;
-    this.obscureConfirmPassword = false;
+    // Passwords start hidden; the eye control shows them.
+    this.obscureNewPassword = true;
+    this.obscureConfirmPassword = true;
     this.isResetting = false;
   }
 }

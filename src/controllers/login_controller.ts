@@ -1,9 +1,57 @@
 import { Controller } from '../platform/controller';
 import { TextField } from '../platform/text_field';
-import type { Company } from '../views/models/company';
+import { Company } from '../views/models/company';
 import { globals } from '../views/utils/global_variable';
 import { sendRequest } from '../views/utils/http';
 import { TOO_MANY_REQUESTS } from '../views/utils/responses';
+// tenant choice, login, logout, token renewal, push registration
+import { services, type PermissionStatus } from '../platform/services';
+import { objectOf, parseJson, textOf } from '../views/models/json';
+import { debugPrint } from '../views/utils/debug';
+import {
+  fetchShape,
+  GENERIC_ERROR,
+  isSuccess,
+  responseMessage,
+  SERVER_UNREACHABLE,
+  topMessage,
+  type ReadAnswer,
+} from '../views/utils/responses';
+import { showHomeScreen } from '../views/utils/routes';
+import { endSession, StoredKeys } from '../views/utils/session';
+import { tenantBaseUrl } from '../views/utils/settings';
+import { xUserAuthorized } from '../views/utils/system_data';
+// password change
+import { navigation, type NavHandle } from '../platform/navigation';
+import { showAlert, showSuccessAlert } from '../views/utils/alerts';
+import { Network } from '../views/utils/network';
+import { serverMessage, submitShape, validationMessage } from '../views/utils/responses';
+
+const LOGIN_REJECTED = 'Username and password is invalid! ';
+const LOGIN_SUCCEEDED = 'You have successfully \n logged in.';
+const DEVICE_READ_FAILED = 'Fail to get Device Id or Imei';
+const PLAYER_ID_SET = 'Set Player ID Successfully.';
+const PLAYER_ID_FAILED = 'Failed To Set Player ID.';
+/** A logout that the server did not confirm: the phone is signed out all the same. */
+export const LOGOUT_UNCONFIRMED = 'You are signed out on this phone, but the server could not confirm the sign-out.';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A sub-domain as it is compared: every blank removed, in lower case. */
+const comparable = (text: string) => text.replace(/\s+/g, '').toLowerCase();
+
+/** The "token" of an answer's "data", or null when it holds no usable one. */
+function tokenOf(json: unknown): string | null {
+  const token = objectOf(objectOf(json)?.data)?.token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** A long toast at the bottom; a toast that cannot show is no reason to fail. */
+function toast(message: string): void {
+  void services()
+    .toast.show(message, { duration: 'long', position: 'bottom' })
+    .catch(() => undefined);
+}
 
 /**
  * The session area: the login form, the tenant list, the device identity,
@@ -32,6 +80,12 @@ export class LoginController extends Controller {
   /** The tenants of the look-ups so far, in server order. */
   companies: Company[] = [];
 
+  // Push registration: counts sign-ins so an answer for an ended one is dropped;
+  // the subscription id answered in this sign-in, and the one on its way.
+  private signIns = 0;
+  private registeredPushId: string | null = null;
+  private sendingPushId: string | null = null;
+
   constructor() {
     super();
     this.reset();
@@ -39,6 +93,7 @@ export class LoginController extends Controller {
 
   override onSignOut(): void {
     this.reset();
+    this.startSignIn();
   }
 
   /**
@@ -58,6 +113,344 @@ export class LoginController extends Controller {
     return response !== undefined && response.status !== TOO_MANY_REQUESTS;
   }
 
+  // ---- tenant choice --------------------------------------------------------
+
+  /**
+   * Fetches the tenant list from the default tenant host, appends it to
+   * `companies` and makes the first tenant the selected one (without touching
+   * the base URL or the store). Answers whether a list was read. No
+   * too-many-requests screen and no logout come from here.
+   */
+  async getCompanies(): Promise<boolean> {
+    const response = await Network.companies();
+    let read = false;
+    if (!response) {
+      showAlert(SERVER_UNREACHABLE);
+    } else if (isSuccess(response.status)) {
+      const list = objectOf(parseJson(response.body))?.data;
+      if (Array.isArray(list)) {
+        for (const entry of list) this.companies.push(Company.formJson(entry));
+        const first = this.companies[0];
+        // A late list never overrides a tenant chosen meanwhile; and a copy, so
+        // that blanking the selected tenant's name leaves the list as it is.
+        if (first && !globals.selectedCompany?.name) globals.selectedCompany = new Company(first.name, first.domain);
+        read = true;
+      } else {
+        showAlert(GENERIC_ERROR);
+      }
+    } else {
+      showAlert(response.body.trim() || GENERIC_ERROR);
+    }
+    this.update();
+    return read;
+  }
+
+  /** The first tenant whose domain matches the typed sub-domain, blanks and case aside. */
+  findCompany(subDomain: string): Company | undefined {
+    const wanted = comparable(subDomain);
+    if (wanted === '') return undefined;
+    return this.companies.find((company) => comparable(company.domain) === wanted);
+  }
+
+  /**
+   * The tenant dialog's "Continue": checks the sub-domain and selects the
+   * matching tenant as the list gives it. Answers whether a tenant was chosen
+   * (the dialog then closes). A list that never arrived is fetched again.
+   */
+  async chooseCompany(): Promise<boolean> {
+    if (comparable(this.subDomainField.text) === '') {
+      showAlert('Please fill company name');
+      return false;
+    }
+    if (this.companies.length === 0 && !(await this.getCompanies())) return false;
+    const found = this.findCompany(this.subDomainField.text);
+    if (!found) {
+      showAlert('company name is not found');
+      return false;
+    }
+    void this.updateCompanyName(new Company(found.name, found.domain));
+    return true;
+  }
+
+  /** Makes `company` the selected tenant, builds the base URL from it and stores it. */
+  async updateCompanyName(company: Company): Promise<void> {
+    globals.selectedCompany = company;
+    // Set before the write, so a login tapped meanwhile already goes to this tenant.
+    globals.baseUrl = tenantBaseUrl(company.domain);
+    await services()
+      .keyValue.set(StoredKeys.company, JSON.stringify(company.toJson()))
+      .catch(() => undefined);
+    this.update();
+  }
+
+  // ---- device identity ------------------------------------------------------
+
+  /**
+   * Reads the phone's identity while the phone permission is granted (asking
+   * once when it is denied or restricted). Each value is kept the moment it
+   * arrives; a failing read shows a toast and keeps what was read before it.
+   */
+  async getDeviceInformation(): Promise<void> {
+    const device = services().device;
+    let status: PermissionStatus;
+    try {
+      status = await device.phonePermission();
+      if (status === 'denied' || status === 'restricted') status = await device.requestPhonePermission();
+    } catch {
+      return;
+    }
+    if (status !== 'granted') return;
+    try {
+      this.deviceSerial = await device.serial();
+      this.deviceImei = await device.imei();
+      this.deviceName = await device.name();
+      this.deviceModel = await device.model();
+    } catch {
+      void services()
+        .toast.show(DEVICE_READ_FAILED, { duration: 'short' })
+        .catch(() => undefined);
+    }
+    this.update();
+  }
+
+  // ---- login ----------------------------------------------------------------
+
+  /** The Login tap's checks in their order: the first failure's text, or null. */
+  loginInputError(): string | null {
+    if (this.usernameField.text.trim() === '') return 'Please fill email or username';
+    if (this.passwordField.text === '') return 'Please fill correct password';
+    return null;
+  }
+
+  toggleVisiblity(): void {
+    this.obscureLoginPassword = !this.obscureLoginPassword;
+    this.update();
+  }
+
+  /**
+   * Sends the login with the device identity read so far. `closeLoading`
+   * closes the loading dialog; it runs as soon as the request ends, whatever
+   * the outcome, before any alert or screen can cover the dialog. Success
+   * stores the token and approver flag and makes the home shell the only
+   * screen.
+   */
+  async login(closeLoading: () => void = () => undefined): Promise<void> {
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => {
+        this.isLoggingIn = busy;
+      },
+      send: () =>
+        new Network().login(
+          this.usernameField.text.trim(),
+          this.passwordField.text,
+          this.deviceName,
+          this.deviceModel,
+          this.deviceSerial,
+          this.deviceImei,
+        ),
+      onSettled: closeLoading,
+      onSuccess: (answer) => this.signIn(answer),
+      onUnauthorized: (answer) => {
+        debugPrint('result----', answer.body);
+        showAlert(responseMessage(answer.json) ?? GENERIC_ERROR);
+      },
+      // A missing page or a server fault is not a wrong password.
+      errorText: (answer) =>
+        answer.status === 404 || answer.status >= 500
+          ? (responseMessage(answer.json) ?? topMessage(answer.json) ?? GENERIC_ERROR)
+          : LOGIN_REJECTED,
+      onNoResponse: () => showAlert(SERVER_UNREACHABLE),
+    });
+  }
+
+  private signIn(answer: ReadAnswer): void {
+    const token = tokenOf(answer.json);
+    if (token === null) {
+      showAlert(GENERIC_ERROR);
+      return;
+    }
+    globals.authToken = token;
+    globals.isApproval = textOf(objectOf(objectOf(answer.json)?.data)?.is_approval_person);
+    const { secureStore, keyValue } = services();
+    void secureStore.set(StoredKeys.token, token).catch(() => undefined);
+    void keyValue.set(StoredKeys.isApproval, globals.isApproval).catch(() => undefined);
+    this.startSignIn();
+    showHomeScreen();
+    void wait(1000).then(() => toast(LOGIN_SUCCEEDED));
+  }
+
+  // ---- logout, token renewal, push registration -----------------------------
+
+  /**
+   * The user's logout. The session ends on this phone at once, whatever the
+   * server answers (or if it cannot be reached): the stored session and every
+   * controller's per-user state go, the tenant's name is blanked and the
+   * login screen becomes the only screen. The server is told with the token
+   * of the ended session; a failure is reported over the login screen.
+   */
+  async logout(): Promise<void> {
+    // Built now, while the token is still held.
+    const sending = new Network().logout();
+    await endSession({ blankTenantName: true });
+    await submitShape({
+      controller: this,
+      setBusy: () => undefined,
+      send: () => sending,
+      skipTooManyRequests: true,
+      onSuccess: () => undefined,
+      // The token was no longer valid: that session had ended already.
+      onUnauthorized: () => undefined,
+      badRequestText: (answer) => answer.body.trim() || LOGOUT_UNCONFIRMED,
+      errorText: (answer) => responseMessage(answer.json) ?? LOGOUT_UNCONFIRMED,
+      onNoResponse: () => showAlert(LOGOUT_UNCONFIRMED),
+    });
+  }
+
+  /**
+   * Renews the stored token: success replaces it in memory and in the store;
+   * a 401 ends the session fully (the stored token goes too, so it cannot
+   * come back at the next start). Nothing is shown in any case.
+   */
+  async refreshToken(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      setLoading: () => undefined,
+      send: () => new Network().tokenRefresh(),
+      skipTooManyRequests: true,
+      onUnauthorized: () => endSession({ blankTenantName: false }),
+      onSuccess: (answer) => {
+        const token = tokenOf(answer.json);
+        if (token === null) return;
+        globals.authToken = token;
+        void services()
+          .secureStore.set(StoredKeys.token, token)
+          .catch(() => undefined);
+      },
+    });
+  }
+
+  /**
+   * Tells the server which push subscription belongs to this phone: once per
+   * sign-in, and again only when the subscription id changes; any other call
+   * is a cheap no-op. Any 2xx is success. The outcome is shown in a toast;
+   * no answer shows nothing (and a later call tries again).
+   */
+  async setPlayerId(): Promise<void> {
+    if (!xUserAuthorized()) return;
+    const signIn = this.signIns;
+    let id: string | null;
+    try {
+      id = await services().push.subscriptionId();
+    } catch {
+      return;
+    }
+    if (!id || signIn !== this.signIns || id === this.registeredPushId || id === this.sendingPushId) return;
+    this.sendingPushId = id;
+    try {
+      const response = await new Network().setPlayerId(id);
+      if (!response || signIn !== this.signIns) return;
+      this.registeredPushId = id;
+      toast(response.status >= 200 && response.status < 300 ? PLAYER_ID_SET : PLAYER_ID_FAILED);
+    } finally {
+      if (signIn === this.signIns) this.sendingPushId = null;
+    }
+  }
+
+  /** A new sign-in (or a sign-out): the push subscription is to be sent again. */
+  private startSignIn(): void {
+    this.signIns += 1;
+    this.registeredPushId = null;
+    this.sendingPushId = null;
+  }
+
+  // ---- password change ----------------------------------------------------
+
+  oldPsVisiblity(): void {
+    this.obscureOldPassword = !this.obscureOldPassword;
+    this.update();
+  }
+
+  newPsVisiblity(): void {
+    this.obscureNewPassword = !this.obscureNewPassword;
+    this.update();
+  }
+
+  confirmPsVisiblity(): void {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+    this.update();
+  }
+
+  /** An input of the change changed: the Save button's look follows the inputs. */
+  changeButtonColor(_label: string): void {
+    this.update();
+  }
+
+  /** Empties the three inputs of the change (no rebuild). */
+  changePasswordClear(): void {
+    this.oldPasswordField.clear();
+    this.newPasswordField.clear();
+    this.confirmPasswordField.clear();
+  }
+
+  /** All three inputs hold text: Save is green and takes taps. */
+  get canSavePassword(): boolean {
+    return [this.oldPasswordField, this.newPasswordField, this.confirmPasswordField].every((f) => f.text !== '');
+  }
+
+  /**
+   * Save: does nothing while an input is empty or a save runs; otherwise the
+   * first failing check is alerted, or the change is sent. `screen` is the
+   * change-password screen, closed on success.
+   */
+  async savePassword(screen?: NavHandle): Promise<void> {
+    if (!this.canSavePassword || this.isSavingPassword) return;
+    // Characters as typed, blanks included.
+    const tooShort = (field: TextField) => Array.from(field.text).length < 8;
+    if (tooShort(this.newPasswordField)) {
+      showAlert('The new password must be at least 8 characters');
+    } else if (tooShort(this.confirmPasswordField)) {
+      showAlert('The confirm password must be at least 8 characters');
+    } else if (this.newPasswordField.text !== this.confirmPasswordField.text) {
+      showAlert('The new password and confirm password must match');
+    } else {
+      await this.updatePassword(screen);
+    }
+  }
+
+  /**
+   * Sends the change. On success closes exactly the change-password screen
+   * (when it is still on top), empties the inputs and confirms with a dialog
+   * whose "OK" closes only itself. Failures show the server's message; a 401
+   * ends the session.
+   */
+  async updatePassword(screen?: NavHandle): Promise<void> {
+    const wrongCurrent = 'The current password does not match with the old password.';
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => {
+        this.isSavingPassword = busy;
+      },
+      send: () =>
+        new Network().password(this.oldPasswordField.text, this.newPasswordField.text, this.confirmPasswordField.text),
+      onSuccess: () => {
+        if (screen) navigation.closeIfTop(screen);
+        this.changePasswordClear();
+        // Its "OK" can only be tapped while the dialog is the top entry.
+        showSuccessAlert('Success', () => {
+          if (navigation.kinds().at(-1) === 'dialog') navigation.pop();
+        });
+      },
+      badRequestText: (answer) =>
+        validationMessage(answer.json, 'current_password') === wrongCurrent
+          ? 'The current password does not match with the old password'
+          : serverMessage(answer),
+      errorText: serverMessage,
+    });
+  }
+
+  // ---- end of password change ------------------------------------------------
+
   private reset(): void {
     for (const field of [
       this.passwordField,
@@ -71,8 +464,9 @@ export class LoginController extends Controller {
     this.isLoggingIn = false;
     this.obscureLoginPassword = true;
     this.isSavingPassword = false;
-    this.obscureOldPassword = false;
-    this.obscureNewPassword = false;
-    this.obscureConfirmPassword = false;
+    // The password change's inputs start hidden; the eye control shows them.
+    this.obscureOldPassword = true;
+    this.obscureNewPassword = true;
+    this.obscureConfirmPassword = true;
   }
 }

@@ -4,6 +4,18 @@ import { Controller } from '../platform/controller';
 /** Makes the page of one tab. */
 export type TabPage = () => ReactElement;
 
+/**
+ * The layout a user gets, from the profile's employee id: "employee" (five
+ * tabs), "admin" for a user without an employee record ("null"), "pending"
+ * while the profile has not been fetched yet ("").
+ */
+export type UserMode = 'employee' | 'admin' | 'pending';
+
+export function userMode(employeeId: string): UserMode {
+  if (employeeId === '') return 'pending';
+  return employeeId === 'null' ? 'admin' : 'employee';
+}
+
 /** The current tab of the home shell and the page of each tab, per user mode. */
 export class NavBarController extends Controller {
   /** The current tab: a position in the page list of the user's mode. */
@@ -22,6 +34,32 @@ export class NavBarController extends Controller {
   setPages(employee: TabPage[], admin: TabPage[]): void {
     this.employeePages = employee;
     this.adminPages = admin;
+  }
+
+  /** A tap on a tab: it becomes the current one (also when it already was). */
+  changePage(position: number): void {
+    this.index = position;
+    this.update();
+  }
+
+  /** The page list of a mode; the administrator's while the mode is not known. */
+  pagesFor(mode: UserMode): TabPage[] {
+    return mode === 'employee' ? this.employeePages : this.adminPages;
+  }
+
+  /**
+   * The position shown in a list of `count` tabs. The index can lie past the
+   * end when the mode changes under the fifth tab (employee to administrator);
+   * the last tab is shown then, the employee list in both layouts.
+   */
+  shownIndex(count: number): number {
+    return Math.max(0, Math.min(this.index, count - 1));
+  }
+
+  /** The page of the current tab in a mode, or undefined when none is installed. */
+  currentPage(mode: UserMode): TabPage | undefined {
+    const pages = this.pagesFor(mode);
+    return pages[this.shownIndex(pages.length)];
   }
 
   override onSignOut(): void {

@@ -55,6 +55,9 @@ export function validationMessage(json: unknown, field?: string): string | null 
 /** Shown when an answer carries no message of its own. */
 export const GENERIC_ERROR = 'Something went wrong. Please try again.';
 
+/** Shown where a request that got no answer at all says so. */
+export const SERVER_UNREACHABLE = 'The server could not be reached. Please check your connection and try again.';
+
 /** What an answer looked like once read. */
 export interface ReadAnswer {
   status: number;
@@ -65,6 +68,14 @@ export interface ReadAnswer {
 
 function read(response: ApiResponse): ReadAnswer {
   return { status: response.status, body: response.body, json: parseJson(response.body) };
+}
+
+/**
+ * The server's own words for a failure: the first text of a validation
+ * failure, else its "response"."message", else the generic error.
+ */
+export function serverMessage(answer: ReadAnswer): string {
+  return validationMessage(answer.json) ?? responseMessage(answer.json) ?? GENERIC_ERROR;
 }
 
 // ---- the submit shape ---------------------------------------------------------
@@ -88,6 +99,12 @@ export interface SubmitSpec {
   skipTooManyRequests?: boolean;
   /** 401 handled apart (login, password change, push registration). */
   onUnauthorized?: (answer: ReadAnswer) => void;
+  /**
+   * Runs first once the request has ended, whatever came back (or nothing),
+   * before any other reaction: a loading dialog closes here, before a
+   * too-many-requests screen or an alert can cover it.
+   */
+  onSettled?: () => void;
 }
 
 /**
@@ -98,8 +115,15 @@ export interface SubmitSpec {
 export async function submitShape(spec: SubmitSpec): Promise<void> {
   spec.setBusy(true);
   spec.controller.update();
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    spec.onSettled?.();
+  };
   try {
     const response = await spec.send();
+    settle();
     if (!response) {
       if (spec.onNoResponse) spec.onNoResponse();
       else if (!spec.skipTooManyRequests) tooManyRequest(TOO_MANY_REQUESTS);
@@ -122,6 +146,7 @@ export async function submitShape(spec: SubmitSpec): Promise<void> {
   } catch {
     // The answer lacked what the success step reads: what is stored stays.
   } finally {
+    settle();
     spec.setBusy(false);
     spec.controller.update();
   }
@@ -166,6 +191,10 @@ export interface FetchSpec {
   errorText?: (answer: ReadAnswer) => string | null;
   /** Only the latest started load of this sequence applies its answer. */
   latest?: LatestLoad;
+  /** No too-many-requests screen on 429 (the splash's token renewal). */
+  skipTooManyRequests?: boolean;
+  /** 401 handled apart, and waited for (the token renewal ends the session before the splash routes). */
+  onUnauthorized?: (answer: ReadAnswer) => void | Promise<void>;
 }
 
 /**
@@ -183,9 +212,10 @@ export async function fetchShape(spec: FetchSpec): Promise<void> {
     stale = ticket !== undefined && !spec.latest!.isLatest(ticket);
     if (!response || stale) return;
     const answer = read(response);
-    tooManyRequest(answer.status);
+    if (!spec.skipTooManyRequests) tooManyRequest(answer.status);
     if (answer.status === UNAUTHORIZED) {
-      void validateLogout();
+      if (spec.onUnauthorized) await spec.onUnauthorized(answer);
+      else void validateLogout();
     } else if (isSuccess(answer.status)) {
       if (answer.json !== undefined) await spec.onSuccess(answer);
     } else if (answer.status !== TOO_MANY_REQUESTS && spec.errorText) {

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import type { TenantControl } from '../test/tenant/control';
+import { appHook, DEMO_COMPANY, expect, pressBack, storeSession, test, top } from './fixtures';
+
+const EMPLOYEE_TABS = ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee'];
+const ADMIN_TABS = ['Dashboard', 'Leave', 'Overtime', 'Employee'];
+const PRIMARY = 'rgb(11, 92, 4)';
+
+async function signIn(page: Page, tenant: TenantControl, username: string): Promise<void> {
+  await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', username), isApproval: 'false' });
+}
+
+const tabs = (page: Page) => top(page).getByRole('tab');
+const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+const title = (page: Page) => top(page).getByTestId('head-widget').getByRole('heading');
+
+test.describe('home shell bars and header', () => {
+  test('an employee gets the five tabs and the header; taps change the page', async ({ page, tenant }) => {
+    await signIn(page, tenant, 'employee');
+    await page.goto('/');
+    await expect(tabs(page)).toHaveText(EMPLOYEE_TABS);
+    await expect(tab(page, 'Check In/Out')).toHaveAttribute('aria-selected', 'true');
+    await expect(title(page)).toHaveText('Check In/Out');
+
+    // The header: 130 high, green with rounded lower corners, the user's picture from the profile.
+    const header = top(page).getByTestId('head-widget');
+    const box = await header.boundingBox();
+    expect(box?.height).toBe(130);
+    await expect(header).toHaveCSS('background-color', PRIMARY);
+    await expect(header).toHaveCSS('border-bottom-left-radius', '12px');
+    await expect(title(page)).toHaveCSS('font-size', '18px');
+    await expect(top(page).getByTestId('head-avatar').getByRole('img', { name: 'Maya Thompson' })).toHaveAttribute('src', /avatars\/3\.svg$/);
+
+    for (const [name, heading] of [
+      ['Leave', 'Leave'],
+      ['Overtime', 'Overtime'],
+      ['Employee', 'Employees'],
+      ['Dashboard', 'Dashboard'],
+    ]) {
+      await tab(page, name).click();
+      await expect(title(page)).toHaveText(heading);
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(top(page).getByRole('tab', { selected: true })).toHaveCount(1);
+
+    // The selected label is green 11.5 semi-bold, the others grey.
+    const selectedLabel = tab(page, 'Dashboard').locator('.bottom-nav-label');
+    await expect(selectedLabel).toHaveCSS('color', PRIMARY);
+    await expect(selectedLabel).toHaveCSS('font-size', '11.5px');
+    await expect(selectedLabel).toHaveCSS('font-weight', '600');
+    await expect(tab(page, 'Leave').locator('.bottom-nav-label')).toHaveCSS('color', 'rgb(158, 158, 158)');
+
+    // The shell sent the push subscription id once, not on every tab change.
+    const pushIds = async () => (await tenant.requests()).filter((r) => r.path.endsWith('/users/set-player-id')).length;
+    await expect.poll(pushIds).toBe(1);
+  });
+
+  test('an administrator gets the four tabs, starting on the dashboard', async ({ page, tenant }) => {
+    await signIn(page, tenant, 'admin');
+    await page.goto('/');
+    await expect(tabs(page)).toHaveText(ADMIN_TABS);
+    await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+    await expect(title(page)).toHaveText('Dashboard');
+    await tab(page, 'Leave').click();
+    await expect(title(page)).toHaveText('My Team Leave Requests');
+    await tab(page, 'Overtime').click();
+    await expect(title(page)).toHaveText('My Team OT Requests');
+    await tab(page, 'Employee').click();
+    await expect(title(page)).toHaveText('Employees');
+
+    // The administrator's profile has the same menu; "Log Out" ends the session.
+    await top(page).getByRole('button', { name: 'Profile' }).click();
+    await top(page).getByRole('list', { name: 'Settings' }).getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await expect.poll(async () => (await tenant.lastRequest('POST', 'logout'))?.status).toBe(200);
+  });
+
+  test('the bell shows the unread count and opens the notifications; the person icon opens the profile', async ({ page, tenant }) => {
+    await signIn(page, tenant, 'employee');
+    await page.goto('/');
+    await expect(tabs(page)).toHaveCount(5);
+    const badge = top(page).getByTestId('bell-badge');
+    await expect(badge).toHaveCount(0);
+    await appHook(page, 'setUnreadCount', 12);
+    await expect(badge).toHaveText('12');
+    await appHook(page, 'setUnreadCount', 0);
+    await expect(badge).toHaveCount(0);
+
+    await tab(page, 'Overtime').click();
+    await top(page).getByRole('button', { name: 'Notifications' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await pressBack(page);
+
+    await top(page).getByRole('button', { name: 'Profile' }).click();
+    const menu = top(page).getByRole('list', { name: 'Settings' });
+    await expect(menu.getByRole('button')).toHaveText(['Edit Profile', 'Change Password', 'Log Out']);
+    await expect(menu.getByRole('button', { name: 'Log Out' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await menu.getByRole('button', { name: 'Change Password' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Change Password' })).toBeVisible();
+    await pressBack(page);
+    await pressBack(page);
+    // Back on the shell, on the tab that was open.
+    await expect(title(page)).toHaveText('Overtime');
+    expect(await appHook(page, 'depth')).toBe(1);
+  });
+
+  test('until the profile arrives the shell shows a loading view and no bar', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'GET', path: 'profile', delayMs: 1500, times: 1 });
+    await signIn(page, tenant, 'employee');
+    await page.goto('/');
+    await expect(top(page).getByText('Loading ....')).toBeVisible();
+    await expect(tabs(page)).toHaveCount(0);
+    await expect(top(page).getByTestId('head-widget')).toHaveCount(0);
+    await expect(tabs(page)).toHaveText(EMPLOYEE_TABS);
+    await expect(title(page)).toHaveText('Check In/Out');
+  });
+
+  test('a failed profile fetch offers a retry, which lands in the user\'s mode', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'GET', path: 'profile', status: 500, times: 1 });
+    await signIn(page, tenant, 'admin');
+    await page.goto('/');
+    await expect(top(page).getByRole('alertdialog')).toContainText('Injected 500');
+    await top(page).getByRole('button', { name: 'OK' }).click();
+    await expect(top(page).getByText('Your profile is not loaded.')).toBeVisible();
+    await expect(tabs(page)).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(tabs(page)).toHaveText(ADMIN_TABS);
+    const fetches = (await tenant.requests()).filter((r) => r.path === '/api/v1/profile');
+    expect(fetches).toHaveLength(2);
+  });
+
+  test('the too-many-requests screen shows the bar of the mode; its taps change the tab underneath', async ({ page, tenant }) => {
+    await signIn(page, tenant, 'employee');
+    await page.goto('/');
+    await expect(tabs(page)).toHaveCount(5);
+    await appHook(page, 'tooManyRequest', 429);
+    await expect(top(page).getByRole('heading', { name: 'Oops!' })).toBeVisible();
+    await expect(tabs(page)).toHaveText(EMPLOYEE_TABS);
+    await tab(page, 'Leave').click();
+    await expect(tab(page, 'Leave')).toHaveAttribute('aria-selected', 'true');
+    await top(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(title(page)).toHaveText('Leave');
+    expect(await appHook(page, 'depth')).toBe(1);
+  });
+});

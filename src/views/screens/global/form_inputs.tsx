@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import type { TextField } from '../../../platform/text_field';
+import './form_inputs.css';
+
+interface FieldProps {
+  /** The controller's text value the input edits. */
+  field: TextField;
+  hint: string;
+  /** The accessible name (the visible label above the input). */
+  label: string;
+  /** Runs after every change, once `field` holds the new text; it rebuilds the views. */
+  onChanged: () => void;
+  type?: 'text' | 'email';
+}
+
+/** One line, outlined: grey at rest, primary green while focused. */
+export function FormTextInput({ field, hint, label, onChanged, type = 'text' }: FieldProps) {
+  return (
+    <input
+      className="form-input"
+      type={type}
+      aria-label={label}
+      placeholder={hint}
+      value={field.text}
+      autoCapitalize="off"
+      autoCorrect="off"
+      spellCheck={false}
+      onChange={(event) => {
+        field.text = event.target.value;
+        onChanged();
+      }}
+    />
+  );
+}
+
+/**
+ * The same input for a password: shown as dots while `obscure` is set, with an
+ * eye at its end (crossed while hidden) that runs `onToggle`.
+ */
+export function PasswordInput({ obscure, onToggle, ...props }: Omit<FieldProps, 'type'> & { obscure: boolean; onToggle: () => void }) {
+  const { field, hint, label, onChanged } = props;
+  return (
+    <div className="form-input-row">
+      <input
+        className="form-input form-input-password"
+        type={obscure ? 'password' : 'text'}
+        aria-label={label}
+        placeholder={hint}
+        value={field.text}
+        autoComplete="off"
+        autoCapitalize="off"
+        autoCorrect="off"
+        spellCheck={false}
+        onChange={(event) => {
+          field.text = event.target.value;
+          onChanged();
+        }}
+      />
+      <button
+        type="button"
+        className="form-input-eye"
+        aria-label={obscure ? `Show ${label}` : `Hide ${label}`}
+        aria-pressed={!obscure}
+        onClick={onToggle}
+      >
+        <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}

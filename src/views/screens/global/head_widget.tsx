@@ -1,0 +1,80 @@
+import { IonIcon } from '@ionic/react';
+import { notificationsOutline, person, personCircleOutline } from 'ionicons/icons';
+import { useState, type ReactElement } from 'react';
+import { userMode } from '../../../controllers/nav_bar_controller';
+import { NotificationController } from '../../../controllers/notification_controller';
+import { ProfileController } from '../../../controllers/profile_controller';
+import { useController } from '../../../platform/controller';
+import { navigation } from '../../../platform/navigation';
+import { globals } from '../../utils/global_variable';
+import { NotificationScreen } from '../notification/notification_screen';
+import { ProfileScreen } from '../setting/profile_screen';
+import { SuperAdminProfileScreen } from '../setting/super_admin_profile_screen';
+import './shell.css';
+
+/** The signed-in user's picture; a person sign while there is none or it fails to load. */
+function HeadAvatar() {
+  useController(ProfileController);
+  const image = globals.userInfo.image;
+  const [brokenImage, setBrokenImage] = useState('');
+  const shown = image !== '' && image !== 'null' && image !== brokenImage;
+  return (
+    <div className="head-avatar" data-testid="head-avatar">
+      {shown ? (
+        <img src={image} alt={globals.userInfo.name} onError={() => setBrokenImage(image)} />
+      ) : (
+        <IonIcon icon={person} aria-hidden="true" />
+      )}
+    </div>
+  );
+}
+
+/** The bell; with a badge of the unread count while there are unread notifications. */
+function HeadBell() {
+  const notifications = useController(NotificationController);
+  const unread = notifications.unreadNotifications.length;
+  return (
+    <button
+      type="button"
+      className={unread > 0 ? 'head-bell head-bell-badged' : 'head-bell'}
+      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      onClick={() => navigation.push(<NotificationScreen />)}
+    >
+      <span className="head-bell-icon">
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        {unread > 0 && (
+          <span className="head-bell-badge" data-testid="bell-badge">
+            {unread}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The profile of the signed-in user's mode. */
+function openProfile(): void {
+  const admin = userMode(globals.userInfo.employeeId) !== 'employee';
+  navigation.push(admin ? <SuperAdminProfileScreen /> : <ProfileScreen />);
+}
+
+function HeadWidget({ title }: { title: string }) {
+  return (
+    <header className="head-widget" data-testid="head-widget">
+      <HeadAvatar />
+      <h1 className="head-title">{title}</h1>
+      <HeadBell />
+      <button type="button" className="head-profile" aria-label="Profile" onClick={openProfile}>
+        <IonIcon icon={personCircleOutline} aria-hidden="true" />
+      </button>
+    </header>
+  );
+}
+
+/**
+ * The green header of the home shell's pages: the user's picture, the title,
+ * the bell with the unread count and the way to the profile.
+ */
+export function buildHeadWidget(title: string): ReactElement {
+  return <HeadWidget title={title} />;
+}

@@ -1,0 +1,44 @@
+import { IonSpinner } from '@ionic/react';
+import { ForgotPasswordController } from '../../../controllers/forgot_password_controller';
+import { useController } from '../../../platform/controller';
+import { navigation, useNavEntry } from '../../../platform/navigation';
+import { globals } from '../../utils/global_variable';
+import { FormTextInput } from '../global/form_inputs';
+import { OTPScreen } from './otp_screen';
+import { dropKeyboardFocus, ResetFrame, ResetHeading } from './reset_frame';
+
+/** Step 1 of the forgotten password: the address the reset code goes to. */
+export function EmailScreen() {
+  const controller = useController(ForgotPasswordController);
+  const { handle } = useNavEntry();
+
+  const send = async () => {
+    dropKeyboardFocus();
+    const sent = await controller.requestCode();
+    // The user may have gone back while the request ran.
+    if (sent && navigation.isTop(handle)) navigation.push(<OTPScreen />);
+  };
+
+  return (
+    <ResetFrame logoWidth={globals.screenWidth * 0.6} logoHeight={200}>
+      <ResetHeading lead="Reset " rest="your password" />
+      <p className="reset-label">Email</p>
+      <FormTextInput
+        field={controller.emailField}
+        type="email"
+        label="Email"
+        hint="Enter Email"
+        onChanged={() => controller.update()}
+      />
+      <button
+        type="button"
+        className="reset-button"
+        disabled={controller.isSendingEmail}
+        aria-busy={controller.isSendingEmail}
+        onClick={() => void send()}
+      >
+        {controller.isSendingEmail ? <IonSpinner name="crescent" className="reset-spinner" aria-label="Sending" /> : 'Send Reset Code'}
+      </button>
+    </ResetFrame>
+  );
+}

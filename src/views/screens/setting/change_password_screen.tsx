@@ -1,0 +1,94 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { LoginController } from '../../../controllers/login_controller';
+import { find, useController } from '../../../platform/controller';
+import { navigation, useNavEntry } from '../../../platform/navigation';
+import type { TextField } from '../../../platform/text_field';
+import { AppBarWidget } from '../../utils/app_bar_widget';
+import { color1 } from '../../utils/global_variable';
+import { SuperScaffold } from '../../utils/super_scaffold';
+import { PasswordInput } from '../global/form_inputs';
+import { dropKeyboardFocus } from '../login/reset_frame';
+import './change_password.css';
+
+/** One labelled password input; the label picks its visibility flag and toggle. */
+function buildEachTextFieldWidget(controller: LoginController, label: string, field: TextField, hint: string) {
+  const [obscure, toggle] =
+    label === 'Old Password'
+      ? [controller.obscureOldPassword, () => controller.oldPsVisiblity()]
+      : label === 'New Password'
+        ? [controller.obscureNewPassword, () => controller.newPsVisiblity()]
+        : [controller.obscureConfirmPassword, () => controller.confirmPsVisiblity()];
+  return (
+    <div className="change-password-field">
+      <p className="change-password-label">{label}</p>
+      <PasswordInput
+        field={field}
+        label={label}
+        hint={hint}
+        obscure={obscure}
+        onToggle={toggle}
+        onChanged={() => controller.changeButtonColor(label)}
+      />
+    </div>
+  );
+}
+
+/**
+ * The signed-in user's password change. Leaving the screen in any way
+ * empties its three inputs, so they are empty whenever it opens.
+ */
+export function ChangePasswordScreen() {
+  const controller = useController(LoginController);
+  const { handle } = useNavEntry();
+
+  useEffect(() => {
+    const login = find(LoginController);
+    login.changePasswordClear();
+    login.update();
+    return () => login.changePasswordClear();
+  }, []);
+
+  const ready = controller.canSavePassword;
+  const saving = controller.isSavingPassword;
+
+  const save = () => {
+    if (!ready || saving) return;
+    dropKeyboardFocus();
+    void controller.savePassword(handle);
+  };
+
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor="#FFFFFF"
+      child={
+        <>
+          <AppBarWidget title="Change Password" onBack={() => navigation.closeIfTop(handle)} />
+          <div className="change-password-page">
+            {buildEachTextFieldWidget(controller, 'Old Password', controller.oldPasswordField, 'Enter Old Password')}
+            {buildEachTextFieldWidget(controller, 'New Password', controller.newPasswordField, 'Enter New Password')}
+            {buildEachTextFieldWidget(controller, 'Confirm Password', controller.confirmPasswordField, 'Enter New Password Again')}
+            <button
+              type="button"
+              className={ready ? 'change-password-save' : 'change-password-save change-password-save-faded'}
+              aria-disabled={!ready || saving}
+              aria-busy={saving}
+              onClick={save}
+            >
+              {saving ? (
+                <IonSpinner name="crescent" className="change-password-spinner" aria-label="Saving" />
+              ) : (
+                <>
+                  <IonIcon icon={checkmark} aria-hidden="true" />
+                  <span>Save</span>
+                </>
+              )}
+            </button>
+          </div>
+        </>
+      }
+    />
+  );
+}

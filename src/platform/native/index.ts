@@ -7,6 +7,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { identityWithoutTelephony } from '../device_identity';
 import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../services';
 import { createOneSignalPush } from './push';
 import { nativeCameraPermission } from './camera';
@@ -49,29 +50,11 @@ const keystore: KeyValueStore = {
 };
 
 // No Capacitor plugin reads the telephony identity, and Android 10 and later
-// give IMEI and serial to no ordinary app: both are "". The device plugin's
-// name and model need no runtime permission, so the phone-permission gate
-// reports granted (nothing it would guard is ever read).
-const deviceIdentity: DeviceIdentity = {
-  async phonePermission() {
-    return 'granted';
-  },
-  async requestPhonePermission() {
-    return 'granted';
-  },
-  async serial() {
-    return '';
-  },
-  async imei() {
-    return '';
-  },
-  async name() {
-    return (await Device.getInfo()).name ?? '';
-  },
-  async model() {
-    return (await Device.getInfo()).model;
-  },
-};
+// give IMEI and serial to no ordinary app. Name and model need no permission.
+const deviceIdentity: DeviceIdentity = identityWithoutTelephony(async () => {
+  const info = await Device.getInfo();
+  return { name: info.name ?? '', model: info.model };
+});
 
 export function createNativeServices(): PlatformServices {
   return {

@@ -1,3 +1,4 @@
+import { identityWithoutTelephony } from '../device_identity';
 import type { PlatformServices } from '../services';
 import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
@@ -123,27 +124,8 @@ export function createWebServices(): PlatformServices {
         // The browser's own back button is left alone.
       },
     },
-    device: {
-      // A browser has no phone permission and no telephony identity.
-      async phonePermission() {
-        return 'granted';
-      },
-      async requestPhonePermission() {
-        return 'granted';
-      },
-      async serial() {
-        return '';
-      },
-      async imei() {
-        return '';
-      },
-      async name() {
-        return browserIdentity(navigator.userAgent, navigator.platform).name;
-      },
-      async model() {
-        return browserIdentity(navigator.userAgent, navigator.platform).model;
-      },
-    },
+    // A browser has no phone permission and no telephony identity.
+    device: identityWithoutTelephony(async () => browserIdentity(navigator.userAgent, navigator.platform)),
     location: webLocation,
     wifi: webWifi,
     camera: webCameraPermission,

@@ -6,12 +6,17 @@ const CONTROLS =
   'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], ' +
   'ion-input, ion-textarea, ion-select, ion-searchbar, ion-button, ion-checkbox, ion-toggle, ion-datetime';
 
+/** Drops the keyboard focus (the on-screen keyboard closes). */
+export function dropKeyboardFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
 /** A tap that no control claims drops the keyboard focus. */
 function dropFocus(event: PointerEvent<HTMLDivElement>): void {
   const target = event.target as Element | null;
   if (target?.closest(CONTROLS)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  dropKeyboardFocus();
 }
 
 /**

@@ -5,7 +5,8 @@ import { navigation, useNavEntry } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
 import { FormTextInput } from '../global/form_inputs';
 import { OTPScreen } from './otp_screen';
-import { dropKeyboardFocus, ResetFrame, ResetHeading } from './reset_frame';
+import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { ResetFrame, ResetHeading } from './reset_frame';
 
 /** Step 1 of the forgotten password: the address the reset code goes to. */
 export function EmailScreen() {

@@ -3,7 +3,8 @@ import { ForgotPasswordController } from '../../../controllers/forgot_password_c
 import { useController } from '../../../platform/controller';
 import { globals } from '../../utils/global_variable';
 import { PasswordInput } from '../global/form_inputs';
-import { dropKeyboardFocus, ResetFrame, ResetHeading } from './reset_frame';
+import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { ResetFrame, ResetHeading } from './reset_frame';
 
 /** Step 3 of the forgotten password: the new password, twice. */
 export function ForgotPasswordScreen() {

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ForgotPasswordController } from '../../../controllers/forgot_password_controller';
 import { LoginController } from '../../../controllers/login_controller';
 import { find, useController } from '../../../platform/controller';
 import { navigation, type NavHandle } from '../../../platform/navigation';
 import { showAlert } from '../../utils/alerts';
-import { color1, globals } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { globals } from '../../utils/global_variable';
+import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { ArtworkPage } from './artwork_page';
 import { FormTextInput, PasswordInput } from '../global/form_inputs';
 import { closeWhenTop } from './close_when_top';
 import { EmailScreen } from './email_screen';
@@ -14,12 +15,6 @@ import './login.css';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const isTextInput = (target: EventTarget | null) => target instanceof HTMLInputElement;
-
-function dropKeyboardFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
 
 /** The Login tap: the checks in their order, the loading dialog, a pause, then the request. */
 async function loginTap(controller: LoginController): Promise<void> {
@@ -91,8 +86,6 @@ export function LoginScreen() {
   const controller = useController(LoginController);
   const setUp = useRef(false);
   const tenantDialog = useRef<NavHandle | null>(null);
-  // An input has the focus: on a phone the keyboard is up and covers the bottom.
-  const [typing, setTyping] = useState(false);
 
   useEffect(() => {
     if (setUp.current) return;
@@ -110,25 +103,10 @@ export function LoginScreen() {
   });
 
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div
-          className="login-page"
-          data-testid="login-screen"
-          onFocus={(event) => setTyping(isTextInput(event.target))}
-          onBlur={() => setTyping(false)}
-        >
-          <img className="login-art-top" src="assets/images/top.svg" alt="" aria-hidden="true" />
-          {!typing && <img className="login-art-bottom" src="assets/images/bottom.svg" alt="" aria-hidden="true" />}
-          <div className="login-scroll">
-            <div style={{ height: globals.screenHeight * 0.09, flex: 'none' }} />
-            <img className="login-logo" src="assets/logo/logo.jpg" alt="Quorvel" />
-            <LoginForm />
-          </div>
-        </div>
-      }
-    />
+    <ArtworkPage testId="login-screen">
+      <div style={{ height: globals.screenHeight * 0.09, flex: 'none' }} />
+      <img className="login-logo" src="assets/logo/logo.jpg" alt="Quorvel" />
+      <LoginForm />
+    </ArtworkPage>
   );
 }

@@ -5,7 +5,8 @@ import { navigation, useNavEntry } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
 import { PinInput } from '../global/pin_input';
 import { ForgotPasswordScreen } from './forgot_password_screen';
-import { dropKeyboardFocus, ResetFrame, ResetHeading } from './reset_frame';
+import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { ResetFrame, ResetHeading } from './reset_frame';
 
 /** Step 2 of the forgotten password: the six-digit code from the e-mail. */
 export function OTPScreen() {

@@ -7,9 +7,8 @@ import { navigation, useNavEntry } from '../../../platform/navigation';
 import type { TextField } from '../../../platform/text_field';
 import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
 import { PasswordInput } from '../global/form_inputs';
-import { dropKeyboardFocus } from '../login/reset_frame';
 import './change_password.css';
 
 /** One labelled password input; the label picks its visibility flag and toggle. */

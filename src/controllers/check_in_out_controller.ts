@@ -1,18 +1,41 @@
-import { Controller } from '../platform/controller';
+import { Controller, find } from '../platform/controller';
 import { TextField } from '../platform/text_field';
+import { CheckIn, CheckOut } from '../views/models/check_in_out';
+import { objectOf } from '../views/models/json';
+import { recordsOf } from '../views/models/records';
+import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
+import type { ApiResponse } from '../views/utils/http';
+import { Network } from '../views/utils/network';
+import { fetchShape, LatestLoad, responseMessage, submitShape, topMessage } from '../views/utils/responses';
+import { DashboardController } from './dashboard_controller';
+
+/** Shown when a list load fails without a message of its own. */
+export const REQUESTS_FAILED = 'Could not load the requests. Please try again.';
+/** The reject dialog's alert when no reason is written. */
+export const REASON_MISSING = 'Please write your reason';
+
+/** The reject dialog's check before a send: its alert, or null. Blanks count as a reason; nothing is trimmed. */
+export function rejectReasonProblem(reason: string): string | null {
+  return reason.length === 0 ? REASON_MISSING : null;
+}
+
+export type RequestSide = 'checkIn' | 'checkOut';
 
 /** A manager's review of the team's check-in and check-out requests. */
 export class CheckInOutController extends Controller {
-  /** The reason typed in a reject dialog of either side; every decision sends it as "remark". */
+  /** The text of the reject dialog that is open; emptied whenever that dialog closes. */
   readonly remarkField = new TextField();
   checkInLoading!: boolean;
   checkOutLoading!: boolean;
-  /** list of CheckIn: the last check-in answer, in server order */
-  checkInRequests!: unknown[];
-  /** list of CheckOut: the last check-out answer, in server order */
-  checkOutRequests!: unknown[];
-  /** A decision of either side is being sent. */
+  /** The last check-in answer, in server order. */
+  checkInRequests!: CheckIn[];
+  /** The last check-out answer, in server order. */
+  checkOutRequests!: CheckOut[];
+  /** A decision of either side is being sent; a second one is refused meanwhile. */
   posting!: boolean;
+
+  private readonly checkInLoads = new LatestLoad();
+  private readonly checkOutLoads = new LatestLoad();
 
   constructor() {
     super();
@@ -20,7 +43,114 @@ export class CheckInOutController extends Controller {
   }
 
   override onSignOut(): void {
+    this.checkInLoads.invalidate();
+    this.checkOutLoads.invalidate();
     this.reset();
+  }
+
+  // ---- the lists ------------------------------------------------------------
+
+  /** Loads the team's check-in requests; an element that does not read is skipped. */
+  async fetchCheckInControlelr(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.checkInLoads,
+      setLoading: (loading) => {
+        this.checkInLoading = loading;
+        if (loading) this.checkInRequests = [];
+      },
+      send: () => new Network().getAllCheckInRequest(),
+      onSuccess: ({ json }) => {
+        this.checkInRequests = recordsOf(objectOf(json)?.data, CheckIn.fromJson);
+      },
+      errorText: listError,
+    });
+  }
+
+  /** Loads the team's check-out requests; an element that does not read is skipped. */
+  async fetchCheckOutControlelr(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.checkOutLoads,
+      setLoading: (loading) => {
+        this.checkOutLoading = loading;
+        if (loading) this.checkOutRequests = [];
+      },
+      send: () => new Network().getAllCheckOutRequest(),
+      onSuccess: ({ json }) => {
+        this.checkOutRequests = recordsOf(objectOf(json)?.data, CheckOut.fromJson);
+      },
+      errorText: listError,
+    });
+  }
+
+  // ---- decisions --------------------------------------------------------------
+
+  /**
+   * One decision on a check-in request: approve ("1", "0") sends the remark
+   * "", reject ("0", "1") the reject dialog's text.
+   */
+  async postCheckInApproveReject(isApproval: string, isRejection: string, id: string): Promise<void> {
+    await this.decide('checkIn', isApproval, isRejection, id, this.remarkOf(isApproval));
+  }
+
+  /** The check-out twin of `postCheckInApproveReject`. */
+  async postCheckOutApproveReject(isApproval: string, isRejection: string, id: string): Promise<void> {
+    await this.decide('checkOut', isApproval, isRejection, id, this.remarkOf(isApproval));
+  }
+
+  /** The approve icon of a card. */
+  approve(side: RequestSide, id: string): void {
+    void this.decide(side, '1', '0', id, '');
+  }
+
+  /**
+   * The reject dialog's "Send". Without a reason it shows "Please write your
+   * reason" and answers false (the dialog stays open). Otherwise it sends the
+   * reason and answers true: the screen then closes the dialog, whose close
+   * empties the field. While a decision runs it does nothing and answers false.
+   */
+  reject(side: RequestSide, id: string): boolean {
+    if (this.posting) return false;
+    const reason = this.remarkField.text;
+    const problem = rejectReasonProblem(reason);
+    if (problem !== null) {
+      showAlert(problem);
+      return false;
+    }
+    void this.decide(side, '0', '1', id, reason);
+    return true;
+  }
+
+  /** The reject dialog has closed, however it closed: its text goes with it. */
+  rejectDialogClosed(): void {
+    this.remarkField.clear();
+  }
+
+  private remarkOf(isApproval: string): string {
+    return isApproval === '1' ? '' : this.remarkField.text;
+  }
+
+  private async decide(side: RequestSide, isApproval: string, isRejection: string, id: string, remark: string): Promise<void> {
+    if (this.posting) return;
+    const network = new Network();
+    const send = (): Promise<ApiResponse | undefined> =>
+      side === 'checkIn'
+        ? network.approveRejectCheckInRequest(isApproval, isRejection, remark, id)
+        : network.approveRejectCheckOutRequest(isApproval, isRejection, remark, id);
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => (this.posting = busy),
+      send,
+      onSuccess: ({ json }) => {
+        void (side === 'checkIn' ? this.fetchCheckInControlelr() : this.fetchCheckOutControlelr());
+        void find(DashboardController).fetchAttendanceCount();
+        this.remarkField.clear();
+        const message = responseMessage(json);
+        if (message === null) throw new Error('The decision answer carries no message');
+        showSuccessAlert(message, backTwice);
+      },
+    });
   }
 
   private reset(): void {
@@ -31,4 +161,8 @@ export class CheckInOutController extends Controller {
     this.checkOutRequests = [];
     this.posting = false;
   }
+}
+
+function listError({ json }: { json: unknown }): string {
+  return topMessage(json) ?? responseMessage(json) ?? REQUESTS_FAILED;
 }

@@ -1,13 +1,70 @@
 import { Controller } from '../platform/controller';
+import type { GeoPoint } from '../platform/geo';
+import type { LocationAccuracy } from '../platform/location';
+import { navigation, type NavHandle } from '../platform/navigation';
+import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
-import type { CheckGPS } from '../views/models/check_gps';
-import type { GeoPoint } from '../views/models/geo_point';
+import { BranchLocation } from '../views/models/branch_location';
+import { checkGpsOf, type CheckGPS } from '../views/models/check_gps';
+import { objectOf } from '../views/models/json';
+import { goBack, showAlert } from '../views/utils/alerts';
+import { Network } from '../views/utils/network';
+import { fetchShape, LatestLoad, responseMessage, submitShape, topMessage } from '../views/utils/responses';
+import { decimalText, measureRange, sideOfFlags } from './check_in_out_rules';
+import { NO_POSITION, sendCheck } from './check_in_sends';
 
 /**
- * The branch point until the branch answer arrives. Nobody works within
- * 100 m of it, so nothing is in range before the real branch is known.
+ * The branch point until the branch answer arrives. Nothing is in range
+ * before then: the in-range verdict stays unknown.
  */
 export const DEFAULT_BRANCH_LOCATION: Readonly<GeoPoint> = { latitude: 0, longitude: 0 };
+
+/** How often the position is re-read while the tab asks for it (`startPositionPolling`). */
+export const POSITION_POLL_MS = 5_000;
+
+/** Shown when the branch answer is an error without a message of its own. */
+export const BRANCH_FAILED = 'Could not load your branch\u2019s location. Please try again.';
+/** Shown when the server's location check fails without a message of its own. */
+export const GPS_CHECK_FAILED = 'Could not check your location. Please try again.';
+
+/**
+ * Why no position could be read: location switched off, the permission
+ * refused (it may be asked again), refused for ever (or not available to the
+ * app: only the settings can change it), or the platform gave no position.
+ */
+export type LocationIssue = 'serviceOff' | 'denied' | 'permanentlyDenied' | 'unavailable';
+
+export interface LocationIssueView {
+  title: string;
+  lines: string[];
+  /** The settings page that can mend it. */
+  settings: 'location' | 'app';
+}
+
+/** What the screens show for a location issue, with the way to the settings that mend it. */
+export function locationIssueView(issue: LocationIssue, detail = ''): LocationIssueView {
+  switch (issue) {
+    case 'serviceOff':
+      return {
+        title: 'Allow Location Permission',
+        lines: ['to access Check in/out features.', 'If you denied earlier, go to', 'Setting > Apps > Quorvel > Permission ', '> Location'],
+        settings: 'location',
+      };
+    case 'denied':
+      return { title: 'Location permissions are denied', lines: ['to access Check in/out features.'], settings: 'app' };
+    case 'permanentlyDenied':
+      return { title: 'Location permissions are permanently denied, we cannot request permissions.', lines: [], settings: 'app' };
+    case 'unavailable':
+      return { title: 'Your position could not be read.', lines: detail ? [detail] : [], settings: 'location' };
+  }
+}
+
+/** The remote form's check before a send: the first empty field's alert, or null. Blanks count as text. */
+export function remoteFormProblem(address: string, reason: string): string | null {
+  if (address.length === 0) return 'Please fill your address';
+  if (reason.length === 0) return 'Please fill your reason';
+  return null;
+}
 
 /**
  * Check-in and check-out by location: the device's position, the branch's
@@ -22,17 +79,31 @@ export class RemoteCheckInController extends Controller {
   currentLocation: GeoPoint | undefined = undefined;
   /** Set while the position or the branch location is being read. */
   locationLoading!: boolean;
+  /** A remote send runs (a second one is refused). */
   remoteSending!: boolean;
+  /** An on-site send by location runs (a second one is refused). */
   onSiteSending!: boolean;
   /** The last verdict of the server's location check; undefined until one arrives. */
   checkGps!: CheckGPS | undefined;
-  /** The last distance is within the branch radius plus 100 m. */
+  /** The last distance is within the branch radius plus 100 m; false while the branch is not known. */
   inRange!: boolean;
   branchLocation!: GeoPoint;
   /** The branch's allowed radius, metres. */
   branchRadius!: number;
   /** The last distance from `currentLocation` to `branchLocation`, metres. */
   distance!: number;
+  /** This session's branch answer has arrived. */
+  branchKnown!: boolean;
+  /** Why the last `getUserLocation` got no position; null once one was read. */
+  locationIssue!: LocationIssue | null;
+  /** The platform's words when the issue is "unavailable". */
+  locationIssueDetail!: string;
+
+  private readonly branchLoads = new LatestLoad();
+  private readonly positionReads = new LatestLoad();
+  private readonly gpsChecks = new LatestLoad();
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private pollReading = false;
 
   constructor() {
     super();
@@ -40,12 +111,233 @@ export class RemoteCheckInController extends Controller {
   }
 
   override onSignOut(): void {
+    this.stopPositionPolling();
+    this.branchLoads.invalidate();
+    this.positionReads.invalidate();
+    this.gpsChecks.invalidate();
     this.reset();
+  }
+
+  /**
+   * Whether the position is in range of the branch; null while unknown (no
+   * position yet, or no branch answer in this session).
+   */
+  get rangeVerdict(): boolean | null {
+    return this.branchKnown && this.currentLocation !== undefined ? this.inRange : null;
+  }
+
+  // ---- the position ---------------------------------------------------------
+
+  /**
+   * Reads the position at high accuracy after checking that location is on
+   * and allowed (asking once when it may be asked). Answers whether a
+   * position was stored; otherwise `locationIssue` says why. The loading
+   * flag is cleared on every outcome.
+   */
+  async getUserLocation(): Promise<boolean> {
+    this.locationLoading = true;
+    this.update();
+    const location = services().location;
+    let issue: LocationIssue | null = null;
+    let detail = '';
+    let point: GeoPoint | null = null;
+    try {
+      if (!(await location.isServiceEnabled())) {
+        issue = 'serviceOff';
+      } else {
+        let permission = await location.permission();
+        if (permission === 'denied') permission = await location.requestPermission();
+        if (permission === 'denied') issue = 'denied';
+        else if (permission !== 'granted') issue = 'permanentlyDenied';
+        else point = await this.readPosition('high');
+      }
+    } catch (error) {
+      issue = 'unavailable';
+      detail = error instanceof Error ? error.message : '';
+    }
+    this.locationIssue = issue;
+    this.locationIssueDetail = detail;
+    this.locationLoading = false;
+    this.update();
+    return point !== null;
+  }
+
+  /** Reads the position at the best accuracy and recomputes distance and verdict; false (nothing changed) when none can be read. */
+  async checkGPSValid(): Promise<boolean> {
+    try {
+      await this.readPosition('best');
+    } catch {
+      return false;
+    }
+    this.update();
+    return true;
+  }
+
+  /** The tab's start: the position, then the branch, a second reading and the server's check. */
+  async startLocationChecks(): Promise<void> {
+    if (!(await this.getUserLocation())) return;
+    void this.getBranchLocation();
+    void this.checkGPSValid();
+    void this.checkGPSCheckIn();
+  }
+
+  /** The tab's pull to refresh: the branch and the position (with the permission flow while none is known). */
+  async refreshLocation(): Promise<void> {
+    void this.getBranchLocation();
+    if (this.currentLocation === undefined || this.locationIssue !== null) await this.getUserLocation();
+    else await this.checkGPSValid();
+  }
+
+  /** Re-reads the position every `intervalMs` until `stopPositionPolling`; one read at a time. */
+  startPositionPolling(intervalMs = POSITION_POLL_MS): void {
+    if (this.pollTimer !== null) return;
+    this.pollTimer = setInterval(() => {
+      if (this.pollReading) return;
+      this.pollReading = true;
+      void this.checkGPSValid().finally(() => (this.pollReading = false));
+    }, intervalMs);
+  }
+
+  stopPositionPolling(): void {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  get positionPolling(): boolean {
+    return this.pollTimer !== null;
+  }
+
+  openLocationSettings(): Promise<boolean> {
+    return services().location.openLocationSettings().catch(() => false);
+  }
+
+  openAppSettings(): Promise<boolean> {
+    return services().location.openAppSettings().catch(() => false);
+  }
+
+  /** A fresh position; stored (with distance and verdict) unless a later read has started meanwhile. Rejects when none can be had. */
+  private async readPosition(accuracy: LocationAccuracy): Promise<GeoPoint> {
+    const ticket = this.positionReads.start();
+    const point = await services().location.currentPosition(accuracy);
+    if (this.positionReads.isLatest(ticket)) this.applyPosition(point);
+    return point;
+  }
+
+  private applyPosition(point: GeoPoint): void {
+    const reading = measureRange(point, { point: this.branchLocation, radius: this.branchRadius });
+    this.currentLocation = point;
+    this.distance = reading.distance;
+    this.inRange = this.branchKnown && reading.inRange;
+  }
+
+  // ---- the branch and the server's check --------------------------------------
+
+  /** Loads the branch's point and radius; the verdict is recomputed for the position held. */
+  async getBranchLocation(): Promise<void> {
+    await fetchShape({
+      controller: this,
+      latest: this.branchLoads,
+      setLoading: (loading) => (this.locationLoading = loading),
+      send: () => new Network().getBranchLocation(),
+      onSuccess: ({ json }) => {
+        const branch = BranchLocation.fromJson(objectOf(json)?.data);
+        if (!branch) throw new Error('The branch answer holds no usable location');
+        this.branchLocation = branch.point;
+        this.branchRadius = branch.radius;
+        this.branchKnown = true;
+        if (this.currentLocation) this.applyPosition(this.currentLocation);
+      },
+      errorText: ({ json }) => responseMessage(json) ?? topMessage(json) ?? BRANCH_FAILED,
+    });
+  }
+
+  /** Asks the server whether the position held is acceptable; nothing without a position. */
+  async checkGPSCheckIn(): Promise<void> {
+    const at = this.currentLocation;
+    if (!at) return;
+    const ticket = this.gpsChecks.start();
+    await submitShape({
+      controller: this,
+      setBusy: () => undefined,
+      send: () => new Network().checkGPS(decimalText(at.latitude), decimalText(at.longitude)),
+      onSuccess: ({ json }) => {
+        const verdict = checkGpsOf(json);
+        if (verdict && this.gpsChecks.isLatest(ticket)) this.checkGps = verdict;
+      },
+      errorText: ({ json }) => responseMessage(json) ?? topMessage(json) ?? GPS_CHECK_FAILED,
+    });
+  }
+
+  // ---- sends ------------------------------------------------------------------
+
+  /** On-site check-in ("1", "0") or check-out ("0", "1") by location, from a position read for it. */
+  async sendOnSiteCheckIn(isCheckin: string, isCheckout: string): Promise<void> {
+    await this.sendByLocation(false, isCheckin, isCheckout);
+  }
+
+  /**
+   * A remote check-in or check-out request with the address and the reason.
+   * On success the fields are emptied and the form (`form`, else the top
+   * route) is closed before the message shows.
+   */
+  async sendRemoteCheckIn(isCheckin: string, isCheckout: string, form?: NavHandle): Promise<void> {
+    await this.sendByLocation(true, isCheckin, isCheckout, form);
+  }
+
+  clearRemoteCheckInOut(): void {
+    this.addressField.clear();
+    this.reasonField.clear();
+  }
+
+  private async sendByLocation(remote: boolean, isCheckin: string, isCheckout: string, form?: NavHandle): Promise<void> {
+    if (remote ? this.remoteSending : this.onSiteSending) return;
+    const setBusy = (busy: boolean) => {
+      if (remote) this.remoteSending = busy;
+      else this.onSiteSending = busy;
+    };
+    setBusy(true);
+    this.update();
+    const at = await this.readPosition('best').catch(() => null);
+    if (!at) {
+      setBusy(false);
+      this.update();
+      showAlert(NO_POSITION);
+      return;
+    }
+    this.update();
+    const distance = measureRange(at, { point: this.branchLocation, radius: this.branchRadius }).distance;
+    await sendCheck({
+      controller: this,
+      setBusy,
+      send: () =>
+        new Network().remoteCheckIn(
+          isCheckin,
+          isCheckout,
+          decimalText(at.latitude),
+          decimalText(at.longitude),
+          decimalText(distance),
+          remote ? '1' : '0',
+          this.reasonField.text,
+          this.addressField.text,
+        ),
+      side: sideOfFlags(isCheckin),
+      onSite: !remote,
+      successText: ({ json }) => responseMessage(json),
+      refresh: () => void this.checkGPSCheckIn(),
+      beforeAlert: remote
+        ? () => {
+            this.clearRemoteCheckInOut();
+            if (form) navigation.closeIfTop(form);
+            else goBack();
+          }
+        : undefined,
+    });
   }
 
   private reset(): void {
     this.reasonField.clear();
     this.addressField.clear();
+    this.currentLocation = undefined;
     this.locationLoading = false;
     this.remoteSending = false;
     this.onSiteSending = false;
@@ -54,5 +346,8 @@ export class RemoteCheckInController extends Controller {
     this.branchLocation = { ...DEFAULT_BRANCH_LOCATION };
     this.branchRadius = 0;
     this.distance = 0;
+    this.branchKnown = false;
+    this.locationIssue = null;
+    this.locationIssueDetail = '';
   }
 }

@@ -111,8 +111,9 @@ export interface AttendanceRequest {
   kind: 'check_in' | 'check_out';
   date: string;
   time: string;
-  latitude: string;
-  longitude: string;
+  /** Where the request was made; null when the app sent no number. */
+  latitude: number | null;
+  longitude: number | null;
   address: string;
   description: string;
   status: RequestStatus;
@@ -204,6 +205,12 @@ export function localTime(d: Date): string {
 /** Local "yyyy-MM-dd HH:mm:ss" of now. */
 export const localStamp = (d = new Date()): string => `${localDate(d)} ${localTime(d)}`;
 
+/** Day `day` of the month `offset` months from this one, "yyyy-MM-dd". */
+export function dayOfMonthFromNow(offset: number, day: number): string {
+  const d = new Date();
+  return localDate(new Date(d.getFullYear(), d.getMonth() + offset, day));
+}
+
 /** The local date `offset` days from today, "yyyy-MM-dd". */
 export function dayFromToday(offset: number): string {
   const d = new Date();
@@ -292,7 +299,7 @@ function demoTenant(demo: boolean): TenantData {
         bssids: ['a4:2b:b0:7e:11:c9'], qrSecret: 'DEMO-HQ-7Q2X', shift: { from: '09:00:00', to: '17:00:00' },
       },
     ],
-    policies: ['Location', 'Wifi BSSID', 'QR Scan'],
+    policies: ['Location', 'Wifi BSSID', 'QR Scan', 'QR Scan with Wifi BSSID'],
     years: [String(year - 2), String(year - 1), String(year)],
     users: people('demo-company.example', staff, files),
     leaveTypes: [
@@ -314,6 +321,11 @@ function demoTenant(demo: boolean): TenantData {
       { id: 1, employeeId: 12, date: dayFromToday(-1), checkIn: '08:55:12', checkOut: '17:04:40', approvalStatus: 'approved' },
       { id: 2, employeeId: 11, date: dayFromToday(-1), checkIn: '08:41:03', checkOut: '17:30:15', approvalStatus: 'approved' },
       { id: 3, employeeId: 11, date: dayFromToday(0), checkIn: '08:47:10', checkOut: null, approvalStatus: 'approved' },
+      // The employee's last month: on time, late, a remote day still waiting, a rejected one.
+      { id: 21, employeeId: 12, date: dayOfMonthFromNow(-1, 3), checkIn: '08:52:10', checkOut: '17:05:00', approvalStatus: 'approved' },
+      { id: 22, employeeId: 12, date: dayOfMonthFromNow(-1, 4), checkIn: '09:14:30', checkOut: '16:40:12', approvalStatus: 'approved' },
+      { id: 23, employeeId: 12, date: dayOfMonthFromNow(-1, 5), checkIn: '10:05:00', checkOut: null, approvalStatus: 'pending' },
+      { id: 24, employeeId: 12, date: dayOfMonthFromNow(-1, 6), checkIn: '08:58:41', checkOut: '17:01:09', approvalStatus: 'rejected' },
       ...(demo
         ? [
             { id: 4, employeeId: 13, date: dayFromToday(0), checkIn: '09:06:40', checkOut: null, approvalStatus: 'approved' as const, lateReason: null },
@@ -327,7 +339,7 @@ function demoTenant(demo: boolean): TenantData {
     attendanceRequests: demo
       ? [
           {
-            id: 1, employeeId: 14, kind: 'check_in', date: dayFromToday(0), time: '09:24:05', latitude: '51.513870', longitude: '-0.098350',
+            id: 1, employeeId: 14, kind: 'check_in', date: dayFromToday(0), time: '09:24:05', latitude: 51.51387, longitude: -0.09835,
             address: '20 King Street, Springfield', description: 'Visited a client on the way in', status: 'pending', remark: '',
           },
         ]

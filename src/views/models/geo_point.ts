@@ -1,5 +1,2 @@
-/** A point on the earth in degrees. */
-export interface GeoPoint {
-  latitude: number;
-  longitude: number;
-}
+/** A point on the earth in degrees, made (and normalised) by `makePoint`. */
+export type { GeoPoint } from '../../platform/geo';

@@ -6,7 +6,7 @@ import {
   anyMessage, data, decision, field, forbidden, idParam, isDate, isReply, message, notFound, route,
   type Reply, type Route, type UserContext,
 } from '../http';
-import { branchOf, canManage, departmentOf, newId, pendingFor, requesterJson, teamOf } from '../model';
+import { branchOf, canManage, departmentOf, newId, pendingFor, teamOf, userByEmployee } from '../model';
 import { localDate, localTime, type Attendance, type AttendanceRequest, type TenantData, type User } from '../seed';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -18,11 +18,23 @@ const seconds = (hms: string): number => {
 
 const hhmm = (secs: number): string => `${String(Math.floor(secs / 3600)).padStart(2, '0')}:${String(Math.floor((secs % 3600) / 60)).padStart(2, '0')}`;
 
-/** Metres between two points on the earth. */
+/** The sphere distances are measured on, metres. */
+const EARTH_RADIUS = 6378137;
+/** How far beyond its radius a branch still counts as on site, metres. */
+const ALLOWANCE = 100;
+
+/** Metres between two points on the earth (haversine). */
 export function distance(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
   const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(a));
+  return 2 * EARTH_RADIUS * Math.asin(Math.sqrt(Math.min(1, a)));
+}
+
+/** The metres from the point to the user's branch and whether that is within its radius plus the allowance. */
+function onSite(t: TenantData, u: User, at: { lat: number; lon: number }): { metres: number; inside: boolean } {
+  const b = branchOf(t, u);
+  const metres = distance(at.lat, at.lon, b.latitude, b.longitude);
+  return { metres, inside: metres <= b.radius + ALLOWANCE };
 }
 
 const dayOf = (t: TenantData, employeeId: number, date: string) => t.attendances.find((a) => a.employeeId === employeeId && a.date === date);
@@ -156,7 +168,7 @@ function punch(c: UserContext, kind: 'check_in' | 'check_out', approval: 'approv
   if (approval === 'pending') {
     c.tenant.attendanceRequests.push({
       id: newId(c.tenant), employeeId: e.id, kind, date: today, time: localTime(now), status: 'pending', remark: '',
-      latitude: field(c, 'latitude'), longitude: field(c, 'longitude'), address: field(c, 'address'), description: field(c, 'description'),
+      latitude: coordinate(field(c, 'latitude')), longitude: coordinate(field(c, 'longitude')), address: field(c, 'address'), description: field(c, 'description'),
     });
     return anyMessage(kind === 'check_in' ? 'Your check-in request has been sent.' : 'Your check-out request has been sent.', 200);
   }
@@ -164,6 +176,12 @@ function punch(c: UserContext, kind: 'check_in' | 'check_out', approval: 'approv
 }
 
 const bssidOk = (c: UserContext) => branchOf(c.tenant, c.user).bssids.includes(field(c, 'bssid').toLowerCase());
+
+/** A coordinate as the app sends it, or null when the text is no number. */
+function coordinate(text: string): number | null {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) ? value : null;
+}
 
 function coordinates(c: UserContext): { lat: number; lon: number } | null {
   const lat = Number(field(c, 'latitude'));
@@ -176,10 +194,15 @@ function attendanceRequests(kind: AttendanceRequest['kind'], label: string): Rou
   const path = kind === 'check_in' ? 'subordination-checkin-requests' : 'subordination-checkout-requests';
   return [
     route('GET', path, (c) =>
-      data(pendingFor(c.tenant, c.user, c.tenant.attendanceRequests.filter((r) => r.kind === kind)).map((r) => ({
-        id: r.id, ...requesterJson(c, c.tenant, r.employeeId), date: r.date, time: r.time, latitude: r.latitude, longitude: r.longitude,
-        address: r.address, description: r.description, status: r.status, remark: r.remark,
-      }))),
+      data(pendingFor(c.tenant, c.user, c.tenant.attendanceRequests.filter((r) => r.kind === kind)).map((r) => {
+        const u = userByEmployee(c.tenant, r.employeeId);
+        return {
+          id: r.id, date: r.date, [kind]: r.time, approval_status: r.status, name: u?.name ?? null,
+          latitude: r.latitude, longitude: r.longitude, position: u?.employee?.position ?? null,
+          department: u ? (departmentOf(c.tenant, u)?.name ?? null) : null,
+          address: r.address, description: r.description, remark: r.remark === '' ? null : r.remark,
+        };
+      })),
     ),
     route('POST', `${path}/:id/confirm`, (c) => {
       const id = idParam(c);
@@ -244,10 +267,9 @@ export const homeRoutes: Route[] = [
     if (!c.user.employee || idParam(c, 'employeeId') !== c.user.employee.id) return forbidden();
     const at = coordinates(c);
     if (!at) return message('The latitude and longitude must be valid coordinates.', 400);
-    const b = branchOf(c.tenant, c.user);
-    const metres = distance(at.lat, at.lon, b.latitude, b.longitude);
+    const { metres, inside } = onSite(c.tenant, c.user, at);
     // The radius goes out as a real number ("12.00"), never as an integer.
-    return { status: 200, raw: `{"data":{"radius":${metres.toFixed(2)},"validity":${metres <= b.radius}}}` };
+    return { status: 200, raw: `{"data":{"radius":${metres.toFixed(2)},"validity":${inside}}}` };
   }),
 
   route('POST', 'check_in_out', (c) => {
@@ -263,8 +285,7 @@ export const homeRoutes: Route[] = [
     if (remote !== '0') return message('The is remote field must be 1 or 0.', 400);
     const at = coordinates(c);
     if (!at) return message('The latitude and longitude must be valid coordinates.', 400);
-    const b = branchOf(c.tenant, c.user);
-    if (distance(at.lat, at.lon, b.latitude, b.longitude) > b.radius) return anyMessage('You are outside the allowed area of your branch.', 400);
+    if (!onSite(c.tenant, c.user, at).inside) return anyMessage('You are outside the allowed area of your branch.', 400);
     return punch(c, kind, 'approved');
   }),
 

@@ -60,7 +60,8 @@ test.describe('home shell bars and header', () => {
     await page.goto('/');
     await expect(tabs(page)).toHaveText(ADMIN_TABS);
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
-    await expect(title(page)).toHaveText('Dashboard');
+    // The administrator dashboard has its own green header, not the shared one.
+    await expect(top(page).getByTestId('admin-head')).toContainText('Sarah Collins');
     await tab(page, 'Leave').click();
     await expect(title(page)).toHaveText('My Team Leave Requests');
     await tab(page, 'Overtime').click();

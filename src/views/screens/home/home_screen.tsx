@@ -1,15 +1,17 @@
 import { IonSpinner } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LoginController } from '../../../controllers/login_controller';
 import { NavBarController, userMode } from '../../../controllers/nav_bar_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
 import { find, useController } from '../../../platform/controller';
+import { UpdatePrompt } from '../../../platform/update_prompt';
 import { color1, globals } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { xUserAuthorized } from '../../utils/system_data';
 import { LoadingView } from '../global/loading_view';
 import { ModeBottomBar } from '../global/mode_bottom_bar';
 import '../global/shell.css';
+import { ShellLandingContext } from './shell_landing';
 import './home.css';
 
 /** The bottom bar of the user's mode. */
@@ -41,6 +43,11 @@ function PendingProfile({ failed, onRetry }: { failed: boolean; onRetry: () => v
  * mode. The mode comes from the profile, fetched when the shell opens; until
  * it is known a loading view (or, after a failure, a retry) takes the page's
  * place and no bar is shown.
+ *
+ * Only the current tab's page is shown, and it is made anew whenever the tab
+ * (or the layout) changes, so a page's own loads run each time its tab is
+ * shown; a tap on the tab already shown keeps its page. The app-store update
+ * prompt wraps the page area, not the bar.
  */
 export function HomeScreen() {
   const profile = useController(ProfileController);
@@ -62,6 +69,13 @@ export function HomeScreen() {
   }, [fetchProfile]);
 
   const mode = userMode(globals.userInfo.employeeId);
+  // The first page after the shell's own profile fetch need not fetch it again.
+  const previousMode = useRef(mode);
+  const landing = previousMode.current === 'pending' && mode !== 'pending';
+  useEffect(() => {
+    previousMode.current = mode;
+  }, [mode]);
+
   const page = nav.currentPage(mode);
   // A page is made anew whenever its tab (or the layout) changes.
   const pageKey = `${mode}-${nav.shownIndex(nav.pagesFor(mode).length)}`;
@@ -75,7 +89,11 @@ export function HomeScreen() {
   } else if (mode === 'pending') {
     body = <PendingProfile failed={failed && !profile.profileLoading} onRetry={fetchProfile} />;
   } else {
-    body = page ? <Fragment key={pageKey}>{page()}</Fragment> : null;
+    body = page ? (
+      <ShellLandingContext.Provider key={pageKey} value={landing}>
+        {page()}
+      </ShellLandingContext.Provider>
+    ) : null;
   }
 
   return (
@@ -84,7 +102,9 @@ export function HomeScreen() {
       bottomColor="#FFFFFF"
       child={
         <div className="home-shell" data-testid="home-screen">
-          <div className="home-page">{body}</div>
+          <UpdatePrompt>
+            <div className="home-page">{body}</div>
+          </UpdatePrompt>
           {bottomNav()}
         </div>
       }

@@ -1,0 +1,56 @@
+import { DashboardController } from '../../../controllers/dashboard_controller';
+import { useController } from '../../../platform/controller';
+import type { Holiday } from '../../models/holiday';
+import { goBack } from '../../utils/alerts';
+import { AppBarWidget } from '../../utils/app_bar_widget';
+import { color1 } from '../../utils/global_variable';
+import { SuperScaffold } from '../../utils/super_scaffold';
+import { DateBox } from '../global/date_box';
+import { listGapSeparator, separatedBy } from '../global/list_separators';
+import { shownText } from '../global/shown_text';
+import './holiday.css';
+
+function HolidayRow({ holiday }: { holiday: Holiday }) {
+  return (
+    <div className="holiday-row" role="listitem">
+      <DateBox day={holiday.day} className="holiday-date-box" />
+      <span className="holiday-name">{shownText(holiday.name)}</span>
+    </div>
+  );
+}
+
+/**
+ * Every holiday of the dashboard's last holiday answer, past ones included,
+ * in the server's order. The list follows the dashboard's loads; it has no
+ * load, busy state or empty text of its own.
+ */
+function buildHolidayWidget() {
+  return <HolidayList />;
+}
+
+function HolidayList() {
+  const { holidays } = useController(DashboardController);
+  const rows = holidays.map((holiday, index) => <HolidayRow key={`${index}-${holiday.date}`} holiday={holiday} />);
+  return (
+    <div className="holiday-list" role="list" aria-label="Holidays">
+      {separatedBy(rows, listGapSeparator)}
+    </div>
+  );
+}
+
+/** The tenant's holidays, opened from the dashboard's holiday card. */
+export function HolidayScreen() {
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <>
+          <AppBarWidget title="Holiday" onBack={goBack} />
+          <div className="holiday-gap" />
+          {buildHolidayWidget()}
+        </>
+      }
+    />
+  );
+}

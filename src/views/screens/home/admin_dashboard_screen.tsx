@@ -1,0 +1,159 @@
+import { IonIcon } from '@ionic/react';
+import { notificationsOutline, person, settingsSharp } from 'ionicons/icons';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { DashboardController } from '../../../controllers/dashboard_controller';
+import { NotificationController } from '../../../controllers/notification_controller';
+import { ProfileController } from '../../../controllers/profile_controller';
+import { find, useController } from '../../../platform/controller';
+import { navigation, useNavEntry } from '../../../platform/navigation';
+import { globals } from '../../utils/global_variable';
+import { xUserAuthorized } from '../../utils/system_data';
+import { topPadding } from '../../utils/top_padding';
+import { shownText } from '../global/shown_text';
+import { NotificationScreen } from '../notification/notification_screen';
+import { SettingsMenu } from '../setting/settings_menu';
+import { AttendanceTiles, DashboardList, openTodayAttendanceReport, RequestTiles } from './dashboard_parts';
+import './dashboard.css';
+
+/** The page's load when it is made: the team's attendance and pending counts. */
+async function initData(): Promise<void> {
+  if (xUserAuthorized()) await find(DashboardController).fetchAttendanceCount();
+}
+
+/**
+ * Pull-to-refresh. The profile load makes the Dashboard tab show its loading
+ * view and then make this page anew, which loads the counts again.
+ */
+function refresh(): void {
+  if (!xUserAuthorized()) return;
+  void find(ProfileController).fetchProfile();
+  void find(DashboardController).fetchAttendanceCount();
+}
+
+/**
+ * The settings menu, an entry of the navigation stack so that the system back
+ * closes it. A tap outside closes it; a choice closes it before it acts.
+ */
+function AdminSettingsPopup() {
+  const { handle } = useNavEntry();
+  const close = () => navigation.closeIfTop(handle);
+  const closeOnOutside = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) close();
+  };
+  return (
+    <div className="admin-menu-backdrop" data-testid="admin-settings-menu" onClick={closeOnOutside}>
+      <div className="admin-menu">
+        <SettingsMenu onChoose={close} />
+      </div>
+    </div>
+  );
+}
+
+function showPopupMenu(): void {
+  navigation.showDialog(<AdminSettingsPopup />);
+}
+
+/** The user's picture; a person sign while there is none or it fails to load. */
+function AdminAvatar() {
+  useController(ProfileController);
+  const image = globals.userInfo.image;
+  const [brokenImage, setBrokenImage] = useState('');
+  const shown = image !== '' && image !== 'null' && image !== brokenImage;
+  return (
+    <div className="admin-avatar" data-testid="admin-avatar">
+      {shown ? (
+        <img src={image} alt={globals.userInfo.name} onError={() => setBrokenImage(image)} />
+      ) : (
+        <IonIcon icon={person} aria-hidden="true" />
+      )}
+    </div>
+  );
+}
+
+/** The bell: hidden while the notifications load, with the unread count when there is any. */
+function AdminBell() {
+  const notifications = useController(NotificationController);
+  if (notifications.todayLoading && notifications.oldLoading) return <span className="admin-bell" />;
+  const unread = notifications.unreadCount;
+  return (
+    <button
+      type="button"
+      className="admin-bell"
+      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      onClick={() => navigation.push(<NotificationScreen />)}
+    >
+      <span className="head-bell-icon">
+        <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        {unread > 0 && (
+          <span className="head-bell-badge" data-testid="bell-badge">
+            {unread}
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+function AdminName() {
+  useController(ProfileController);
+  return (
+    <div className="admin-name">
+      <p className="admin-name-name">{shownText(globals.userInfo.name)}</p>
+      <p className="admin-name-position">{shownText(globals.userInfo.position)}</p>
+    </div>
+  );
+}
+
+/** The green header with the user, the bell and the settings, and the title of the counts below. */
+function buildDashboardBodyWidget() {
+  return (
+    <div className="admin-head" data-testid="admin-head">
+      <div className="admin-head-green">
+        <AdminAvatar />
+        <div className="admin-head-actions">
+          <AdminBell />
+          <button type="button" className="admin-settings" aria-label="Settings" onClick={showPopupMenu}>
+            <IonIcon icon={settingsSharp} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+      <AdminName />
+      <div className="admin-head-title">Today Attendance Report</div>
+    </div>
+  );
+}
+
+/** The team's attendance counts; a tap opens today's report. */
+function buildAttendanceWidget() {
+  return (
+    <button
+      type="button"
+      className="admin-counts"
+      data-testid="attendance-card"
+      aria-label="Today Attendance Report"
+      onClick={openTodayAttendanceReport}
+    >
+      <AttendanceTiles />
+    </button>
+  );
+}
+
+/**
+ * The Dashboard tab of a user without an employee record: the user, the bell
+ * and the settings menu, the team's attendance of the day and the pending
+ * requests of every kind (shown whatever the approver flag). It loads the
+ * counts when it is made (each time the tab is shown).
+ */
+export function AdminDashboardScreen() {
+  useEffect(() => {
+    void initData();
+  }, []);
+  return (
+    <DashboardList onRefresh={refresh}>
+      {topPadding()}
+      {buildDashboardBodyWidget()}
+      {buildAttendanceWidget()}
+      <RequestTiles look="admin" />
+    </DashboardList>
+  );
+}

@@ -1,0 +1,129 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import {
+  chevronForward,
+  download,
+  exitOutline,
+  hourglassOutline,
+  locationOutline,
+  personAddOutline,
+  push,
+  time,
+  timerOutline,
+} from 'ionicons/icons';
+import type { ReactElement, ReactNode } from 'react';
+import { DashboardController } from '../../../controllers/dashboard_controller';
+import { useController } from '../../../platform/controller';
+import { navigation } from '../../../platform/navigation';
+import type { Request } from '../../models/dashboard_tile';
+import { AdminCheckInRequestScreen } from '../admin_request/check_in_request/admin_check_in_request_screen';
+import { AdminCheckOutRequestScreen } from '../admin_request/check_out_request/admin_check_out_request_screen';
+import { AdminLeaveRequestScreen } from '../admin_request/leave_request/admin_leave_request_screen';
+import { AdminOTRequestScreen } from '../admin_request/ot_request/admin_ot_request_screen';
+import { AdminResignRequestScreen } from '../admin_request/resign_request/admin_resign_request_screen';
+import { TodayAttendanceReportList } from '../today_attendance_report/today_attendance_repost_list';
+import './dashboard.css';
+
+/** The pictures of the dashboards' tiles, by the icon names the tiles carry. */
+const TILE_ICONS: Readonly<Record<string, string>> = {
+  'location-outline': locationOutline,
+  time,
+  'person-add-outline': personAddOutline,
+  download,
+  push,
+  'timer-outline': timerOutline,
+  'hourglass-outline': hourglassOutline,
+  'exit-outline': exitOutline,
+};
+
+function tileIcon(name: string): string | undefined {
+  return TILE_ICONS[name];
+}
+
+/**
+ * A dashboard's scrolling list; pulling it down runs `onRefresh`, whose loads
+ * are not waited for, so the indicator goes at once.
+ */
+export function DashboardList({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    event.detail.complete();
+    onRefresh();
+  };
+  return (
+    <IonContent className="dashboard-list" data-testid="dashboard-list">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {children}
+    </IonContent>
+  );
+}
+
+/** Opens today's attendance report of the team. */
+export function openTodayAttendanceReport(): void {
+  navigation.push(<TodayAttendanceReportList />);
+}
+
+/** The three counts of the team's attendance of the day, "0" while none were loaded. */
+export function AttendanceTiles() {
+  const dashboard = useController(DashboardController);
+  return (
+    <div className="attendance-tiles">
+      {dashboard.attendanceTiles.map((tile) => (
+        <div key={tile.id} className="attendance-tile" data-testid={`attendance-tile-${tile.id}`}>
+          <IonIcon icon={tileIcon(tile.icon)} style={{ color: tile.color }} aria-hidden="true" />
+          <span className="attendance-tile-title">{tile.title}</span>
+          <span className="attendance-tile-count" style={{ color: tile.color }}>
+            {dashboard.attendanceCount(tile)}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The list of the team's pending requests each tile opens, by its id; none for another id. */
+function requestScreen(tile: Request): ReactElement | null {
+  switch (tile.id) {
+    case '1':
+      return <AdminCheckInRequestScreen />;
+    case '2':
+      return <AdminCheckOutRequestScreen />;
+    case '3':
+      return <AdminLeaveRequestScreen />;
+    case '4':
+      return <AdminOTRequestScreen />;
+    case '5':
+      return <AdminResignRequestScreen />;
+    default:
+      return null;
+  }
+}
+
+function openRequestTile(tile: Request): void {
+  const screen = requestScreen(tile);
+  if (screen) navigation.push(screen);
+}
+
+/**
+ * The "Response" section: the team's pending requests of each kind with
+ * their counts ("0" while none were loaded); a tile opens that kind's list.
+ * The two dashboards differ only in the tiles' shadow.
+ */
+export function RequestTiles({ look }: { look: 'employee' | 'admin' }) {
+  const dashboard = useController(DashboardController);
+  return (
+    <section className={`request-tiles request-tiles-${look}`} aria-label="Response" data-testid="request-tiles">
+      <h2 className="dashboard-section-title">Response</h2>
+      {dashboard.requestTiles.map((tile) => (
+        <button key={tile.id} type="button" className="request-tile" onClick={() => openRequestTile(tile)}>
+          <span className="request-tile-icon" style={{ backgroundColor: tile.color }}>
+            <IonIcon icon={tileIcon(tile.icon)} aria-hidden="true" />
+          </span>
+          <span className="request-tile-title">{tile.title}</span>
+          <span className="request-tile-count">{dashboard.requestCount(tile)}</span>
+          <IonIcon className="request-tile-chevron" icon={chevronForward} aria-hidden="true" />
+        </button>
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,28 @@
+import { format } from 'date-fns';
+import { parseDay } from '../../utils/clock';
+import { formattedAMPM1 } from '../../utils/global_function';
+import { globals } from '../../utils/global_variable';
+
+/** What a card shows for a date or time it cannot read. */
+const NO_VALUE = '--';
+
+/** Whether the signed-in user approves their team's requests. */
+export function isApprover(): boolean {
+  return globals.isApproval === 'true';
+}
+
+/** A calendar date "yyyy-MM-dd" written with `pattern`; "--" when it is not a date. */
+export function dayText(date: string, pattern: string): string {
+  const day = parseDay(date);
+  return day ? format(day, pattern) : NO_VALUE;
+}
+
+/** A meeting's date as "dd-MMM-yyyy" (03-Jun-2024); "--" when it is not a date. */
+export function meetingDateText(date: string): string {
+  return dayText(date, 'dd-MMM-yyyy');
+}
+
+/** A meeting's hours as "hh:mm a - hh:mm a"; a time that is not one shows "--". */
+export function meetingTimeText(from: string, to: string): string {
+  return `${formattedAMPM1(from)} - ${formattedAMPM1(to)}`;
+}

@@ -1,0 +1,183 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward, calendarOutline, cashOutline, hourglassOutline, locationOutline, timeOutline, timerOutline, walletOutline } from 'ionicons/icons';
+import { useEffect, type ReactElement } from 'react';
+import { DashboardController } from '../../../controllers/dashboard_controller';
+import { MeetingController } from '../../../controllers/meeting_controller';
+import { NavBarController, userMode } from '../../../controllers/nav_bar_controller';
+import { PayrollController } from '../../../controllers/payroll_controller';
+import { ProfileController } from '../../../controllers/profile_controller';
+import { find, put, useController } from '../../../platform/controller';
+import { navigation } from '../../../platform/navigation';
+import { color1, globals } from '../../utils/global_variable';
+import { xUserAuthorized } from '../../utils/system_data';
+import { topPadding } from '../../utils/top_padding';
+import { buildHeadWidget } from '../global/head_widget';
+import { LoadingView } from '../global/loading_view';
+import { shownText } from '../global/shown_text';
+import { HolidayScreen } from '../holiday/holiday_screen';
+import { MeetingScreen } from '../meeting/meeting_screen';
+import { PayrollScreen } from '../payroll/payroll_screen';
+import { WelfareScreen } from '../welfare/welfare_screen';
+import { AttendanceTiles, DashboardList, openTodayAttendanceReport, RequestTiles } from './dashboard_parts';
+import { dayText, isApprover, meetingDateText, meetingTimeText } from './dashboard_texts';
+import { HomeScreen } from './home_screen';
+import './dashboard.css';
+
+/** The page's loads when it is made: holidays and meetings, and an approver's team counts. */
+async function getData(): Promise<void> {
+  const dashboard = find(DashboardController);
+  const meetings = find(MeetingController);
+  void dashboard.fetchAllHoliday();
+  if (isApprover()) {
+    // The counts follow the meetings.
+    await meetings.fetchAllMeeting();
+    void dashboard.fetchAttendanceCount();
+  }
+  void meetings.fetchAllMeeting();
+}
+
+/**
+ * Pull-to-refresh. The profile load makes the Dashboard tab show its loading
+ * view and then make this page anew, which loads again.
+ */
+function refresh(): void {
+  const dashboard = find(DashboardController);
+  void dashboard.fetchAllHoliday();
+  if (xUserAuthorized()) {
+    void find(ProfileController).fetchProfile();
+    if (isApprover()) {
+      void find(MeetingController).fetchAllMeeting();
+      void dashboard.fetchAttendanceCount();
+    }
+  }
+  void dashboard.fetchHomeReport();
+}
+
+/** The next holiday; nothing while the holidays load or none is ahead. */
+function buildHolidayEvent(dashboard: DashboardController): ReactElement | null {
+  const holiday = dashboard.holidaysLoading ? undefined : dashboard.upcomingHolidays[0];
+  if (!holiday) return null;
+  return (
+    <button type="button" className="holiday-card" data-testid="holiday-card" onClick={() => navigation.push(<HolidayScreen />)}>
+      <span className="holiday-card-text">
+        <span className="holiday-card-label">Upcoming Holiday</span>
+        <span className="holiday-card-name">{holiday.name}</span>
+      </span>
+      <span className="holiday-card-day">
+        <span>{dayText(holiday.date, 'd')}</span>
+        <span>{dayText(holiday.date, 'MMM')}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The first meeting of the list; nothing while the list is empty (also while it loads). */
+function MeetingCard() {
+  const meetings = useController(MeetingController);
+  const meeting = meetings.meetings[0];
+  if (!meeting) return null;
+  return (
+    <section className="meeting-card dashboard-card" data-testid="meeting-card" aria-label="Upcoming Meeting">
+      <p className="meeting-card-label">Upcoming Meeting</p>
+      <p className="meeting-card-title">{shownText(meeting.title)}</p>
+      <p className="meeting-card-row">
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span>{meetingDateText(meeting.date)}</span>
+      </p>
+      <p className="meeting-card-row">
+        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <span>{meetingTimeText(meeting.timeFrom, meeting.timeTo)}</span>
+      </p>
+      <p className="meeting-card-row">
+        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <span>{shownText(meeting.place)}</span>
+      </p>
+      <hr className="meeting-card-divider" />
+      <button type="button" className="meeting-card-all" onClick={() => navigation.push(<MeetingScreen />)}>
+        <span>See All</span>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+      </button>
+    </section>
+  );
+}
+
+/** Opens a tab in a further home shell on top of this one; both shells show that tab. */
+function openTabInNewShell(index: number): void {
+  const nav = find(NavBarController);
+  nav.index = index;
+  navigation.push(<HomeScreen />);
+  nav.update();
+}
+
+function openPayroll(): void {
+  put(new PayrollController());
+  navigation.push(<PayrollScreen />);
+}
+
+function eachQuickLinkWidget(icon: string, label: string, color: string, onTap: () => void): ReactElement {
+  return (
+    <button type="button" className="quick-link" onClick={onTap}>
+      <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
+      <span className="quick-link-label">{label}</span>
+    </button>
+  );
+}
+
+function buildEmployeeQuickLink(): ReactElement {
+  return (
+    <section className="quick-links dashboard-card" aria-label="Quick Links" data-testid="quick-links">
+      <h2 className="quick-links-title">Quick Links</h2>
+      <div className="quick-links-row">
+        {eachQuickLinkWidget(hourglassOutline, 'OT', '#2196F3', () => openTabInNewShell(3))}
+        {eachQuickLinkWidget(walletOutline, 'Welfare', '#FFC107', () => navigation.push(<WelfareScreen />))}
+      </div>
+      <div className="quick-links-row">
+        {eachQuickLinkWidget(timerOutline, 'Leave', '#F44336', () => openTabInNewShell(2))}
+        {eachQuickLinkWidget(cashOutline, 'Payroll', color1, openPayroll)}
+      </div>
+    </section>
+  );
+}
+
+/** The team's attendance of the day, for every employee; a tap opens today's report. */
+function buildEmployeeAttendanceWidget(): ReactElement {
+  return (
+    <button type="button" className="attendance-card" data-testid="attendance-card" onClick={openTodayAttendanceReport}>
+      <span className="attendance-card-title">Today Attendance Report</span>
+      <span className="attendance-card-divider" aria-hidden="true" />
+      <AttendanceTiles />
+    </button>
+  );
+}
+
+function buildEmployeeRoleWidget(dashboard: DashboardController): ReactElement | null {
+  if (userMode(globals.userInfo.employeeId) !== 'employee') return null;
+  if (dashboard.homeReportLoading) return <LoadingView />;
+  dashboard.deriveDayTimes();
+  return (
+    <DashboardList onRefresh={refresh}>
+      {topPadding()}
+      {buildHeadWidget('Dashboard')}
+      <div className="employee-dashboard-body">
+        {buildHolidayEvent(dashboard)}
+        <MeetingCard />
+        {buildEmployeeQuickLink()}
+        {buildEmployeeAttendanceWidget()}
+        {isApprover() && <RequestTiles look="employee" />}
+      </div>
+    </DashboardList>
+  );
+}
+
+/**
+ * The Dashboard tab of an employee: the next holiday and meeting, quick
+ * links, the team's attendance of the day and, for an approver, the team's
+ * pending requests. It loads when it is made (each time the tab is shown).
+ */
+export function EmployeeDashboardScreen() {
+  const dashboard = useController(DashboardController);
+  useEffect(() => {
+    void getData();
+  }, []);
+  return buildEmployeeRoleWidget(dashboard);
+}

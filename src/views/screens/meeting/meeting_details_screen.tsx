@@ -1,0 +1,100 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { MeetingController } from '../../../controllers/meeting_controller';
+import { find, useController } from '../../../platform/controller';
+import type { Meeting } from '../../models/meeting';
+import { goBack } from '../../utils/alerts';
+import { AppBarWidget } from '../../utils/app_bar_widget';
+import { formattedAMPM1 } from '../../utils/global_function';
+import { color1 } from '../../utils/global_variable';
+import { SuperScaffold } from '../../utils/super_scaffold';
+import { shownText } from '../global/shown_text';
+import './meeting.css';
+
+const MEETING_PICTURE = 'assets/images/meeting.jpg';
+
+/** "dd-MMM-yyyy hh:mm a - hh:mm a"; "--" for a date or a time that is not one. */
+function dateAndTime(meeting: Meeting): string {
+  const day = meeting.day;
+  return `${day ? format(day, 'dd-MMM-yyyy') : '--'} ${formattedAMPM1(meeting.timeFrom)} - ${formattedAMPM1(meeting.timeTo)}`;
+}
+
+/** The meeting picture; a plain green band when it cannot be shown. */
+function MeetingPicture() {
+  const [broken, setBroken] = useState(false);
+  return (
+    <div className="meeting-picture">
+      {!broken && <img src={MEETING_PICTURE} alt="" onError={() => setBroken(true)} />}
+    </div>
+  );
+}
+
+function LabelledValue({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="meeting-field" role="group" aria-label={label}>
+      <span className="meeting-field-label">{label}</span>
+      <span className="meeting-field-value">{value}</span>
+    </div>
+  );
+}
+
+/**
+ * The spinner while the meeting loads; then the meeting of this screen's id,
+ * or nothing when it could not be loaded (the controller has said why).
+ */
+function MeetingDetails({ meetingId }: { meetingId: string }) {
+  const { selectedMeeting, meetingDetailLoading } = useController(MeetingController);
+  if (meetingDetailLoading) {
+    return (
+      <div className="meeting-centred" role="status" aria-label="Loading">
+        <IonSpinner color="primary" />
+      </div>
+    );
+  }
+  // Another screen may have loaded another meeting since: that one is never shown here.
+  const meeting = selectedMeeting?.id === meetingId ? selectedMeeting : undefined;
+  if (!meeting) return <div className="meeting-details" data-testid="meeting-details-empty" />;
+  return (
+    <div className="meeting-details" data-testid="meeting-details">
+      <div className="meeting-details-scroll">
+        <MeetingPicture />
+        <div className="meeting-fields">
+          <LabelledValue label="Title" value={shownText(meeting.title)} />
+          <LabelledValue label="Date & Time" value={dateAndTime(meeting)} />
+          <LabelledValue label="Location" value={shownText(meeting.place)} />
+          <LabelledValue label="Description" value={shownText(meeting.description)} />
+        </div>
+      </div>
+      {/* Not wired to a calendar yet: a tap does nothing. */}
+      <div className="meeting-add-to-calendar">
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span>Add to Calendar</span>
+      </div>
+    </div>
+  );
+}
+
+function buildMeetingDetailsWidget(meetingId: string) {
+  return <MeetingDetails meetingId={meetingId} />;
+}
+
+/** One meeting, loaded by its id when the screen opens. */
+export function MeetingDetailsScreen({ meetingId }: { meetingId: string }) {
+  useEffect(() => {
+    void find(MeetingController).fetchMeetingsByID(meetingId);
+  }, [meetingId]);
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <>
+          <AppBarWidget title="" onBack={goBack} />
+          {buildMeetingDetailsWidget(meetingId)}
+        </>
+      }
+    />
+  );
+}

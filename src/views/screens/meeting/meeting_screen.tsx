@@ -1,0 +1,71 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { MeetingController } from '../../../controllers/meeting_controller';
+import { find, useController } from '../../../platform/controller';
+import { navigation } from '../../../platform/navigation';
+import type { Meeting } from '../../models/meeting';
+import { goBack } from '../../utils/alerts';
+import { AppBarWidget } from '../../utils/app_bar_widget';
+import { color1 } from '../../utils/global_variable';
+import { SuperScaffold } from '../../utils/super_scaffold';
+import { DateBox } from '../global/date_box';
+import { listGapSeparator, separatedBy } from '../global/list_separators';
+import { shownText } from '../global/shown_text';
+import { MeetingDetailsScreen } from './meeting_details_screen';
+import './meeting.css';
+
+function MeetingRow({ meeting }: { meeting: Meeting }) {
+  const title = shownText(meeting.title);
+  return (
+    <li className="meeting-row-item">
+      <button type="button" className="meeting-row" onClick={() => navigation.push(<MeetingDetailsScreen meetingId={meeting.id} />)}>
+        <DateBox day={meeting.day} className="meeting-date-box" />
+        <span className="meeting-row-title">{title}</span>
+        <IonIcon className="meeting-row-more" icon={ellipsisVertical} aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+/** The spinner while the list loads, "No Record" for an empty list, else the meetings in order. */
+function MeetingBody() {
+  const { meetings, meetingsLoading } = useController(MeetingController);
+  if (meetingsLoading) {
+    return (
+      <div className="meeting-centred" role="status" aria-label="Loading">
+        <IonSpinner color="primary" />
+      </div>
+    );
+  }
+  if (meetings.length === 0) return <p className="meeting-centred">No Record</p>;
+  const rows = meetings.map((meeting, index) => <MeetingRow key={`${index}-${meeting.id}`} meeting={meeting} />);
+  return (
+    <ul className="meeting-list" aria-label="Meetings">
+      {separatedBy(rows, () => <li aria-hidden="true">{listGapSeparator()}</li>)}
+    </ul>
+  );
+}
+
+function buildMeetinBody() {
+  return <MeetingBody />;
+}
+
+/** The user's meetings, loaded when the screen opens; a row opens its meeting. */
+export function MeetingScreen() {
+  useEffect(() => {
+    void find(MeetingController).fetchAllMeeting();
+  }, []);
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <>
+          <AppBarWidget title="Your Meeting" onBack={goBack} />
+          {buildMeetinBody()}
+        </>
+      }
+    />
+  );
+}

@@ -1,33 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { notificationsOutline, person, personCircleOutline } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import { notificationsOutline, personCircleOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
 import { userMode } from '../../../controllers/nav_bar_controller';
 import { NotificationController } from '../../../controllers/notification_controller';
-import { ProfileController } from '../../../controllers/profile_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
 import { NotificationScreen } from '../notification/notification_screen';
 import { ProfileScreen } from '../setting/profile_screen';
 import { SuperAdminProfileScreen } from '../setting/super_admin_profile_screen';
+import { UserAvatar } from './user_avatar';
 import './shell.css';
-
-/** The signed-in user's picture; a person sign while there is none or it fails to load. */
-function HeadAvatar() {
-  useController(ProfileController);
-  const image = globals.userInfo.image;
-  const [brokenImage, setBrokenImage] = useState('');
-  const shown = image !== '' && image !== 'null' && image !== brokenImage;
-  return (
-    <div className="head-avatar" data-testid="head-avatar">
-      {shown ? (
-        <img src={image} alt={globals.userInfo.name} onError={() => setBrokenImage(image)} />
-      ) : (
-        <IonIcon icon={person} aria-hidden="true" />
-      )}
-    </div>
-  );
-}
 
 /** The bell; with a badge of the unread count while there are unread notifications. */
 function HeadBell() {
@@ -61,7 +44,7 @@ function openProfile(): void {
 function HeadWidget({ title }: { title: string }) {
   return (
     <header className="head-widget" data-testid="head-widget">
-      <HeadAvatar />
+      <UserAvatar className="head-avatar" testId="head-avatar" />
       <h1 className="head-title">{title}</h1>
       <HeadBell />
       <button type="button" className="head-profile" aria-label="Profile" onClick={openProfile}>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { notificationsOutline, person, settingsSharp } from 'ionicons/icons';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { notificationsOutline, settingsSharp } from 'ionicons/icons';
+import { useEffect, type MouseEvent } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { NotificationController } from '../../../controllers/notification_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
@@ -13,6 +13,7 @@ import { shownText } from '../global/shown_text';
 import { NotificationScreen } from '../notification/notification_screen';
 import { SettingsMenu } from '../setting/settings_menu';
 import { AttendanceTiles, DashboardList, openTodayAttendanceReport, RequestTiles } from './dashboard_parts';
+import { UserAvatar } from '../global/user_avatar';
 import './dashboard.css';
 
 /** The page's load when it is made: the team's attendance and pending counts. */
@@ -51,23 +52,6 @@ function AdminSettingsPopup() {
 
 function showPopupMenu(): void {
   navigation.showDialog(<AdminSettingsPopup />);
-}
-
-/** The user's picture; a person sign while there is none or it fails to load. */
-function AdminAvatar() {
-  useController(ProfileController);
-  const image = globals.userInfo.image;
-  const [brokenImage, setBrokenImage] = useState('');
-  const shown = image !== '' && image !== 'null' && image !== brokenImage;
-  return (
-    <div className="admin-avatar" data-testid="admin-avatar">
-      {shown ? (
-        <img src={image} alt={globals.userInfo.name} onError={() => setBrokenImage(image)} />
-      ) : (
-        <IonIcon icon={person} aria-hidden="true" />
-      )}
-    </div>
-  );
 }
 
 /** The bell: hidden while the notifications load, with the unread count when there is any. */
@@ -109,7 +93,7 @@ function buildDashboardBodyWidget() {
   return (
     <div className="admin-head" data-testid="admin-head">
       <div className="admin-head-green">
-        <AdminAvatar />
+        <UserAvatar className="admin-avatar" testId="admin-avatar" />
         <div className="admin-head-actions">
           <AdminBell />
           <button type="button" className="admin-settings" aria-label="Settings" onClick={showPopupMenu}>

@@ -20,7 +20,10 @@ test.describe('home shell bars and header', () => {
     await page.goto('/');
     await expect(tabs(page)).toHaveText(EMPLOYEE_TABS);
     await expect(tab(page, 'Check In/Out')).toHaveAttribute('aria-selected', 'true');
-    await expect(title(page)).toHaveText('Check In/Out');
+    // The check-in tab draws a header of its own; the shared one heads the other tabs.
+    await expect(top(page).getByTestId('check-in-tab')).toBeVisible();
+    await tab(page, 'Dashboard').click();
+    await expect(title(page)).toHaveText('Dashboard');
 
     // The header: 130 high, green with rounded lower corners, the user's picture from the profile.
     const header = top(page).getByTestId('head-widget');
@@ -113,7 +116,7 @@ test.describe('home shell bars and header', () => {
     await expect(tabs(page)).toHaveCount(0);
     await expect(top(page).getByTestId('head-widget')).toHaveCount(0);
     await expect(tabs(page)).toHaveText(EMPLOYEE_TABS);
-    await expect(title(page)).toHaveText('Check In/Out');
+    await expect(top(page).getByTestId('check-in-tab')).toBeVisible();
   });
 
   test('a failed profile fetch offers a retry, which lands in the user\'s mode', async ({ page, tenant }) => {

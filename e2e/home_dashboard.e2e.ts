@@ -102,13 +102,13 @@ test.describe('dashboards', () => {
     // The bell counts the unread notifications the tab loaded.
     await expect(list.getByTestId('bell-badge')).toHaveText('2');
 
-    // Loads ran when the tab was made, not on every render.
+    // Loads ran when the tab was made, not on every render (the day was loaded by the check-in tab).
     await page.waitForTimeout(500);
     expect(await requestCounts(tenant, ['holidays', 'meetings', 'subordination-home', 'home', 'notifications'])).toEqual({
       holidays: 1,
       meetings: 1,
       'subordination-home': 0,
-      home: 0,
+      home: 1,
       notifications: 1,
     });
 
@@ -147,11 +147,12 @@ test.describe('dashboards', () => {
 
     await page.waitForTimeout(500);
     // The counts follow the meetings; the meetings are loaded a second time for every employee.
+    // The day was loaded by the check-in tab, where the shell opened.
     expect(await requestCounts(tenant, ['holidays', 'meetings', 'subordination-home', 'home'])).toEqual({
       holidays: 1,
       meetings: 2,
       'subordination-home': 1,
-      home: 0,
+      home: 1,
     });
     const counted = await tenant.lastRequest('GET', 'subordination-home');
     expect(counted?.query).toContainEqual(['date', dayFromToday(0)]);

@@ -130,7 +130,8 @@ test.describe('password change', () => {
   test.beforeEach(async ({ page, tenant }) => {
     await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee'), isApproval: 'false' });
     await page.goto('/');
-    await expect(top(page).getByTestId('head-widget')).toBeVisible();
+    // The shell opens on the check-in tab, whose header has the way to the profile.
+    await expect(top(page).getByTestId('check-in-header')).toBeVisible();
   });
 
   test('checks, the server\u2019s refusal, then success closes only the change screen', async ({ page, tenant }) => {

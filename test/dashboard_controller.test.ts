@@ -109,6 +109,34 @@ describe('the day\u2019s report', () => {
   });
 });
 
+describe('the shift bar\u2019s segments, on a bar 480 wide', () => {
+  const tomorrow = (h: number, m = 0) => new Date(2026, 2, 12, h, m, 0);
+  test.each<{ name: string; shift: [string, string]; times: [string, string]; ends: Date; bars: [number, number] }>([
+    { name: 'late in and early out of a day shift', shift: ['09:00:00', '17:00:00'], times: ['09:30:00', '16:00:00'], ends: today(17), bars: [30, 60] },
+    { name: 'in after the shift\u2019s end and out before its start fill the bar, no more', shift: ['09:00:00', '17:00:00'], times: ['18:00:00', '08:00:00'], ends: today(17), bars: [480, 480] },
+    { name: 'in before the start and out after the end give nothing', shift: ['09:00:00', '17:00:00'], times: ['08:50:00', '17:10:00'], ends: today(17), bars: [0, 0] },
+    { name: 'a shift of no length gives an empty bar', shift: ['09:00:00', '09:00:00'], times: ['09:30:00', '08:00:00'], ends: today(9), bars: [0, 0] },
+    { name: 'overnight: in at 23:00, out at 05:00 the next morning', shift: ['22:00:00', '06:00:00'], times: ['23:00:00', '05:00:00'], ends: tomorrow(6), bars: [60, 60] },
+    { name: 'overnight: in after midnight, out after the end', shift: ['22:00:00', '06:00:00'], times: ['00:30:00', '07:00:00'], ends: tomorrow(6), bars: [150, 0] },
+    { name: 'overnight: in early the evening before', shift: ['22:00:00', '06:00:00'], times: ['21:30:00', '06:00:00'], ends: tomorrow(6), bars: [0, 0] },
+  ])('$name', async ({ shift, times, ends, bars }) => {
+    await suite.signIn('employee');
+    const daily = { working_day: true, status: 'working_day', time: { check_in: times[0], check_out: times[1] }, shift: { from: shift[0], to: shift[1] } };
+    suite.server.control.fault({ method: 'GET', path: 'home', status: 200, body: JSON.stringify({ data: { daily_report: daily } }) });
+    const dashboard = find(DashboardController);
+    await dashboard.fetchHomeReport();
+    dashboard.deriveDayTimes();
+    expect(dashboard.shiftEndDateTime).toEqual(ends);
+
+    dashboard.key.measureWidth = () => 480;
+    dashboard.checkInTimeMethod();
+    dashboard.checkOutTimeMethod();
+
+    expect([dashboard.lateBarWidth, dashboard.earlyBarWidth]).toEqual(bars);
+    dashboard.key.measureWidth = null;
+  });
+});
+
 describe('an older answer never overwrites a newer one', () => {
   test.each<{ name: string; path: string; stale: JsonObject; load: (d: DashboardController) => Promise<void>; read: (d: DashboardController) => unknown; fresh: unknown; flag: (d: DashboardController) => boolean }>([
     {

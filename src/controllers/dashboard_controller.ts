@@ -1,4 +1,4 @@
-import { differenceInMinutes, setHours, startOfDay } from 'date-fns';
+import { addDays, differenceInMinutes, setHours, startOfDay } from 'date-fns';
 import { Controller } from '../platform/controller';
 import { DailyAttendanceReport } from '../views/models/daily_attendance_report';
 import type { Attendance, Request } from '../views/models/dashboard_tile';
@@ -51,6 +51,18 @@ export class LayoutKey {
 /** The whole minutes from `from` to `to`, truncated toward zero; negative when `to` is earlier. */
 export function calculateTimeDifference(from: Date, to: Date): number {
   return differenceInMinutes(to, from);
+}
+
+/**
+ * A time of day on an overnight shift (`start` to `end` the next morning):
+ * on the shift's first day or the next, whichever lies nearer the shift.
+ * 23:00 stays on the evening of a 22:00 to 06:00 shift; 05:00 and 07:00
+ * belong to the morning after.
+ */
+function nearerToShift(time: Date, start: Date, end: Date): Date {
+  const away = (at: Date) => (at < start ? start.getTime() - at.getTime() : at > end ? at.getTime() - end.getTime() : 0);
+  const nextDay = addDays(time, 1);
+  return away(nextDay) < away(time) ? nextDay : time;
 }
 
 /**
@@ -216,7 +228,9 @@ export class DashboardController extends Controller {
   /**
    * Derives the day's times from the home report, on today's date. Without a
    * report every time is "00:00:00" (a shift from midnight to midnight). A
-   * text that is not a time keeps its text and gets no date-time (null).
+   * text that is not a time keeps its text and gets no date-time (null). A
+   * shift that ends before it starts ends the next day, and its check times
+   * fall on whichever of the two days lies nearer the shift.
    * Notifies nobody: callers run it while they build.
    */
   deriveDayTimes(): void {
@@ -226,10 +240,16 @@ export class DashboardController extends Controller {
     this.shiftFrom = daily?.shift.from ?? NO_TIME;
     this.shiftTo = daily?.shift.to ?? NO_TIME;
     const today = now();
-    this.shiftStartDateTime = timeOnDay(this.shiftFrom, today);
-    this.shiftEndDateTime = timeOnDay(this.shiftTo, today);
-    this.checkInDateTime = timeOnDay(this.checkInTime, today);
-    this.checkOutDateTime = timeOnDay(this.checkOutTime, today);
+    const start = timeOnDay(this.shiftFrom, today);
+    const end = timeOnDay(this.shiftTo, today);
+    // A shift that ends before it starts runs overnight: it ends the next day.
+    const overnight = start !== null && end !== null && end < start;
+    const shiftEnd = overnight ? addDays(end, 1) : end;
+    this.shiftStartDateTime = start;
+    this.shiftEndDateTime = shiftEnd;
+    const onShift = (time: Date | null) => (overnight && time && shiftEnd ? nearerToShift(time, start, shiftEnd) : time);
+    this.checkInDateTime = onShift(timeOnDay(this.checkInTime, today));
+    this.checkOutDateTime = onShift(timeOnDay(this.checkOutTime, today));
   }
 
   /** Sets the late segment: the share of the shift missed before the check-in, times the bar's width. */
@@ -248,13 +268,17 @@ export class DashboardController extends Controller {
     this.update();
   }
 
-  /** (from..to) as a share of the shift; 0 without a shift length or a time to measure. */
+  /**
+   * (from..to) as a share of the shift, kept within the bar (0 to 1); 0
+   * without a shift length (an empty bar) or a time to measure.
+   */
   private shareOfShift(from: Date | null, to: Date | null): number {
     const start = this.shiftStartDateTime;
     const end = this.shiftEndDateTime;
     if (!start || !end || !from || !to) return 0;
     const shift = calculateTimeDifference(start, end);
-    return shift === 0 ? 0 : calculateTimeDifference(from, to) / shift;
+    if (shift <= 0) return 0;
+    return Math.min(1, Math.max(0, calculateTimeDifference(from, to) / shift));
   }
 
   private reset(): void {

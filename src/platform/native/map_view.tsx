@@ -143,7 +143,7 @@ export function NativeMapView(props: MapViewProps) {
   // The plugin's own element, which it uses to place and move the native view.
   return createElement('capacitor-google-map', {
     ref,
-    className: props.className,
+    className: props.className ? `${props.className} native-view-hole` : 'native-view-hole',
     style: { display: 'block', background: 'transparent', ...props.style },
   });
 }

@@ -14,8 +14,27 @@ interface FieldProps {
   type?: 'text' | 'email';
 }
 
-/** One line, outlined: grey at rest, primary green while focused. */
-export function FormTextInput({ field, hint, label, onChanged, type = 'text' }: FieldProps) {
+/**
+ * Outlined, grey at rest and primary green while focused: one line, or a
+ * multi-line box of `lines` rows.
+ */
+export function FormTextInput({ field, hint, label, onChanged, type = 'text', lines = 1 }: FieldProps & { lines?: number }) {
+  if (lines > 1) {
+    return (
+      <textarea
+        className="form-input form-input-multiline"
+        rows={lines}
+        aria-label={label}
+        placeholder={hint}
+        value={field.text}
+        spellCheck={false}
+        onChange={(event) => {
+          field.text = event.target.value;
+          onChanged();
+        }}
+      />
+    );
+  }
   return (
     <input
       className="form-input"

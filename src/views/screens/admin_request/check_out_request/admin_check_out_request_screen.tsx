@@ -1,6 +1,38 @@
-import { ScreenStandIn } from '../../global/stand_in_pages';
+import { useEffect } from 'react';
+import { CheckInOutController } from '../../../../controllers/check_in_out_controller';
+import { find, useController } from '../../../../platform/controller';
+import { navigation } from '../../../../platform/navigation';
+import { AttendanceRequestList, AttendanceRequestPage } from '../attendance_request/request_list';
+import { openRejectDialog } from '../attendance_request/reject_dialog';
+import { CheckOutDetailScreen } from './check_out_detail_screen';
 
-/** The team's pending check-out requests. */
+/** The reason dialog for rejecting one check-out request. */
+export function showRejectDialog(id: string): void {
+  openRejectDialog('checkOut', id);
+}
+
+function CheckOutRequestList() {
+  const controller = useController(CheckInOutController);
+  return (
+    <AttendanceRequestList
+      side="checkOut"
+      loading={controller.checkOutLoading}
+      requests={controller.checkOutRequests}
+      timePrefix="Check out at "
+      onOpen={(request) => navigation.push(<CheckOutDetailScreen checkOut={request} />)}
+      onReject={showRejectDialog}
+    />
+  );
+}
+
+function buildCheckOutRequestWidget() {
+  return <CheckOutRequestList />;
+}
+
+/** The team's pending check-out requests, loaded when the screen opens. */
 export function AdminCheckOutRequestScreen() {
-  return <ScreenStandIn title="Check-Out Requests" note="Your team's pending check-out requests will be here." />;
+  useEffect(() => {
+    void find(CheckInOutController).fetchCheckOutControlelr();
+  }, []);
+  return <AttendanceRequestPage title="Check-Out Requests">{buildCheckOutRequestWidget()}</AttendanceRequestPage>;
 }

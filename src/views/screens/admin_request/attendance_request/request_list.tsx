@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { CheckInOutController, type RequestSide } from '../../../../controllers/check_in_out_controller';
+import { useController } from '../../../../platform/controller';
+import { checkTimeText } from '../../../models/attendance_texts';
+import type { CheckIn, CheckOut } from '../../../models/check_in_out';
+import { goBack } from '../../../utils/alerts';
+import { AppBarWidget } from '../../../utils/app_bar_widget';
+import { color1 } from '../../../utils/global_variable';
+import { SuperScaffold } from '../../../utils/super_scaffold';
+import { requestListSeparator, separatedBy } from '../../global/list_separators';
+import { LoadingView } from '../../global/loading_view';
+import './attendance_request.css';
+
+interface CardProps<T extends CheckIn | CheckOut> {
+  side: RequestSide;
+  request: T;
+  /** "Check in at " or "Check out at ". */
+  timePrefix: string;
+  onOpen: (request: T) => void;
+  onReject: (id: string) => void;
+}
+
+/**
+ * One request: its name, position and time open the details; the icons
+ * reject (the reason dialog) and approve at once. Approve takes no tap while
+ * a decision of either side is being sent.
+ */
+function RequestCard<T extends CheckIn | CheckOut>({ side, request, timePrefix, onOpen, onReject }: CardProps<T>) {
+  const controller = useController(CheckInOutController);
+  return (
+    <li className="check-request-card" data-testid="check-request-card">
+      <button type="button" className="check-request-open" onClick={() => onOpen(request)}>
+        <span className="check-request-who">
+          <span className="check-request-name">{request.name}</span>
+          <span className="check-request-bar" aria-hidden="true" />
+          <span className="check-request-position">{request.position}</span>
+        </span>
+        <span className="check-request-time">
+          {timePrefix}
+          <span className="check-request-time-value">{checkTimeText(request.time).text}</span>
+        </span>
+      </button>
+      <span className="check-request-actions">
+        <button type="button" className="check-request-reject" aria-label="Reject" onClick={() => onReject(request.id)}>
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="check-request-approve"
+          aria-label="Approve"
+          disabled={controller.posting}
+          onClick={() => controller.approve(side, request.id)}
+        >
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+        </button>
+      </span>
+    </li>
+  );
+}
+
+interface ListProps<T extends CheckIn | CheckOut> extends Omit<CardProps<T>, 'request'> {
+  loading: boolean;
+  requests: readonly T[];
+}
+
+/** The list part: the spinner while it loads, "No Record" when empty, else one card per request. */
+export function AttendanceRequestList<T extends CheckIn | CheckOut>({ loading, requests, ...card }: ListProps<T>) {
+  if (loading) return <LoadingView />;
+  if (requests.length === 0) return <p className="check-request-empty">No Record</p>;
+  const cards = requests.map((request, index) => <RequestCard key={`${index}-${request.id}`} request={request} {...card} />);
+  return (
+    <ul className="check-request-list" aria-label="Requests">
+      {separatedBy(cards, () => <li aria-hidden="true">{requestListSeparator()}</li>)}
+    </ul>
+  );
+}
+
+/** The frame of both request lists: the title bar, a gap of 10 and the list on the light grey page. */
+export function AttendanceRequestPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="check-request-page">
+          <AppBarWidget title={title} onBack={goBack} />
+          <div className="check-request-body">{children}</div>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { IonIcon } from '@ionic/react';
+import { notifications, person } from 'ionicons/icons';
+import { NotificationController } from '../../../controllers/notification_controller';
+import { ProfileController } from '../../../controllers/profile_controller';
+import { useController } from '../../../platform/controller';
+import { navigation } from '../../../platform/navigation';
+import type { DailyReport } from '../../models/home_report';
+import { globals } from '../../utils/global_variable';
+import { UserAvatar } from '../global/user_avatar';
+import { NotificationScreen } from '../notification/notification_screen';
+import { ProfileScreen } from '../setting/profile_screen';
+import './check_in.css';
+
+/** Today's arrival: nothing without a report. */
+export function arrivalBadge(daily: DailyReport | undefined): { text: string; tone: string } | null {
+  if (!daily) return null;
+  if (!daily.isArrived) return { text: 'Not Arrived', tone: 'absent' };
+  return daily.isLate ? { text: 'Late', tone: 'late' } : { text: 'On Time', tone: 'on-time' };
+}
+
+/** The bell with the unread count, which opens the notifications. */
+function HeaderBell() {
+  const unread = useController(NotificationController).unreadNotifications.length;
+  return (
+    <button
+      type="button"
+      className="check-in-bell"
+      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      onClick={() => navigation.push(<NotificationScreen />)}
+    >
+      <IonIcon icon={notifications} aria-hidden="true" />
+      {unread > 0 && (
+        <span className="check-in-bell-badge" data-testid="bell-badge">
+          {unread}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The signed-in employee: picture, name, position and department. */
+function Employee() {
+  useController(ProfileController);
+  const user = globals.userInfo;
+  return (
+    <div className="check-in-employee">
+      <UserAvatar className="check-in-avatar" testId="head-avatar" />
+      <div className="check-in-employee-text">
+        <p className="check-in-name">{user.name}</p>
+        <p>{user.position}</p>
+        <p>{user.department.name}</p>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The green header of the tab: the employee on the left; the bell, the way
+ * to the profile and today's arrival badge on the right.
+ */
+export function CheckInHeader({ daily }: { daily: DailyReport | undefined }) {
+  const badge = arrivalBadge(daily);
+  return (
+    <header className="check-in-header" data-testid="check-in-header">
+      <Employee />
+      <div className="check-in-header-side">
+        <div className="check-in-header-icons">
+          <HeaderBell />
+          <button type="button" className="check-in-profile" aria-label="Profile" onClick={() => navigation.push(<ProfileScreen />)}>
+            <IonIcon icon={person} aria-hidden="true" />
+          </button>
+        </div>
+        {badge && (
+          <span className={`arrival-badge arrival-badge-${badge.tone}`} data-testid="arrival-badge">
+            {badge.text}
+          </span>
+        )}
+      </div>
+    </header>
+  );
+}

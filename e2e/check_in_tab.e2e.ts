@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
 import { dayFromToday } from '../test/tenant/seed';
-import { DEMO_COMPANY, expect, pressBack, storeSession, TENANT_ORIGIN, test, top } from './fixtures';
+import { DEMO_COMPANY, expect, pressBack, storeSession, TENANT_ORIGIN, test, top, pullDown } from './fixtures';
 
 // The app's clock is pinned to noon of the tenant server's today.
 test.use({ timezoneId: 'Europe/London' });
@@ -71,20 +71,6 @@ async function sent(tenant: TenantControl, method: string, path: string): Promis
   return all.filter((r) => r.method === method && r.path === `/api/v1/${path}`).map((r) => Object.fromEntries(r.form ?? []));
 }
 
-/** A finger pulling the list down from near its top. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 25; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The home answer of a made-up day. */
 function dayReport(daily: Record<string, unknown>): string {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { TenantControl } from '../test/tenant/control';
 
 /** The tenant server the e2e build talks to (see playwright.config.ts). */
@@ -43,6 +43,21 @@ export async function pressBack(page: Page): Promise<void> {
 
 export async function setOnline(page: Page, online: boolean): Promise<void> {
   await page.evaluate((value) => (window as unknown as { quorvelDevice: { setOnline(v: boolean): void } }).quorvelDevice.setOnline(value), online);
+}
+
+/** A finger pulling a list down from near its top, on the touch screen (pull-to-refresh). */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 25; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The entry of the navigation stack that is on top. */

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
 import { dayFromToday } from '../test/tenant/seed';
-import { appHook, DEMO_COMPANY, expect, pressBack, storeSession, test, top } from './fixtures';
+import { appHook, DEMO_COMPANY, expect, pressBack, storeSession, test, top, pullDown } from './fixtures';
 
 // The app's clock is pinned to noon of the tenant server's today (the server
 // dates its demo data from its own clock), in a time zone of its own.
@@ -39,20 +39,6 @@ function attendanceCounts(card: Locator) {
   return ['1', '2', '3'].map((id) => card.getByTestId(`attendance-tile-${id}`));
 }
 
-/** A finger pulling the list down from near its top, on the touch screen. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 25; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A pushed screen is on top; the system back returns to the dashboard. */
 async function opensAndReturns(page: Page, open: Locator, heading: string | RegExp): Promise<void> {

@@ -1,13 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { notifications, person } from 'ionicons/icons';
-import { NotificationController } from '../../../controllers/notification_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import type { DailyReport } from '../../models/home_report';
 import { globals } from '../../utils/global_variable';
+import { NotificationBell } from '../global/notification_bell';
 import { UserAvatar } from '../global/user_avatar';
-import { NotificationScreen } from '../notification/notification_screen';
 import { ProfileScreen } from '../setting/profile_screen';
 import './check_in.css';
 
@@ -16,26 +15,6 @@ export function arrivalBadge(daily: DailyReport | undefined): { text: string; to
   if (!daily) return null;
   if (!daily.isArrived) return { text: 'Not Arrived', tone: 'absent' };
   return daily.isLate ? { text: 'Late', tone: 'late' } : { text: 'On Time', tone: 'on-time' };
-}
-
-/** The bell with the unread count, which opens the notifications. */
-function HeaderBell() {
-  const unread = useController(NotificationController).unreadNotifications.length;
-  return (
-    <button
-      type="button"
-      className="check-in-bell"
-      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-      onClick={() => navigation.push(<NotificationScreen />)}
-    >
-      <IonIcon icon={notifications} aria-hidden="true" />
-      {unread > 0 && (
-        <span className="check-in-bell-badge" data-testid="bell-badge">
-          {unread}
-        </span>
-      )}
-    </button>
-  );
 }
 
 /** The signed-in employee: picture, name, position and department. */
@@ -65,7 +44,7 @@ export function CheckInHeader({ daily }: { daily: DailyReport | undefined }) {
       <Employee />
       <div className="check-in-header-side">
         <div className="check-in-header-icons">
-          <HeaderBell />
+          <NotificationBell className="check-in-bell" icon={notifications} />
           <button type="button" className="check-in-profile" aria-label="Profile" onClick={() => navigation.push(<ProfileScreen />)}>
             <IonIcon icon={person} aria-hidden="true" />
           </button>

@@ -2,38 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { notificationsOutline, personCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { userMode } from '../../../controllers/nav_bar_controller';
-import { NotificationController } from '../../../controllers/notification_controller';
-import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
-import { NotificationScreen } from '../notification/notification_screen';
 import { ProfileScreen } from '../setting/profile_screen';
 import { SuperAdminProfileScreen } from '../setting/super_admin_profile_screen';
+import { NotificationBell } from './notification_bell';
 import { UserAvatar } from './user_avatar';
 import './shell.css';
-
-/** The bell; with a badge of the unread count while there are unread notifications. */
-function HeadBell() {
-  const notifications = useController(NotificationController);
-  const unread = notifications.unreadNotifications.length;
-  return (
-    <button
-      type="button"
-      className={unread > 0 ? 'head-bell head-bell-badged' : 'head-bell'}
-      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-      onClick={() => navigation.push(<NotificationScreen />)}
-    >
-      <span className="head-bell-icon">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        {unread > 0 && (
-          <span className="head-bell-badge" data-testid="bell-badge">
-            {unread}
-          </span>
-        )}
-      </span>
-    </button>
-  );
-}
 
 /** The profile of the signed-in user's mode. */
 function openProfile(): void {
@@ -46,7 +21,7 @@ function HeadWidget({ title }: { title: string }) {
     <header className="head-widget" data-testid="head-widget">
       <UserAvatar className="head-avatar" testId="head-avatar" />
       <h1 className="head-title">{title}</h1>
-      <HeadBell />
+      <NotificationBell className="head-bell" icon={notificationsOutline} />
       <button type="button" className="head-profile" aria-label="Profile" onClick={openProfile}>
         <IonIcon icon={personCircleOutline} aria-hidden="true" />
       </button>

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { notificationsOutline, settingsSharp } from 'ionicons/icons';
 import { useEffect, type MouseEvent } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
-import { NotificationController } from '../../../controllers/notification_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
 import { find, useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
@@ -10,9 +9,9 @@ import { globals } from '../../utils/global_variable';
 import { xUserAuthorized } from '../../utils/system_data';
 import { topPadding } from '../../utils/top_padding';
 import { shownText } from '../global/shown_text';
-import { NotificationScreen } from '../notification/notification_screen';
 import { SettingsMenu } from '../setting/settings_menu';
 import { AttendanceTiles, DashboardList, openTodayAttendanceReport, RequestTiles } from './dashboard_parts';
+import { NotificationBell } from '../global/notification_bell';
 import { UserAvatar } from '../global/user_avatar';
 import './dashboard.css';
 
@@ -54,30 +53,6 @@ function showPopupMenu(): void {
   navigation.showDialog(<AdminSettingsPopup />);
 }
 
-/** The bell: hidden while the notifications load, with the unread count when there is any. */
-function AdminBell() {
-  const notifications = useController(NotificationController);
-  if (notifications.todayLoading && notifications.oldLoading) return <span className="admin-bell" />;
-  const unread = notifications.unreadCount;
-  return (
-    <button
-      type="button"
-      className="admin-bell"
-      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-      onClick={() => navigation.push(<NotificationScreen />)}
-    >
-      <span className="head-bell-icon">
-        <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        {unread > 0 && (
-          <span className="head-bell-badge" data-testid="bell-badge">
-            {unread}
-          </span>
-        )}
-      </span>
-    </button>
-  );
-}
-
 function AdminName() {
   useController(ProfileController);
   return (
@@ -95,7 +70,7 @@ function buildDashboardBodyWidget() {
       <div className="admin-head-green">
         <UserAvatar className="admin-avatar" testId="admin-avatar" />
         <div className="admin-head-actions">
-          <AdminBell />
+          <NotificationBell className="admin-bell" icon={notificationsOutline} hideWhileLoading />
           <button type="button" className="admin-settings" aria-label="Settings" onClick={showPopupMenu}>
             <IonIcon icon={settingsSharp} aria-hidden="true" />
           </button>

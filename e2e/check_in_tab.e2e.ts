@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
 import { dayFromToday } from '../test/tenant/seed';
-import { DEMO_COMPANY, expect, pressBack, storeSession, TENANT_ORIGIN, test, top, pullDown } from './fixtures';
+import { clockText, DEMO_COMPANY, device, type DeviceCall, expect, pressBack, pullDown, serverDayTime, storeSession, test, top } from './fixtures';
 
 // The app's clock is pinned to noon of the tenant server's today.
 test.use({ timezoneId: 'Europe/London' });
@@ -10,8 +10,6 @@ const BRANCH = { latitude: 51.507351, longitude: -0.127758 };
 /** About 1.1 km north of the branch: out of range. */
 const FAR = { latitude: 51.517351, longitude: -0.127758 };
 const OFFICE_BSSID = 'a4:2b:b0:7e:11:c9';
-
-type DeviceCall = [name: string, ...args: unknown[]];
 
 /** Calls on the scripted device made as soon as it exists, before the app's first read. */
 async function deviceAtStart(page: Page, calls: DeviceCall[]): Promise<void> {
@@ -26,13 +24,6 @@ async function deviceAtStart(page: Page, calls: DeviceCall[]): Promise<void> {
       },
     });
   }, calls);
-}
-
-async function device(page: Page, ...[name, ...args]: DeviceCall): Promise<unknown> {
-  return page.evaluate(
-    ([call, callArgs]) => (window as unknown as { quorvelDevice: Record<string, (...a: unknown[]) => unknown> }).quorvelDevice[call](...callArgs),
-    [name, args] as const,
-  );
 }
 
 async function signIn(page: Page, tenant: TenantControl): Promise<void> {
@@ -80,16 +71,6 @@ function dayReport(daily: Record<string, unknown>): string {
       monthly_report: {},
     },
   });
-}
-
-/** The check-in time the server recorded today, "HH:mm:ss", read with the app's own token. */
-async function serverCheckIn(page: Page): Promise<string> {
-  const port = new URL(TENANT_ORIGIN).port;
-  return page.evaluate(async (tenantPort) => {
-    const token = window.localStorage.getItem('fake.secure.login');
-    const answer = await fetch(`http://demo.localhost:${tenantPort}/api/v1/home`, { headers: { Authorization: `Bearer ${token}` } });
-    return ((await answer.json()) as { data: { daily_report: { time: { check_in: string } } } }).data.daily_report.time.check_in;
-  }, port);
 }
 
 const width = (locator: Locator) => locator.evaluate((e) => e.getBoundingClientRect().width);
@@ -210,10 +191,8 @@ test.describe('the check-in tab', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
     // The day report was loaded again: the check-in time, the arrival badge and the check-out side.
-    const checkIn = await serverCheckIn(page);
-    const [hour, minute] = checkIn.split(':').map(Number);
-    const shown = `${String(hour % 12 || 12).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-    await expect(tab(page).getByTestId('shift-check-in')).toHaveText(shown);
+    const checkIn = await serverDayTime(page, 'check_in');
+    await expect(tab(page).getByTestId('shift-check-in')).toHaveText(clockText(checkIn));
     await expect(tab(page).getByTestId('arrival-badge')).toHaveText(checkIn > '09:00:00' ? 'Late' : 'On Time');
     await expect.poll(() => buttons(page)).toEqual(['Remote:off', 'On Site:out']);
     await expect(tab(page).getByText('Check-out by', { exact: true })).toBeVisible();

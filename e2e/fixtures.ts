@@ -60,6 +60,38 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await cdp.detach();
 }
 
+type DeviceCall = [name: string, ...args: unknown[]];
+export type { DeviceCall };
+
+/** Calls one control of the scripted device (window.quorvelDevice) and answers its result. */
+export async function device(page: Page, ...[name, ...args]: DeviceCall): Promise<unknown> {
+  return page.evaluate(
+    ([call, callArgs]) => (window as unknown as { quorvelDevice: Record<string, (...a: unknown[]) => unknown> }).quorvelDevice[call](...callArgs),
+    [name, args] as const,
+  );
+}
+
+/** A time the server recorded for today ("HH:mm:ss"), read from its home answer with the app's own token. */
+export async function serverDayTime(page: Page, which: 'check_in' | 'check_out'): Promise<string> {
+  const port = new URL(TENANT_ORIGIN).port;
+  const time = await page.evaluate(
+    async ([tenantPort, field]) => {
+      const token = window.localStorage.getItem('fake.secure.login');
+      const answer = await fetch(`http://demo.localhost:${tenantPort}/api/v1/home`, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await answer.json()) as { data: { daily_report: { time: Record<string, string | null> } } }).data.daily_report.time[field];
+    },
+    [port, which] as const,
+  );
+  if (!time) throw new Error(`the server has no ${which} time for today`);
+  return time;
+}
+
+/** "HH:mm:ss" as the app shows a time of day, "hh:mm AM". */
+export function clockText(time: string): string {
+  const [hour, minute] = time.split(':').map(Number);
+  return `${String(hour % 12 || 12).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
 /** The entry of the navigation stack that is on top. */
 export function top(page: Page) {
   return page.locator('[data-nav-top="true"]');

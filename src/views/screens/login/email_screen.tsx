@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { ForgotPasswordController } from '../../../controllers/forgot_password_controller';
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
+import { BusyButton } from '../global/busy_button';
 import { FormTextInput } from '../global/form_inputs';
 import { OTPScreen } from './otp_screen';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
@@ -31,15 +31,15 @@ export function EmailScreen() {
         hint="Enter Email"
         onChanged={() => controller.update()}
       />
-      <button
-        type="button"
+      <BusyButton
         className="reset-button"
+        busy={controller.isSendingEmail}
+        spinnerLabel="Sending"
         disabled={controller.isSendingEmail}
-        aria-busy={controller.isSendingEmail}
         onClick={() => void send()}
       >
-        {controller.isSendingEmail ? <IonSpinner name="crescent" className="reset-spinner" aria-label="Sending" /> : 'Send Reset Code'}
-      </button>
+        Send Reset Code
+      </BusyButton>
     </ResetFrame>
   );
 }

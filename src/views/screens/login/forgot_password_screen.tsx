@@ -1,9 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { ForgotPasswordController } from '../../../controllers/forgot_password_controller';
 import { useController } from '../../../platform/controller';
 import { globals } from '../../utils/global_variable';
 import { PasswordInput } from '../global/form_inputs';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { BusyButton } from '../global/busy_button';
 import { ResetFrame, ResetHeading } from './reset_frame';
 
 /** Step 3 of the forgotten password: the new password, twice. */
@@ -37,15 +37,15 @@ export function ForgotPasswordScreen() {
         onToggle={() => controller.toggleConfirmVisiblity()}
         onChanged={rebuild}
       />
-      <button
-        type="button"
+      <BusyButton
         className="reset-button reset-button-48"
+        busy={controller.isResetting}
+        spinnerLabel="Resetting"
         disabled={controller.isResetting}
-        aria-busy={controller.isResetting}
         onClick={confirm}
       >
-        {controller.isResetting ? <IonSpinner name="crescent" className="reset-spinner" aria-label="Resetting" /> : 'Confirm'}
-      </button>
+        Confirm
+      </BusyButton>
     </ResetFrame>
   );
 }

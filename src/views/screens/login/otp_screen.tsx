@@ -7,6 +7,7 @@ import { PinInput } from '../global/pin_input';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
 import { ResetFrame, ResetHeading } from './reset_frame';
+import '../global/busy_button.css';
 
 /** Step 2 of the forgotten password: the six-digit code from the e-mail. */
 export function OTPScreen() {
@@ -40,7 +41,7 @@ export function OTPScreen() {
       <p className="reset-hint">verification code send to {controller.emailField.text}</p>
       <button
         type="button"
-        className={complete ? 'reset-button reset-button-tall' : 'reset-button reset-button-tall reset-button-faded'}
+        className={complete ? 'busy-button reset-button reset-button-tall' : 'busy-button reset-button reset-button-tall reset-button-faded'}
         onClick={confirm}
       >
         Confirm

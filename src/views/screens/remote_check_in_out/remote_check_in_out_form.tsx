@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
 import { sideFlags, type CheckSide } from '../../../controllers/check_in_out_rules';
 import { locationIssueView, remoteFormProblem, RemoteCheckInController } from '../../../controllers/remote_check_in_controller';
@@ -9,6 +8,7 @@ import { AppBarWidget } from '../../utils/app_bar_widget';
 import { showAlert } from '../../utils/alerts';
 import { color1 } from '../../utils/global_variable';
 import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
+import { BusyButton } from '../global/busy_button';
 import { FormTextInput } from '../global/form_inputs';
 import { LoadingView } from '../global/loading_view';
 import './remote_check_in_out.css';
@@ -119,9 +119,9 @@ export function RemoteCheckInOutForm({ look }: { look: RemoteFormLook }) {
               <div className="remote-form-field remote-form-reason">
                 <FormTextInput field={controller.reasonField} label="Reason" hint="Write your reason here..." onChanged={typed} lines={4} />
               </div>
-              <button type="button" className="remote-form-send" aria-disabled={sending} aria-busy={sending} onClick={sendRequest}>
-                {sending ? <IonSpinner name="crescent" className="remote-form-spinner" aria-label="Sending" /> : 'Send Request'}
-              </button>
+              <BusyButton className="remote-form-send" busy={sending} spinnerLabel="Sending" aria-disabled={sending} onClick={sendRequest}>
+                Send Request
+              </BusyButton>
             </div>
           </>
         }

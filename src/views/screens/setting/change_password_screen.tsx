@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { LoginController } from '../../../controllers/login_controller';
@@ -8,6 +8,7 @@ import type { TextField } from '../../../platform/text_field';
 import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1 } from '../../utils/global_variable';
 import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
+import { BusyButton } from '../global/busy_button';
 import { PasswordInput } from '../global/form_inputs';
 import './change_password.css';
 
@@ -69,22 +70,16 @@ export function ChangePasswordScreen() {
             {buildEachTextFieldWidget(controller, 'Old Password', controller.oldPasswordField, 'Enter Old Password')}
             {buildEachTextFieldWidget(controller, 'New Password', controller.newPasswordField, 'Enter New Password')}
             {buildEachTextFieldWidget(controller, 'Confirm Password', controller.confirmPasswordField, 'Enter New Password Again')}
-            <button
-              type="button"
+            <BusyButton
               className={ready ? 'change-password-save' : 'change-password-save change-password-save-faded'}
+              busy={saving}
+              spinnerLabel="Saving"
               aria-disabled={!ready || saving}
-              aria-busy={saving}
               onClick={save}
             >
-              {saving ? (
-                <IonSpinner name="crescent" className="change-password-spinner" aria-label="Saving" />
-              ) : (
-                <>
-                  <IonIcon icon={checkmark} aria-hidden="true" />
-                  <span>Save</span>
-                </>
-              )}
-            </button>
+              <IonIcon icon={checkmark} aria-hidden="true" />
+              <span>Save</span>
+            </BusyButton>
           </div>
         </>
       }

@@ -1,7 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import type { ChangeEvent } from 'react';
 import type { TextField } from '../../../platform/text_field';
 import './form_inputs.css';
+
+/** The change handler of an input bound to a controller's text field. */
+function editsField(field: TextField, onChanged: () => void) {
+  return (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    field.text = event.target.value;
+    onChanged();
+  };
+}
 
 interface FieldProps {
   /** The controller's text value the input edits. */
@@ -28,10 +37,7 @@ export function FormTextInput({ field, hint, label, onChanged, type = 'text', li
         placeholder={hint}
         value={field.text}
         spellCheck={false}
-        onChange={(event) => {
-          field.text = event.target.value;
-          onChanged();
-        }}
+        onChange={editsField(field, onChanged)}
       />
     );
   }
@@ -45,10 +51,7 @@ export function FormTextInput({ field, hint, label, onChanged, type = 'text', li
       autoCapitalize="off"
       autoCorrect="off"
       spellCheck={false}
-      onChange={(event) => {
-        field.text = event.target.value;
-        onChanged();
-      }}
+      onChange={editsField(field, onChanged)}
     />
   );
 }
@@ -71,10 +74,7 @@ export function PasswordInput({ obscure, onToggle, ...props }: Omit<FieldProps, 
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
-        onChange={(event) => {
-          field.text = event.target.value;
-          onChanged();
-        }}
+        onChange={editsField(field, onChanged)}
       />
       <button
         type="button"

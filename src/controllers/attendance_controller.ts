@@ -4,7 +4,7 @@ import { recordsOf } from '../views/models/records';
 import { ViewAttendance } from '../views/models/view_attendance';
 import { now } from '../views/utils/clock';
 import { Network } from '../views/utils/network';
-import { fetchShape, LatestLoad, responseMessage, topMessage } from '../views/utils/responses';
+import { fetchShape, responseMessage, topMessage } from '../views/utils/responses';
 import { monthLabelOf, monthOf, yearOf } from './month_texts';
 
 /** Shown when a load fails without a message of its own. */
@@ -27,19 +27,13 @@ export class AttendanceController extends Controller {
   /** The years the server offers. */
   years!: string[];
 
-  private readonly monthLoads = new LatestLoad();
-  private readonly yearLoads = new LatestLoad();
+  private readonly monthLoads = this.loadSequence();
+  private readonly yearLoads = this.loadSequence();
   private monthLoading = false;
   private yearsLoading = false;
 
   constructor() {
     super();
-    this.reset();
-  }
-
-  override onSignOut(): void {
-    this.monthLoads.invalidate();
-    this.yearLoads.invalidate();
     this.reset();
   }
 
@@ -131,7 +125,7 @@ export class AttendanceController extends Controller {
     this.attendanceRecords = [];
   }
 
-  private reset(): void {
+  override reset(): void {
     const today = now();
     this.selectedMonth = monthOf(today);
     this.selectedYear = yearOf(today);

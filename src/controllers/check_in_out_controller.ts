@@ -6,7 +6,7 @@ import { recordsOf } from '../views/models/records';
 import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import type { ApiResponse } from '../views/utils/http';
 import { Network } from '../views/utils/network';
-import { fetchShape, LatestLoad, responseMessage, submitShape, topMessage } from '../views/utils/responses';
+import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
 import { DashboardController } from './dashboard_controller';
 
 /** Shown when a list load fails without a message of its own. */
@@ -34,17 +34,11 @@ export class CheckInOutController extends Controller {
   /** A decision of either side is being sent; a second one is refused meanwhile. */
   posting!: boolean;
 
-  private readonly checkInLoads = new LatestLoad();
-  private readonly checkOutLoads = new LatestLoad();
+  private readonly checkInLoads = this.loadSequence();
+  private readonly checkOutLoads = this.loadSequence();
 
   constructor() {
     super();
-    this.reset();
-  }
-
-  override onSignOut(): void {
-    this.checkInLoads.invalidate();
-    this.checkOutLoads.invalidate();
     this.reset();
   }
 
@@ -153,7 +147,7 @@ export class CheckInOutController extends Controller {
     });
   }
 
-  private reset(): void {
+  override reset(): void {
     this.remarkField.clear();
     this.checkInLoading = false;
     this.checkOutLoading = false;

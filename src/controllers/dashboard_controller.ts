@@ -16,7 +16,7 @@ import {
 import { now, timeOnDay } from '../views/utils/clock';
 import { color1 } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
-import { fetchShape, LatestLoad, responseMessage, topMessage } from '../views/utils/responses';
+import { fetchShape, responseMessage, topMessage } from '../views/utils/responses';
 
 const AMBER = '#FFC107';
 const RED = '#F44336';
@@ -104,19 +104,12 @@ export class DashboardController extends Controller {
   shiftEndDateTime!: Date | null;
   attendanceCountLoading!: boolean;
 
-  private readonly homeReportLoads = new LatestLoad();
-  private readonly attendanceCountLoads = new LatestLoad();
-  private readonly holidayLoads = new LatestLoad();
+  private readonly homeReportLoads = this.loadSequence();
+  private readonly attendanceCountLoads = this.loadSequence();
+  private readonly holidayLoads = this.loadSequence();
 
   constructor() {
     super();
-    this.reset();
-  }
-
-  override onSignOut(): void {
-    this.homeReportLoads.invalidate();
-    this.attendanceCountLoads.invalidate();
-    this.holidayLoads.invalidate();
     this.reset();
   }
 
@@ -281,7 +274,7 @@ export class DashboardController extends Controller {
     return Math.min(1, Math.max(0, calculateTimeDifference(from, to) / shift));
   }
 
-  private reset(): void {
+  override reset(): void {
     const at = now();
     this.homeReportLoading = false;
     this.holidaysLoading = false;

@@ -38,11 +38,7 @@ export class EmployeeController extends Controller {
     this.reset();
   }
 
-  override onSignOut(): void {
-    this.reset();
-  }
-
-  private reset(): void {
+  override reset(): void {
     this.searchField.clear();
     this.employees = [];
     this.filteredEmployees = [];

@@ -41,10 +41,6 @@ export class ForgotPasswordController extends Controller {
     this.reset();
   }
 
-  override onSignOut(): void {
-    this.reset();
-  }
-
   // ---- the e-mail step ----------------------------------------------------
 
   /**
@@ -164,7 +160,7 @@ export class ForgotPasswordController extends Controller {
     this.codeField.clear();
   }
 
-  private reset(): void {
+  override reset(): void {
     this.clearAllData();
     this.isSendingEmail = false;
     // Passwords start hidden; the eye control shows them.

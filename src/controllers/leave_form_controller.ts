@@ -57,12 +57,8 @@ export class LeaveFormController extends PersonPickerController {
     this.reset();
   }
 
-  override onSignOut(): void {
-    super.onSignOut();
-    this.reset();
-  }
-
-  private reset(): void {
+  override reset(): void {
+    super.reset();
     const now = new Date();
     this.reasonField.clear();
     this.remarkField.clear();

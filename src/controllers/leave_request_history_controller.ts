@@ -42,11 +42,7 @@ export class LeaveRequestHistoryController extends Controller {
     this.reset();
   }
 
-  override onSignOut(): void {
-    this.reset();
-  }
-
-  private reset(): void {
+  override reset(): void {
     const now = new Date();
     this.statusLabel = 'Waiting';
     this.statusQuery = 'waiting';

@@ -92,8 +92,8 @@ export class LoginController extends Controller {
   }
 
   override onSignOut(): void {
-    this.reset();
     this.startSignIn();
+    super.onSignOut();
   }
 
   /**
@@ -451,7 +451,7 @@ export class LoginController extends Controller {
 
   // ---- end of password change ------------------------------------------------
 
-  private reset(): void {
+  override reset(): void {
     for (const field of [
       this.passwordField,
       this.usernameField,

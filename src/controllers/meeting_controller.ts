@@ -4,7 +4,7 @@ import { Meeting } from '../views/models/meeting';
 import { recordsOf } from '../views/models/records';
 import { showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
-import { fetchShape, LatestLoad, responseMessage, submitShape, topMessage, type ReadAnswer } from '../views/utils/responses';
+import { fetchShape, responseMessage, submitShape, topMessage, type ReadAnswer } from '../views/utils/responses';
 
 const MEETING_NOT_LOADED = 'The meeting could not be loaded. Please try again.';
 const MEETING_NOT_REACHED = 'The meeting could not be loaded. Please check your connection and try again.';
@@ -24,17 +24,11 @@ export class MeetingController extends Controller {
   meetingsLoading!: boolean;
   meetingDetailLoading!: boolean;
 
-  private readonly listLoads = new LatestLoad();
-  private readonly detailLoads = new LatestLoad();
+  private readonly listLoads = this.loadSequence();
+  private readonly detailLoads = this.loadSequence();
 
   constructor() {
     super();
-    this.reset();
-  }
-
-  override onSignOut(): void {
-    this.listLoads.invalidate();
-    this.detailLoads.invalidate();
     this.reset();
   }
 
@@ -97,7 +91,7 @@ export class MeetingController extends Controller {
     });
   }
 
-  private reset(): void {
+  override reset(): void {
     this.meetings = [];
     this.selectedMeeting = undefined;
     this.meetingsLoading = false;

@@ -62,11 +62,7 @@ export class NavBarController extends Controller {
     return pages[this.shownIndex(pages.length)];
   }
 
-  override onSignOut(): void {
-    this.reset();
-  }
-
-  private reset(): void {
+  override reset(): void {
     this.index = 0;
   }
 }

@@ -4,7 +4,7 @@ import { Notification } from '../views/models/notification';
 import { recordsOf } from '../views/models/records';
 import { dayKey, now } from '../views/utils/clock';
 import { Network } from '../views/utils/network';
-import { fetchShape, LatestLoad, responseMessage } from '../views/utils/responses';
+import { fetchShape, responseMessage } from '../views/utils/responses';
 
 /**
  * The signed-in user's notifications, sorted into today's and the others,
@@ -24,15 +24,10 @@ export class NotificationController extends Controller {
   todayLoading!: boolean;
   oldLoading!: boolean;
 
-  private readonly loads = new LatestLoad();
+  private readonly loads = this.loadSequence();
 
   constructor() {
     super();
-    this.reset();
-  }
-
-  override onSignOut(): void {
-    this.loads.invalidate();
     this.reset();
   }
 
@@ -82,7 +77,7 @@ export class NotificationController extends Controller {
     this.unreadNotifications = all.filter((n) => n.isUnread);
   }
 
-  private reset(): void {
+  override reset(): void {
     this.hold([]);
     this.todayLoading = false;
     this.oldLoading = false;

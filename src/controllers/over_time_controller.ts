@@ -46,12 +46,8 @@ export class OverTimeController extends PersonPickerController {
     this.reset();
   }
 
-  override onSignOut(): void {
-    super.onSignOut();
-    this.reset();
-  }
-
-  private reset(): void {
+  override reset(): void {
+    super.reset();
     const now = new Date();
     for (const field of [this.reasonField, this.remarkField, this.startTimeField, this.endTimeField]) {
       field.clear();

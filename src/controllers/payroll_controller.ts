@@ -18,11 +18,7 @@ export class PayrollController extends Controller {
     this.reset();
   }
 
-  override onSignOut(): void {
-    this.reset();
-  }
-
-  private reset(): void {
+  override reset(): void {
     const now = new Date();
     this.selectedMonth = monthOf(now);
     this.selectedYear = yearOf(now);

@@ -31,7 +31,7 @@ export abstract class PersonPickerController extends Controller {
     this.resetPicker();
   }
 
-  override onSignOut(): void {
+  override reset(): void {
     this.resetPicker();
   }
 

@@ -6,7 +6,7 @@ import { policyTypesOf } from '../views/models/check_in_out_policy';
 import { objectOf } from '../views/models/json';
 import { goBack, showAlert, showOnSiteQRCheckInCheckOutAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
-import { fetchShape, LatestLoad, responseMessage, topMessage } from '../views/utils/responses';
+import { fetchShape, responseMessage, topMessage } from '../views/utils/responses';
 import { showHomeScreen } from '../views/utils/routes';
 import { onSiteConfirmText, sideOfFlags, type QrScanValues } from './check_in_out_rules';
 import { sendCheck, type CheckSendOutcome } from './check_in_sends';
@@ -52,8 +52,8 @@ export class PoliciesCheckInOutController extends Controller {
   /** The torch state as last read back from the camera. */
   flashOn = false;
 
-  private readonly policyLoads = new LatestLoad();
-  private readonly bssidChecks = new LatestLoad();
+  private readonly policyLoads = this.loadSequence();
+  private readonly bssidChecks = this.loadSequence();
   private stopListening: (() => void) | null = null;
 
   constructor() {
@@ -62,13 +62,11 @@ export class PoliciesCheckInOutController extends Controller {
   }
 
   override onSignOut(): void {
-    this.policyLoads.invalidate();
-    this.bssidChecks.invalidate();
     this.stopListening?.();
     this.stopListening = null;
     this.qrViewController = undefined;
     this.flashOn = false;
-    this.reset();
+    super.onSignOut();
   }
 
   /** The last policies load gave an answer: the buttons may be enabled. */
@@ -300,7 +298,7 @@ export class PoliciesCheckInOutController extends Controller {
     this.update();
   }
 
-  private reset(): void {
+  override reset(): void {
     this.policiesLoading = false;
     this.mode = '';
     this.policyTypes = [];

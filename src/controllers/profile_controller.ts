@@ -7,7 +7,7 @@ import { UserInfo } from '../views/models/user';
 import { Welfare } from '../views/models/welfare';
 import { globals } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
-import { fetchShape, LatestLoad, topMessage } from '../views/utils/responses';
+import { fetchShape, topMessage } from '../views/utils/responses';
 import { StoredKeys } from '../views/utils/session';
 
 /**
@@ -40,14 +40,8 @@ export class ProfileController extends Controller {
     this.reset();
   }
 
-  private readonly profileLoads = new LatestLoad();
-  private readonly welfareLoads = new LatestLoad();
-
-  override onSignOut(): void {
-    this.profileLoads.invalidate();
-    this.welfareLoads.invalidate();
-    this.reset();
-  }
+  private readonly profileLoads = this.loadSequence();
+  private readonly welfareLoads = this.loadSequence();
 
   /**
    * Fetches the signed-in user's profile into the global user (and the stored
@@ -89,7 +83,7 @@ export class ProfileController extends Controller {
     });
   }
 
-  private reset(): void {
+  override reset(): void {
     for (const field of [this.nameField, this.phoneField, this.addressField]) {
       field.clear();
     }

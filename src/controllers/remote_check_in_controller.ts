@@ -9,7 +9,7 @@ import { checkGpsOf, type CheckGPS } from '../views/models/check_gps';
 import { objectOf } from '../views/models/json';
 import { goBack, showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
-import { fetchShape, LatestLoad, responseMessage, submitShape, topMessage } from '../views/utils/responses';
+import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
 import { decimalText, measureRange, sideOfFlags } from './check_in_out_rules';
 import { NO_POSITION, sendCheck } from './check_in_sends';
 
@@ -99,9 +99,9 @@ export class RemoteCheckInController extends Controller {
   /** The platform's words when the issue is "unavailable". */
   locationIssueDetail!: string;
 
-  private readonly branchLoads = new LatestLoad();
-  private readonly positionReads = new LatestLoad();
-  private readonly gpsChecks = new LatestLoad();
+  private readonly branchLoads = this.loadSequence();
+  private readonly positionReads = this.loadSequence();
+  private readonly gpsChecks = this.loadSequence();
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private pollReading = false;
 
@@ -112,10 +112,7 @@ export class RemoteCheckInController extends Controller {
 
   override onSignOut(): void {
     this.stopPositionPolling();
-    this.branchLoads.invalidate();
-    this.positionReads.invalidate();
-    this.gpsChecks.invalidate();
-    this.reset();
+    super.onSignOut();
   }
 
   /**
@@ -334,7 +331,7 @@ export class RemoteCheckInController extends Controller {
     });
   }
 
-  private reset(): void {
+  override reset(): void {
     this.reasonField.clear();
     this.addressField.clear();
     this.currentLocation = undefined;

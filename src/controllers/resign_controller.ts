@@ -58,12 +58,8 @@ export class ResignControler extends PersonPickerController {
     return this._leaveForm;
   }
 
-  override onSignOut(): void {
-    super.onSignOut();
-    this.reset();
-  }
-
-  private reset(): void {
+  override reset(): void {
+    super.reset();
     const now = new Date();
     for (const field of [this.subjectField, this.reasonField, this.remarkField]) {
       field.clear();

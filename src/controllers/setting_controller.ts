@@ -11,11 +11,7 @@ export class SettingController extends Controller {
     this.reset();
   }
 
-  override onSignOut(): void {
-    this.reset();
-  }
-
-  private reset(): void {
+  override reset(): void {
     this.assets = [];
     this.assetsLoading = false;
   }

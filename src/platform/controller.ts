@@ -1,11 +1,34 @@
 import { useSyncExternalStore } from 'react';
 
 /**
+ * Lets only the load started last apply its answer, so a slow answer for an
+ * older request never overwrites a newer one.
+ */
+export class LatestLoad {
+  private current = 0;
+
+  start(): number {
+    this.current += 1;
+    return this.current;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.current;
+  }
+
+  /** Makes every load in flight stale (for example at sign-out). */
+  invalidate(): void {
+    this.current += 1;
+  }
+}
+
+/**
  * Base of every feature controller: plain fields plus `update()`, which
  * re-renders every view bound to this controller.
  */
 export abstract class Controller {
   private readonly listeners = new Set<() => void>();
+  private readonly loadSequences: LatestLoad[] = [];
   private version = 0;
 
   /** Re-render every view bound to this controller. */
@@ -15,12 +38,29 @@ export abstract class Controller {
   }
 
   /**
-   * Called by both logouts: drop everything that belongs to the signed-in
-   * user (lists, selections, form fields, counts) so the next user on the
-   * phone never sees it. No rebuild is asked for; the login screen replaces
-   * every view anyway.
+   * A sequence of loads of which only the latest started one applies its
+   * answer. Every sequence made here goes stale at sign-out, so a late answer
+   * for the previous user never fills the controller.
    */
-  onSignOut(): void {}
+  protected loadSequence(): LatestLoad {
+    const sequence = new LatestLoad();
+    this.loadSequences.push(sequence);
+    return sequence;
+  }
+
+  /** Puts the per-user state back to what a fresh instance holds. */
+  reset(): void {}
+
+  /**
+   * Called by both logouts: every load in flight goes stale and `reset()`
+   * drops everything that belongs to the signed-in user (lists, selections,
+   * form fields, counts) so the next user on the phone never sees it. No
+   * rebuild is asked for; the login screen replaces every view anyway.
+   */
+  onSignOut(): void {
+    for (const sequence of this.loadSequences) sequence.invalidate();
+    this.reset();
+  }
 
   /** @internal used by the binding hook */
   subscribe = (listener: () => void): (() => void) => {

@@ -1,4 +1,4 @@
-import type { Controller } from '../../platform/controller';
+import type { Controller, LatestLoad } from '../../platform/controller';
 import { navigation, type NavHandle } from '../../platform/navigation';
 import { objectOf, parseJson, textOf } from '../models/json';
 import { showAlert } from './alerts';
@@ -157,28 +157,6 @@ function defaultErrorText(answer: ReadAnswer): string {
 }
 
 // ---- the fetch shape ----------------------------------------------------------
-
-/**
- * Lets only the load started last apply its answer, so a slow answer for an
- * older request never overwrites a newer one.
- */
-export class LatestLoad {
-  private current = 0;
-
-  start(): number {
-    this.current += 1;
-    return this.current;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.current;
-  }
-
-  /** Makes every load in flight stale (for example at sign-out). */
-  invalidate(): void {
-    this.current += 1;
-  }
-}
 
 export interface FetchSpec {
   controller: Controller;

@@ -15,9 +15,8 @@ import { navigation, NavigatorView } from './platform/navigation';
 import { selectPlatform } from './platform/select';
 import { services } from './platform/services';
 import { initOneSignal } from './views/services/push_service';
-import { TooManyRequestScreen } from './views/services/too_many_request';
-import { HomeScreen } from './views/screens/home/home_screen';
 import { adminTabPages, employeeTabPages } from './views/screens/home/tab_pages';
+import { entryFallbacks } from './views/screens/global/entry_fallbacks';
 import { LoginScreen } from './views/screens/login/login_screen';
 import { MainScreen } from './views/screens/global/main_screen';
 import { debugPrint } from './views/utils/debug';
@@ -25,6 +24,7 @@ import { setScreenSize } from './views/utils/global_function';
 import { registerRoutes } from './views/utils/routes';
 import { UPDATE_PROMPT_KEYS } from './views/utils/session';
 import { applyTheme } from './views/utils/themes';
+import { HomeScreen, TooManyRequestScreen } from './views/screens/screen_entries';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -45,7 +45,7 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <NavigatorView />
+      <NavigatorView fallbacks={entryFallbacks} />
     </IonApp>
   );
 }

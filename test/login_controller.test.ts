@@ -8,7 +8,6 @@ import { navigation } from '../src/platform/navigation';
 import { browserIdentity } from '../src/platform/web/index';
 import { Company } from '../src/views/models/company';
 import { UserInfo } from '../src/views/models/user';
-import { closeWhenTop } from '../src/views/screens/login/close_when_top';
 import { globals } from '../src/views/utils/global_variable';
 import { GENERIC_ERROR, SERVER_UNREACHABLE } from '../src/views/utils/responses';
 import { showLoginScreen } from '../src/views/utils/routes';
@@ -239,7 +238,7 @@ describe('the login', () => {
     await login.login(() => {
       seen.closes += 1;
       seen.busyAtClose.push(login.isLoggingIn);
-      closeWhenTop(loading);
+      navigation.closeWhenTop(loading);
     });
     await settle();
     return seen;
@@ -316,7 +315,7 @@ describe('the login', () => {
   test('a loading dialog covered by another dialog is closed once that one closes, and nothing else is', async () => {
     const loading = navigation.showDialog(createElement('div', { message: 'Loading' }));
     const cover = navigation.showDialog(createElement('div', { message: 'Cover' }));
-    closeWhenTop(loading);
+    navigation.closeWhenTop(loading);
     expect(stackView()).toEqual(['login', 'div(Loading)', 'div(Cover)']);
     navigation.closeIfTop(cover);
     expect(stackView()).toEqual(['login']);

@@ -1,37 +1,43 @@
 import { Controller } from '../platform/controller';
+import { navigation, type NavHandle } from '../platform/navigation';
+import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
 import { Company } from '../views/models/company';
+import { objectOf, parseJson, textOf } from '../views/models/json';
+import { showAlert, showLoadingDialog } from '../views/utils/alerts';
+import { debugPrint } from '../views/utils/debug';
 import { globals } from '../views/utils/global_variable';
 import { sendRequest } from '../views/utils/http';
-import { TOO_MANY_REQUESTS } from '../views/utils/responses';
-// tenant choice, login, logout, token renewal, push registration
-import { services, type PermissionStatus } from '../platform/services';
-import { objectOf, parseJson, textOf } from '../views/models/json';
-import { debugPrint } from '../views/utils/debug';
+import { Network } from '../views/utils/network';
 import {
   fetchShape,
   GENERIC_ERROR,
   isSuccess,
   responseMessage,
   SERVER_UNREACHABLE,
+  submitShape,
+  TOO_MANY_REQUESTS,
   topMessage,
   type ReadAnswer,
 } from '../views/utils/responses';
-import { showHomeScreen } from '../views/utils/routes';
+import { showHomeScreen, showLoginScreen } from '../views/utils/routes';
 import { endSession, StoredKeys } from '../views/utils/session';
 import { tenantBaseUrl } from '../views/utils/settings';
+import { loadStoredSession } from '../views/utils/stored_session';
 import { xUserAuthorized } from '../views/utils/system_data';
-// password change
-import { navigation, type NavHandle } from '../platform/navigation';
-import { showAlert, showSuccessAlert } from '../views/utils/alerts';
-import { Network } from '../views/utils/network';
-import { serverMessage, submitShape, validationMessage } from '../views/utils/responses';
+import { readDeviceInformation, type DeviceInformation } from './session/device_information';
+import {
+  canSavePassword,
+  clearPasswordChange,
+  savePasswordChange,
+  sendPasswordChange,
+  type PasswordChangeForm,
+} from './session/password_change';
+import { PushRegistration } from './session/push_registration';
+import { toast } from './session/toast';
 
 const LOGIN_REJECTED = 'Username and password is invalid! ';
 const LOGIN_SUCCEEDED = 'You have successfully \n logged in.';
-const DEVICE_READ_FAILED = 'Fail to get Device Id or Imei';
-const PLAYER_ID_SET = 'Set Player ID Successfully.';
-const PLAYER_ID_FAILED = 'Failed To Set Player ID.';
 /** A logout that the server did not confirm: the phone is signed out all the same. */
 export const LOGOUT_UNCONFIRMED = 'You are signed out on this phone, but the server could not confirm the sign-out.';
 
@@ -46,18 +52,11 @@ function tokenOf(json: unknown): string | null {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-/** A long toast at the bottom; a toast that cannot show is no reason to fail. */
-function toast(message: string): void {
-  void services()
-    .toast.show(message, { duration: 'long', position: 'bottom' })
-    .catch(() => undefined);
-}
-
 /**
  * The session area: the login form, the tenant list, the device identity,
  * and the inputs and flags of the password change.
  */
-export class LoginController extends Controller {
+export class LoginController extends Controller implements PasswordChangeForm {
   readonly passwordField = new TextField();
   readonly usernameField = new TextField();
   /** The tenant dialog's sub-domain; kept across sign-outs like the tenant itself. */
@@ -80,11 +79,9 @@ export class LoginController extends Controller {
   /** The tenants of the look-ups so far, in server order. */
   companies: Company[] = [];
 
-  // Push registration: counts sign-ins so an answer for an ended one is dropped;
-  // the subscription id answered in this sign-in, and the one on its way.
-  private signIns = 0;
-  private registeredPushId: string | null = null;
-  private sendingPushId: string | null = null;
+  private readonly push = new PushRegistration();
+  /** A Login tap is on its way (from the checks to the answer). */
+  private tapping = false;
 
   constructor() {
     super();
@@ -92,7 +89,7 @@ export class LoginController extends Controller {
   }
 
   override onSignOut(): void {
-    this.startSignIn();
+    this.push.restart();
     super.onSignOut();
   }
 
@@ -191,26 +188,57 @@ export class LoginController extends Controller {
    * arrives; a failing read shows a toast and keeps what was read before it.
    */
   async getDeviceInformation(): Promise<void> {
-    const device = services().device;
-    let status: PermissionStatus;
+    const fields: Record<keyof DeviceInformation, 'deviceSerial' | 'deviceImei' | 'deviceName' | 'deviceModel'> = {
+      serial: 'deviceSerial',
+      imei: 'deviceImei',
+      name: 'deviceName',
+      model: 'deviceModel',
+    };
+    const read = await readDeviceInformation((value) => {
+      for (const [key, text] of Object.entries(value) as [keyof DeviceInformation, string][]) this[fields[key]] = text;
+    });
+    if (read) this.update();
+  }
+
+  // ---- the login screen -------------------------------------------------------
+
+  /**
+   * A new login screen: fetches the tenant list, reads the device identity
+   * and blanks the selected tenant's name so that the tenant dialog asks
+   * which tenant to use.
+   */
+  openLoginScreen(): void {
+    void this.getCompanies();
+    void this.getDeviceInformation();
+    if (globals.selectedCompany) globals.selectedCompany.name = '';
+  }
+
+  /** No tenant is chosen: the tenant dialog is to be shown. */
+  get tenantMissing(): boolean {
+    return globals.selectedCompany?.name === '';
+  }
+
+  /**
+   * The Login tap: the device identity read again, the checks in their
+   * order, then the "Please wait" dialog, a one-second pause and the request.
+   * A tap while the previous one is still on its way does nothing.
+   */
+  async loginTap(): Promise<void> {
+    if (this.tapping || this.isLoggingIn) return;
+    this.tapping = true;
     try {
-      status = await device.phonePermission();
-      if (status === 'denied' || status === 'restricted') status = await device.requestPhonePermission();
-    } catch {
-      return;
+      void this.getDeviceInformation();
+      const problem = this.loginInputError();
+      if (problem) {
+        showAlert(problem);
+        return;
+      }
+      const loading = showLoadingDialog('Please wait for a moment', 'Signing in');
+      await wait(1000);
+      await this.login(() => navigation.closeWhenTop(loading));
+    } finally {
+      this.tapping = false;
     }
-    if (status !== 'granted') return;
-    try {
-      this.deviceSerial = await device.serial();
-      this.deviceImei = await device.imei();
-      this.deviceName = await device.name();
-      this.deviceModel = await device.model();
-    } catch {
-      void services()
-        .toast.show(DEVICE_READ_FAILED, { duration: 'short' })
-        .catch(() => undefined);
-    }
-    this.update();
   }
 
   // ---- login ----------------------------------------------------------------
@@ -275,12 +303,27 @@ export class LoginController extends Controller {
     const { secureStore, keyValue } = services();
     void secureStore.set(StoredKeys.token, token).catch(() => undefined);
     void keyValue.set(StoredKeys.isApproval, globals.isApproval).catch(() => undefined);
-    this.startSignIn();
+    this.push.restart();
     showHomeScreen();
     void wait(1000).then(() => toast(LOGIN_SUCCEEDED));
   }
 
-  // ---- logout, token renewal, push registration -----------------------------
+  // ---- the splash, logout, token renewal, push registration ------------------
+
+  /**
+   * The splash's start: loads the stored session into the globals, renews a
+   * stored token, then makes the home shell (with a token) or the login
+   * screen the only screen. `splashOpen` tells whether the splash is still
+   * showing: a refused renewal has already replaced it with the login screen.
+   */
+  async startFromSplash(splashOpen: () => boolean): Promise<void> {
+    await loadStoredSession();
+    if (xUserAuthorized()) await this.refreshToken();
+    if (!splashOpen()) return;
+    if (xUserAuthorized()) showHomeScreen();
+    else showLoginScreen();
+  }
+
 
   /**
    * The user's logout. The session ends on this phone at once, whatever the
@@ -333,35 +376,10 @@ export class LoginController extends Controller {
   /**
    * Tells the server which push subscription belongs to this phone: once per
    * sign-in, and again only when the subscription id changes; any other call
-   * is a cheap no-op. Any 2xx is success. The outcome is shown in a toast;
-   * no answer shows nothing (and a later call tries again).
+   * is a cheap no-op. The outcome is shown in a toast.
    */
   async setPlayerId(): Promise<void> {
-    if (!xUserAuthorized()) return;
-    const signIn = this.signIns;
-    let id: string | null;
-    try {
-      id = await services().push.subscriptionId();
-    } catch {
-      return;
-    }
-    if (!id || signIn !== this.signIns || id === this.registeredPushId || id === this.sendingPushId) return;
-    this.sendingPushId = id;
-    try {
-      const response = await new Network().setPlayerId(id);
-      if (!response || signIn !== this.signIns) return;
-      this.registeredPushId = id;
-      toast(response.status >= 200 && response.status < 300 ? PLAYER_ID_SET : PLAYER_ID_FAILED);
-    } finally {
-      if (signIn === this.signIns) this.sendingPushId = null;
-    }
-  }
-
-  /** A new sign-in (or a sign-out): the push subscription is to be sent again. */
-  private startSignIn(): void {
-    this.signIns += 1;
-    this.registeredPushId = null;
-    this.sendingPushId = null;
+    await this.push.send();
   }
 
   // ---- password change ----------------------------------------------------
@@ -388,14 +406,12 @@ export class LoginController extends Controller {
 
   /** Empties the three inputs of the change (no rebuild). */
   changePasswordClear(): void {
-    this.oldPasswordField.clear();
-    this.newPasswordField.clear();
-    this.confirmPasswordField.clear();
+    clearPasswordChange(this);
   }
 
   /** All three inputs hold text: Save is green and takes taps. */
   get canSavePassword(): boolean {
-    return [this.oldPasswordField, this.newPasswordField, this.confirmPasswordField].every((f) => f.text !== '');
+    return canSavePassword(this);
   }
 
   /**
@@ -404,63 +420,20 @@ export class LoginController extends Controller {
    * change-password screen, closed on success.
    */
   async savePassword(screen?: NavHandle): Promise<void> {
-    if (!this.canSavePassword || this.isSavingPassword) return;
-    // Characters as typed, blanks included.
-    const tooShort = (field: TextField) => Array.from(field.text).length < 8;
-    if (tooShort(this.newPasswordField)) {
-      showAlert('The new password must be at least 8 characters');
-    } else if (tooShort(this.confirmPasswordField)) {
-      showAlert('The confirm password must be at least 8 characters');
-    } else if (this.newPasswordField.text !== this.confirmPasswordField.text) {
-      showAlert('The new password and confirm password must match');
-    } else {
-      await this.updatePassword(screen);
-    }
+    await savePasswordChange(this, screen);
   }
 
-  /**
-   * Sends the change. On success closes exactly the change-password screen
-   * (when it is still on top), empties the inputs and confirms with a dialog
-   * whose "OK" closes only itself. Failures show the server's message; a 401
-   * ends the session.
-   */
+  /** Sends the change; `screen` is the change-password screen, closed on success. */
   async updatePassword(screen?: NavHandle): Promise<void> {
-    const wrongCurrent = 'The current password does not match with the old password.';
-    await submitShape({
-      controller: this,
-      setBusy: (busy) => {
-        this.isSavingPassword = busy;
-      },
-      send: () =>
-        new Network().password(this.oldPasswordField.text, this.newPasswordField.text, this.confirmPasswordField.text),
-      onSuccess: () => {
-        if (screen) navigation.closeIfTop(screen);
-        this.changePasswordClear();
-        // Its "OK" can only be tapped while the dialog is the top entry.
-        showSuccessAlert('Success', () => {
-          if (navigation.kinds().at(-1) === 'dialog') navigation.pop();
-        });
-      },
-      badRequestText: (answer) =>
-        validationMessage(answer.json, 'current_password') === wrongCurrent
-          ? 'The current password does not match with the old password'
-          : serverMessage(answer),
-      errorText: serverMessage,
-    });
+    await sendPasswordChange(this, screen);
   }
 
   // ---- end of password change ------------------------------------------------
 
   override reset(): void {
-    for (const field of [
-      this.passwordField,
-      this.usernameField,
-      this.oldPasswordField,
-      this.newPasswordField,
-      this.confirmPasswordField,
-    ]) {
-      field.clear();
-    }
+    this.passwordField.clear();
+    this.usernameField.clear();
+    clearPasswordChange(this);
     this.isLoggingIn = false;
     this.obscureLoginPassword = true;
     this.isSavingPassword = false;

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
-import { Controller } from '../platform/controller';
+import { Controller, find } from '../platform/controller';
+import { globals } from '../views/utils/global_variable';
+import { xUserAuthorized } from '../views/utils/system_data';
+import { LoginController } from './login_controller';
+import { ProfileController } from './profile_controller';
 
 /** Makes the page of one tab. */
 export type TabPage = () => ReactElement;
@@ -24,6 +28,8 @@ export class NavBarController extends Controller {
   employeePages: TabPage[] = [];
   /** The four tab pages of administrator mode; handed over by the start-up. */
   adminPages: TabPage[] = [];
+  /** The shell's profile fetch ended without telling the user's mode. */
+  profileFailed!: boolean;
 
   constructor() {
     super();
@@ -34,6 +40,30 @@ export class NavBarController extends Controller {
   setPages(employee: TabPage[], admin: TabPage[]): void {
     this.employeePages = employee;
     this.adminPages = admin;
+  }
+
+  /** The user's mode as the profile held now tells it. */
+  get mode(): UserMode {
+    return userMode(globals.userInfo.employeeId);
+  }
+
+  /**
+   * The home shell opens: the push subscription id is sent (again only when
+   * it changed) and, while signed in, the profile that tells the user's mode
+   * is fetched.
+   */
+  async openHomeShell(): Promise<void> {
+    void find(LoginController).setPlayerId();
+    if (xUserAuthorized()) await this.fetchShellProfile();
+  }
+
+  /** Fetches the profile for the shell; `profileFailed` tells when the mode is still unknown afterwards. */
+  async fetchShellProfile(): Promise<void> {
+    this.profileFailed = false;
+    this.update();
+    await find(ProfileController).fetchProfile();
+    this.profileFailed = this.mode === 'pending';
+    this.update();
   }
 
   /** A tap on a tab: it becomes the current one (also when it already was). */
@@ -64,5 +94,6 @@ export class NavBarController extends Controller {
 
   override reset(): void {
     this.index = 0;
+    this.profileFailed = false;
   }
 }

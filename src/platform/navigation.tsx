@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactElement } from 'react';
+import { Component, createContext, Suspense, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
 export type EntryKind = 'screen' | 'dialog';
 
@@ -59,6 +59,22 @@ export class NavigationStack {
     if (!top || top.id !== handle.id || this.entries.length < 2) return false;
     this.set(this.entries.slice(0, -1));
     return true;
+  }
+
+  /**
+   * Closes exactly the given entry: at once when it is on top, otherwise as
+   * soon as whatever covers it has closed. Never closes any other entry.
+   */
+  closeWhenTop(handle: NavHandle): void {
+    if (this.closeIfTop(handle) || !this.isOpen(handle)) return;
+    const unsubscribe = this.subscribe(() => {
+      if (!this.isOpen(handle)) {
+        unsubscribe();
+      } else if (this.isTop(handle)) {
+        unsubscribe();
+        this.closeIfTop(handle);
+      }
+    });
   }
 
   isOpen(handle: NavHandle): boolean {
@@ -136,8 +152,41 @@ export function useNavEntry(): EntryState {
   return state;
 }
 
+/** What an entry shows while its code loads, and when it failed to load. */
+export interface EntryFallbacks {
+  /** Shown while a screen's code is on its way. */
+  loading?: ReactNode;
+  /** Shown when a screen's code could not be loaded (or the screen failed); `retry` tries again. */
+  failed?: (retry: () => void) => ReactNode;
+}
+
+interface BoundaryProps {
+  failed: EntryFallbacks['failed'];
+  children: ReactNode;
+}
+
+/** Keeps a failing entry to itself: the rest of the stack goes on working. */
+class EntryBoundary extends Component<BoundaryProps, { error: boolean; attempt: number }> {
+  override state = { error: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<{ error: boolean }> {
+    return { error: true };
+  }
+
+  private readonly retry = () => this.setState((s) => ({ error: false, attempt: s.attempt + 1 }));
+
+  override render(): ReactNode {
+    if (this.state.error) return this.props.failed?.(this.retry) ?? null;
+    return <EntryAttempt key={this.state.attempt}>{this.props.children}</EntryAttempt>;
+  }
+}
+
+function EntryAttempt({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
 /** Renders the whole stack: covered screens stay mounted but hidden. */
-export function NavigatorView({ stack = navigation }: { stack?: NavigationStack }) {
+export function NavigatorView({ stack = navigation, fallbacks = {} }: { stack?: NavigationStack; fallbacks?: EntryFallbacks }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const lastScreen = entries.reduce((last, e, i) => (e.kind === 'screen' ? i : last), -1);
   return (
@@ -155,7 +204,11 @@ export function NavigatorView({ stack = navigation }: { stack?: NavigationStack 
             inert={!isTop}
             aria-hidden={!isTop}
           >
-            <EntryContext.Provider value={state}>{entry.element}</EntryContext.Provider>
+            <EntryContext.Provider value={state}>
+              <EntryBoundary failed={fallbacks.failed}>
+                <Suspense fallback={fallbacks.loading ?? null}>{entry.element}</Suspense>
+              </EntryBoundary>
+            </EntryContext.Provider>
           </div>
         );
       })}

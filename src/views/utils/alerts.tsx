@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigation, useNavEntry } from '../../platform/navigation';
+import { navigation, useNavEntry, type NavHandle } from '../../platform/navigation';
 import { color1, globals } from './global_variable';
 
 /** Closes the top screen or dialog when there is one below it. */
@@ -129,4 +129,26 @@ export function showOnSiteQRCheckInCheckOutAlert(message: string, onOk: () => vo
       },
     },
   );
+}
+
+function LoadingDialog({ message, progressLabel }: { message: string; progressLabel: string }) {
+  return (
+    <div className="dialog-backdrop">
+      <div className="loading-dialog" role="dialog" aria-modal="true" aria-label={message}>
+        <p className="loading-dialog-text">{message}</p>
+        <div className="loading-dialog-track" role="progressbar" aria-label={progressLabel}>
+          <div className="loading-dialog-bar" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A "please wait" dialog with a running bar. It answers its handle, by which
+ * the caller closes exactly this dialog; neither a tap outside nor the
+ * system back closes it.
+ */
+export function showLoadingDialog(message: string, progressLabel: string): NavHandle {
+  return navigation.showDialog(<LoadingDialog message={message} progressLabel={progressLabel} />, { onBack: () => undefined });
 }

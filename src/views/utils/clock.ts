@@ -1,4 +1,5 @@
-import { format, isValid, parse, startOfDay } from 'date-fns';
+import { formatPattern } from './date_text';
+import { calendarDay, digitGroups, timeOfDayOn } from './date_reading';
 
 /**
  * The app's one reading of the clock. Tests pin it through the clock of
@@ -10,7 +11,7 @@ export function now(): Date {
 
 /** A local date as the server writes calendar dates, "yyyy-MM-dd". */
 export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatPattern(date, 'yyyy-MM-dd');
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -18,8 +19,8 @@ const DAY_AT_START = /^(\d{4}-\d{2}-\d{2})(?:$|[ T])/;
 const TIME_OF_DAY = /^\d{1,2}:\d{1,2}:\d{1,2}$/;
 
 function readDay(text: string): Date | null {
-  const day = parse(text, 'yyyy-MM-dd', startOfDay(now()));
-  return isValid(day) ? day : null;
+  const [year, month, day] = digitGroups(text, '-');
+  return calendarDay(year, month, day);
 }
 
 /** A "yyyy-MM-dd" text as the start of that local day; null when it is not a real date. */
@@ -40,11 +41,13 @@ export function dayKeyAtStart(text: string): string | null {
 /** An "HH:mm:ss" text (24-hour clock) as that time on the given day; null when it is not a time. */
 export function timeOnDay(text: string, day: Date): Date | null {
   if (!TIME_OF_DAY.test(text)) return null;
-  const time = parse(text, 'H:m:s', startOfDay(day));
-  return isValid(time) ? time : null;
+  const [hour, minute, second] = digitGroups(text, ':');
+  const midnight = new Date(day.getTime());
+  midnight.setHours(0, 0, 0, 0);
+  return timeOfDayOn(midnight, hour, minute, second);
 }
 
 /** A time of day as "hh:mm a", or "--" when there is none. */
 export function clockTime(time: Date | null): string {
-  return time ? format(time, 'hh:mm a') : '--';
+  return time ? formatPattern(time, 'hh:mm a') : '--';
 }

@@ -1,4 +1,5 @@
-import { format, isValid, parse } from 'date-fns';
+import { formatPattern } from './date_text';
+import { calendarDay, digitGroups, timeOfDayOn } from './date_reading';
 import { color1, globals } from './global_variable';
 
 /** What a helper shows for a date, time or amount it cannot show. */
@@ -30,7 +31,7 @@ export function setScreenSize(width: number, height: number): void {
 // Dates and times
 
 function formatValid(date: Date, pattern: string): string {
-  return isValid(date) ? format(date, pattern) : NO_VALUE;
+  return Number.isNaN(date.getTime()) ? NO_VALUE : formatPattern(date, pattern);
 }
 
 /** "dd MMM yyyy", e.g. 05 Jan 2024. */
@@ -59,26 +60,27 @@ const HOUR_MINUTE_SECOND = /^\d{1,2}:\d{1,2}:\d{1,2}(?!\d)/;
 /** The day that times of day are read on; no clock change happens on it. */
 const TIME_DAY = new Date(2000, 0, 15);
 
-/** The start of `text` that `shape` matches, read with `pattern`; else null. */
-function readStart(text: string, shape: RegExp, pattern: string): Date | null {
+/** The start of `text` that `shape` matches, read as a day ("-") or a time of day (":"); else null. */
+function readStart(text: string, shape: RegExp, separator: '-' | ':'): Date | null {
   const start = shape.exec(text);
   if (!start) return null;
-  const date = parse(start[0], pattern, TIME_DAY);
-  return isValid(date) ? date : null;
+  const numbers = digitGroups(start[0], separator);
+  if (separator === '-') return calendarDay(numbers[0], numbers[1], numbers[2]);
+  return timeOfDayOn(TIME_DAY, numbers[0], numbers[1], numbers[2] ?? 0);
 }
 
 function timeText(time: Date): string {
-  return format(time, 'hh:mm a');
+  return formatPattern(time, 'hh:mm a');
 }
 
 /** A "yyyy-MM-dd" text as "dd MMM yyyy"; any other text comes back as it is. */
 export function otRequestDate(text: string): string {
-  const day = readStart(text, DAY, 'yyyy-MM-dd');
-  return day ? format(day, 'dd MMM yyyy') : text;
+  const day = readStart(text, DAY, '-');
+  return day ? formatPattern(day, 'dd MMM yyyy') : text;
 }
 
 function readTimeOfDay(text: string): Date | null {
-  return readStart(text, HOUR_MINUTE_SECOND, 'HH:mm:ss');
+  return readStart(text, HOUR_MINUTE_SECOND, ':');
 }
 
 /**
@@ -103,9 +105,9 @@ export function formattedAMPM1(text: string): string {
 export function notiDateFormat(text: string): string {
   const dayText = DAY.exec(text)?.[0];
   if (dayText === undefined || text[dayText.length] !== ' ') return text;
-  const day = readStart(dayText, DAY, 'yyyy-MM-dd');
-  const time = readStart(text.slice(dayText.length + 1), HOUR_MINUTE, 'HH:mm');
-  return day && time ? `${format(day, 'yyyy-MM-dd')}  ${timeText(time)}` : text;
+  const day = readStart(dayText, DAY, '-');
+  const time = readStart(text.slice(dayText.length + 1), HOUR_MINUTE, ':');
+  return day && time ? `${formatPattern(day, 'yyyy-MM-dd')}  ${timeText(time)}` : text;
 }
 
 // ---------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatPattern } from './date_text';
 import { services } from '../../platform/services';
 import { debugPrint } from './debug';
 import { globals } from './global_variable';
@@ -135,7 +135,7 @@ export class Network {
   }
 
   async getHomeAttendanceCount() {
-    const response = await this.get('subordination-home', [['date', format(new Date(), 'yyyy-MM-dd')]]);
+    const response = await this.get('subordination-home', [['date', formatPattern(new Date(), 'yyyy-MM-dd')]]);
     if (response) debugPrint('response-------', response.body);
     return response;
   }

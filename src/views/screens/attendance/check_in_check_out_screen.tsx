@@ -19,8 +19,8 @@ import { CheckInOutButtons } from './check_in_out_buttons';
 import { MapDayCard, WifiDayCard } from './day_cards';
 import { ModeCard } from './mode_card';
 import { ShiftCard } from './shift_card';
-import { ViewAllMyAttendanceScreen } from './view_all_my_attendance_screen';
 import './check_in.css';
+import { ViewAllMyAttendanceScreen } from '../screen_entries';
 
 /** The tab's loads when it is made; none is waited for. The shift bar follows the report itself. */
 function getData(): void {

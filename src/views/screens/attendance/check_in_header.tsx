@@ -7,8 +7,8 @@ import type { DailyReport } from '../../models/home_report';
 import { globals } from '../../utils/global_variable';
 import { NotificationBell } from '../global/notification_bell';
 import { UserAvatar } from '../global/user_avatar';
-import { ProfileScreen } from '../setting/profile_screen';
 import './check_in.css';
+import { ProfileScreen } from '../screen_entries';
 
 /** Today's arrival: nothing without a report. */
 export function arrivalBadge(daily: DailyReport | undefined): { text: string; tone: string } | null {

@@ -16,10 +16,8 @@ import { RemoteCheckInController } from '../../../controllers/remote_check_in_co
 import { find, useController } from '../../../platform/controller';
 import { navigation, useNavEntry, type NavHandle } from '../../../platform/navigation';
 import { goBack, showOnSiteCheckInCheckOutAlert } from '../../utils/alerts';
-import { RemoteCheckInScreen } from '../remote_check_in_out/remote_check_in_screen';
-import { RemoteCheckOutScreen } from '../remote_check_in_out/remote_check_out_screen';
-import { QRScanCheckInOutScreen } from './qr_scan_check_in_out_screen';
 import './check_in.css';
+import { QRScanCheckInOutScreen, RemoteCheckInScreen, RemoteCheckOutScreen } from '../screen_entries';
 
 /** Asks "Are you sure ...?"; "OK" closes the question and starts `send` once. */
 function confirmThenSend(side: CheckSide, send: () => Promise<void>): void {

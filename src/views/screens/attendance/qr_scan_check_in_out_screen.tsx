@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { format } from 'date-fns';
+import { formatPattern } from '../../utils/date_text';
 import { cameraReverse, flash, flashOff } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { QrScanValues } from '../../../controllers/check_in_out_rules';
@@ -62,7 +62,7 @@ function useScanSession(values: QrScanValues, video: RefObject<HTMLVideoElement 
     let left = false;
     let session: QrScanSession | null = null;
     const onPermissionSet = (granted: boolean) => {
-      debugPrint(`${format(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}_onPermissionSet ${granted}`);
+      debugPrint(`${formatPattern(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}_onPermissionSet ${granted}`);
       if (!granted && !left) showSnackBar(NO_CAMERA_PERMISSION);
     };
     void (async () => {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatPattern } from '../../utils/date_text';
 
 /**
  * The date box of the holiday and meeting rows: the abbreviated month, the
@@ -8,9 +8,9 @@ import { format } from 'date-fns';
 export function DateBox({ day, className }: { day: Date | null; className: string }) {
   return (
     <div className={`date-box ${className}`} data-testid="date-box">
-      <span className="date-box-month">{day ? format(day, 'MMM') : ''}</span>
-      <span className="date-box-day">{day ? format(day, 'd') : '--'}</span>
-      <span className="date-box-weekday">{day ? format(day, 'EE') : ''}</span>
+      <span className="date-box-month">{day ? formatPattern(day, 'MMM') : ''}</span>
+      <span className="date-box-day">{day ? formatPattern(day, 'd') : '--'}</span>
+      <span className="date-box-weekday">{day ? formatPattern(day, 'EE') : ''}</span>
     </div>
   );
 }

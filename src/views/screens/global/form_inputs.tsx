@@ -1,8 +1,21 @@
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ChangeEvent } from 'react';
 import type { TextField } from '../../../platform/text_field';
 import './form_inputs.css';
+
+/**
+ * The eye of a password input, crossed while the text is hidden. Drawn here
+ * rather than taken from the icon set, which the login screen does not need
+ * otherwise.
+ */
+function EyeIcon({ crossed }: { crossed: boolean }) {
+  return (
+    <svg className="form-input-eye-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      {crossed && <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />}
+    </svg>
+  );
+}
 
 /** The change handler of an input bound to a controller's text field. */
 function editsField(field: TextField, onChanged: () => void) {
@@ -83,7 +96,7 @@ export function PasswordInput({ obscure, onToggle, ...props }: Omit<FieldProps, 
         aria-pressed={!obscure}
         onClick={onToggle}
       >
-        <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+        <EyeIcon crossed={obscure} />
       </button>
     </div>
   );

@@ -4,11 +4,10 @@ import type { ReactElement } from 'react';
 import { userMode } from '../../../controllers/nav_bar_controller';
 import { navigation } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
-import { ProfileScreen } from '../setting/profile_screen';
-import { SuperAdminProfileScreen } from '../setting/super_admin_profile_screen';
 import { NotificationBell } from './notification_bell';
 import { UserAvatar } from './user_avatar';
 import './shell.css';
+import { ProfileScreen, SuperAdminProfileScreen } from '../screen_entries';
 
 /** The profile of the signed-in user's mode. */
 function openProfile(): void {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatPattern } from '../../utils/date_text';
 import { useState, type MouseEvent } from 'react';
 import { navigation, type NavHandle } from '../../../platform/navigation';
 import { now } from '../../utils/clock';
@@ -42,7 +42,7 @@ function MonthPickerDialog({ first, last, initial, onAnswer }: DialogProps) {
     <div className="dialog-backdrop month-picker-backdrop" onClick={closeOnOutside}>
       <div className="month-picker" role="dialog" aria-modal="true" aria-label="Choose a month" data-testid="month-picker" style={{ maxWidth: globals.screenWidth * 0.9 }}>
         <p className="month-picker-chosen" data-testid="month-picker-chosen">
-          {format(chosen, 'MMMM yyyy')}
+          {formatPattern(chosen, 'MMMM yyyy')}
         </p>
         <div className="month-picker-years">
           <button type="button" aria-label="Previous year" disabled={year <= first.getFullYear()} onClick={() => setYear(year - 1)}>
@@ -62,12 +62,12 @@ function MonthPickerDialog({ first, last, initial, onAnswer }: DialogProps) {
                 key={index}
                 type="button"
                 className={selected ? 'month-picker-month month-picker-month-chosen' : 'month-picker-month'}
-                aria-label={format(month, 'MMMM yyyy')}
+                aria-label={formatPattern(month, 'MMMM yyyy')}
                 aria-pressed={selected}
                 disabled={!offered(month)}
                 onClick={() => setChosen(month)}
               >
-                {format(month, 'MMM')}
+                {formatPattern(month, 'MMM')}
               </button>
             );
           })}

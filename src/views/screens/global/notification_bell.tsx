@@ -2,8 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { NotificationController } from '../../../controllers/notification_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
-import { NotificationScreen } from '../notification/notification_screen';
 import './shell.css';
+import { NotificationScreen } from '../screen_entries';
 
 /**
  * The bell that opens the notifications, with a red disc of the unread count

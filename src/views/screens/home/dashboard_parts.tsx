@@ -15,13 +15,8 @@ import { DashboardController } from '../../../controllers/dashboard_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import type { Request } from '../../models/dashboard_tile';
-import { AdminCheckInRequestScreen } from '../admin_request/check_in_request/admin_check_in_request_screen';
-import { AdminCheckOutRequestScreen } from '../admin_request/check_out_request/admin_check_out_request_screen';
-import { AdminLeaveRequestScreen } from '../admin_request/leave_request/admin_leave_request_screen';
-import { AdminOTRequestScreen } from '../admin_request/ot_request/admin_ot_request_screen';
-import { AdminResignRequestScreen } from '../admin_request/resign_request/admin_resign_request_screen';
-import { TodayAttendanceReportList } from '../today_attendance_report/today_attendance_repost_list';
 import './dashboard.css';
+import { AdminCheckInRequestScreen, AdminCheckOutRequestScreen, AdminLeaveRequestScreen, AdminOTRequestScreen, AdminResignRequestScreen, TodayAttendanceReportList } from '../screen_entries';
 
 /** The pictures of the dashboards' tiles, by the icon names the tiles carry. */
 const TILE_ICONS: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatPattern } from '../../utils/date_text';
 import { parseDay } from '../../utils/clock';
 import { formattedAMPM1 } from '../../utils/global_function';
 import { globals } from '../../utils/global_variable';
@@ -14,7 +14,7 @@ export function isApprover(): boolean {
 /** A calendar date "yyyy-MM-dd" written with `pattern`; "--" when it is not a date. */
 export function dayText(date: string, pattern: string): string {
   const day = parseDay(date);
-  return day ? format(day, pattern) : NO_VALUE;
+  return day ? formatPattern(day, pattern) : NO_VALUE;
 }
 
 /** A meeting's date as "dd-MMM-yyyy" (03-Jun-2024); "--" when it is not a date. */

@@ -14,14 +14,10 @@ import { topPadding } from '../../utils/top_padding';
 import { buildHeadWidget } from '../global/head_widget';
 import { LoadingView } from '../global/loading_view';
 import { shownText } from '../global/shown_text';
-import { HolidayScreen } from '../holiday/holiday_screen';
-import { MeetingScreen } from '../meeting/meeting_screen';
-import { PayrollScreen } from '../payroll/payroll_screen';
-import { WelfareScreen } from '../welfare/welfare_screen';
 import { AttendanceTiles, DashboardList, openTodayAttendanceReport, RequestTiles } from './dashboard_parts';
 import { dayText, isApprover, meetingDateText, meetingTimeText } from './dashboard_texts';
-import { HomeScreen } from './home_screen';
 import './dashboard.css';
+import { HolidayScreen, HomeScreen, MeetingScreen, PayrollScreen, WelfareScreen } from '../screen_entries';
 
 /** The page's loads when it is made: holidays and meetings, and an approver's team counts. */
 async function getData(): Promise<void> {

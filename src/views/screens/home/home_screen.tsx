@@ -1,15 +1,18 @@
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { LoginController } from '../../../controllers/login_controller';
-import { NavBarController, userMode } from '../../../controllers/nav_bar_controller';
+import { useEffect, useRef } from 'react';
+import { NavBarController } from '../../../controllers/nav_bar_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
-import { find, useController } from '../../../platform/controller';
+import { useController } from '../../../platform/controller';
+import { prefetchWhenIdle } from '../../../platform/lazy_screen';
+import { useOnOpen } from '../../../platform/screen_events';
 import { UpdatePrompt } from '../../../platform/update_prompt';
-import { color1, globals } from '../../utils/global_variable';
+import { color1 } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { xUserAuthorized } from '../../utils/system_data';
 import { LoadingView } from '../global/loading_view';
 import { ModeBottomBar } from '../global/mode_bottom_bar';
+import { RetryNotice } from '../global/retry_notice';
+import { HOME_REACHABLE } from '../screen_entries';
 import '../global/shell.css';
 import { ShellLandingContext } from './shell_landing';
 import './home.css';
@@ -17,25 +20,6 @@ import './home.css';
 /** The bottom bar of the user's mode. */
 export function bottomNav() {
   return <ModeBottomBar />;
-}
-
-/** Fetches the profile; answers whether the user's mode is known afterwards. */
-async function loadProfile(): Promise<boolean> {
-  await find(ProfileController).fetchProfile();
-  return userMode(globals.userInfo.employeeId) !== 'pending';
-}
-
-/** The page area before the profile has told the user's mode. */
-function PendingProfile({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
-  if (!failed) return <LoadingView />;
-  return (
-    <div className="home-retry">
-      <p>Your profile is not loaded.</p>
-      <button type="button" className="primary-button" onClick={onRetry}>
-        Try Again
-      </button>
-    </div>
-  );
 }
 
 /**
@@ -52,23 +36,11 @@ function PendingProfile({ failed, onRetry }: { failed: boolean; onRetry: () => v
 export function HomeScreen() {
   const profile = useController(ProfileController);
   const nav = useController(NavBarController);
-  const [failed, setFailed] = useState(false);
-  const started = useRef(false);
+  useOnOpen(() => void nav.openHomeShell());
+  // Whatever a tap can reach from here is fetched while the phone is idle.
+  useEffect(() => prefetchWhenIdle(HOME_REACHABLE), []);
 
-  const fetchProfile = useCallback(() => {
-    setFailed(false);
-    void loadProfile().then((known) => setFailed(!known));
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // The push subscription id; sent again only when it changed.
-    void find(LoginController).setPlayerId();
-    if (xUserAuthorized()) fetchProfile();
-  }, [fetchProfile]);
-
-  const mode = userMode(globals.userInfo.employeeId);
+  const mode = nav.mode;
   // The first page after the shell's own profile fetch need not fetch it again.
   const previousMode = useRef(mode);
   const landing = previousMode.current === 'pending' && mode !== 'pending';
@@ -87,7 +59,12 @@ export function HomeScreen() {
       </div>
     );
   } else if (mode === 'pending') {
-    body = <PendingProfile failed={failed && !profile.profileLoading} onRetry={fetchProfile} />;
+    body =
+      nav.profileFailed && !profile.profileLoading ? (
+        <RetryNotice message="Your profile is not loaded." onRetry={() => void nav.fetchShellProfile()} />
+      ) : (
+        <LoadingView />
+      );
   } else {
     body = page ? (
       <ShellLandingContext.Provider key={pageKey} value={landing}>

@@ -4,9 +4,9 @@ import { navigation, useNavEntry } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
 import { BusyButton } from '../global/busy_button';
 import { FormTextInput } from '../global/form_inputs';
-import { OTPScreen } from './otp_screen';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
 import { ResetFrame, ResetHeading } from './reset_frame';
+import { OTPScreen } from '../screen_entries';
 
 /** Step 1 of the forgotten password: the address the reset code goes to. */
 export function EmailScreen() {

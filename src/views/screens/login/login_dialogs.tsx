@@ -4,14 +4,13 @@ import { navigation, useNavEntry, type NavHandle } from '../../../platform/navig
 import { globals } from '../../utils/global_variable';
 import { settings } from '../../utils/settings';
 import { FormTextInput } from '../global/form_inputs';
-import { closeWhenTop } from './close_when_top';
 import './login.css';
 
 function CompanyDialog() {
   const controller = useController(LoginController);
   const { handle } = useNavEntry();
   const onContinue = async () => {
-    if (await controller.chooseCompany()) closeWhenTop(handle);
+    if (await controller.chooseCompany()) navigation.closeWhenTop(handle);
   };
   return (
     <div className="dialog-backdrop">
@@ -48,26 +47,4 @@ function CompanyDialog() {
  */
 export function showCompanyDialog(): NavHandle {
   return navigation.showDialog(<CompanyDialog />, { onBack: () => undefined });
-}
-
-function LoadingDialog() {
-  return (
-    <div className="dialog-backdrop">
-      <div className="loading-dialog" role="dialog" aria-modal="true" aria-label="Please wait for a moment">
-        <p className="loading-dialog-text">Please wait for a moment</p>
-        <div className="loading-dialog-track" role="progressbar" aria-label="Signing in">
-          <div className="loading-dialog-bar" />
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/**
- * The loading dialog of the login. It answers its handle, by which the login
- * closes exactly this dialog; neither a tap outside nor the system back
- * closes it.
- */
-export function showLoadingDialog(): NavHandle {
-  return navigation.showDialog(<LoadingDialog />, { onBack: () => undefined });
 }

@@ -3,43 +3,21 @@ import { ForgotPasswordController } from '../../../controllers/forgot_password_c
 import { LoginController } from '../../../controllers/login_controller';
 import { find, useController } from '../../../platform/controller';
 import { navigation, type NavHandle } from '../../../platform/navigation';
-import { showAlert } from '../../utils/alerts';
+import { prefetchWhenIdle } from '../../../platform/lazy_screen';
+import { useOnOpen } from '../../../platform/screen_events';
 import { globals } from '../../utils/global_variable';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { EmailScreen, LOGIN_REACHABLE } from '../screen_entries';
 import { ArtworkPage } from './artwork_page';
 import { FormTextInput, PasswordInput } from '../global/form_inputs';
-import { closeWhenTop } from './close_when_top';
-import { EmailScreen } from './email_screen';
-import { showCompanyDialog, showLoadingDialog } from './login_dialogs';
+import { showCompanyDialog } from './login_dialogs';
 import './login.css';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-
-/** The Login tap: the checks in their order, the loading dialog, a pause, then the request. */
-async function loginTap(controller: LoginController): Promise<void> {
-  void controller.getDeviceInformation();
-  const problem = controller.loginInputError();
-  if (problem) {
-    showAlert(problem);
-    return;
-  }
-  const loading = showLoadingDialog();
-  await wait(1000);
-  await controller.login(() => closeWhenTop(loading));
-}
 
 function LoginForm() {
   const controller = useController(LoginController);
-  // A tap while the previous one is still on its way does nothing.
-  const tapping = useRef(false);
   const onLogin = () => {
-    if (tapping.current || controller.isLoggingIn) return;
-    tapping.current = true;
     dropKeyboardFocus();
-    void loginTap(controller).finally(() => {
-      tapping.current = false;
-    });
+    void controller.loginTap();
   };
   const openForgotPassword = () => {
     find(ForgotPasswordController).clearAllData();
@@ -84,20 +62,14 @@ function LoginForm() {
  */
 export function LoginScreen() {
   const controller = useController(LoginController);
-  const setUp = useRef(false);
   const tenantDialog = useRef<NavHandle | null>(null);
-
-  useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
-    void controller.getCompanies();
-    void controller.getDeviceInformation();
-    if (globals.selectedCompany) globals.selectedCompany.name = '';
-  }, [controller]);
+  useOnOpen(() => controller.openLoginScreen());
+  // The home shell and the password reset are fetched while the phone is idle.
+  useEffect(() => prefetchWhenIdle(LOGIN_REACHABLE), []);
 
   // The tenant check, after every build.
   useEffect(() => {
-    if (globals.selectedCompany?.name !== '') return;
+    if (!controller.tenantMissing) return;
     if (tenantDialog.current && navigation.isOpen(tenantDialog.current)) return;
     tenantDialog.current = showCompanyDialog();
   });

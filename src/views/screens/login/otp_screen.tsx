@@ -4,10 +4,10 @@ import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
 import { PinInput } from '../global/pin_input';
-import { ForgotPasswordScreen } from './forgot_password_screen';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
 import { ResetFrame, ResetHeading } from './reset_frame';
 import '../global/busy_button.css';
+import { ForgotPasswordScreen } from '../screen_entries';
 
 /** Step 2 of the forgotten password: the six-digit code from the e-mail. */
 export function OTPScreen() {

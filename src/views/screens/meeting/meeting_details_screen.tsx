@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { format } from 'date-fns';
+import { formatPattern } from '../../utils/date_text';
 import { useEffect, useState } from 'react';
 import { MeetingController } from '../../../controllers/meeting_controller';
 import { find, useController } from '../../../platform/controller';
@@ -18,7 +18,7 @@ const MEETING_PICTURE = 'assets/images/meeting.jpg';
 /** "dd-MMM-yyyy hh:mm a - hh:mm a"; "--" for a date or a time that is not one. */
 function dateAndTime(meeting: Meeting): string {
   const day = meeting.day;
-  return `${day ? format(day, 'dd-MMM-yyyy') : '--'} ${formattedAMPM1(meeting.timeFrom)} - ${formattedAMPM1(meeting.timeTo)}`;
+  return `${day ? formatPattern(day, 'dd-MMM-yyyy') : '--'} ${formattedAMPM1(meeting.timeFrom)} - ${formattedAMPM1(meeting.timeTo)}`;
 }
 
 /** The meeting picture; a plain green band when it cannot be shown. */

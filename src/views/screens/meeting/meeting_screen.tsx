@@ -12,8 +12,8 @@ import { SuperScaffold } from '../../utils/super_scaffold';
 import { DateBox } from '../global/date_box';
 import { listGapSeparator, separatedBy } from '../global/list_separators';
 import { shownText } from '../global/shown_text';
-import { MeetingDetailsScreen } from './meeting_details_screen';
 import './meeting.css';
+import { MeetingDetailsScreen } from '../screen_entries';
 
 function MeetingRow({ meeting }: { meeting: Meeting }) {
   const title = shownText(meeting.title);

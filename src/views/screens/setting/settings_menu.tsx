@@ -3,9 +3,8 @@ import { createOutline, lockClosedOutline, logOutOutline } from 'ionicons/icons'
 import { LoginController } from '../../../controllers/login_controller';
 import { find } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
-import { ChangePasswordScreen } from './change_password_screen';
-import { ProfileEditScreen } from './profile_edit_screen';
 import '../global/shell.css';
+import { ChangePasswordScreen, ProfileEditScreen } from '../screen_entries';
 
 /** Logs out without waiting: the session ends on the device whatever the server answers. */
 function logOut(): void {

@@ -10,10 +10,8 @@ import { color1 } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { requestListSeparator, separatedBy } from '../global/list_separators';
 import { shownText } from '../global/shown_text';
-import { TodayArrivedDetailsScreen } from './today_arrived_details_screen';
-import { TodayLateDetailsScreen } from './today_late_details_screen';
-import { TodayLeaveDetailsScreen } from './today_leave_details_screen';
 import './today_attendance_report.css';
+import { TodayArrivedDetailsScreen, TodayLateDetailsScreen, TodayLeaveDetailsScreen } from '../screen_entries';
 
 type AttendanceFilter = 'Arrived' | 'Late' | 'Leave';
 

@@ -4,7 +4,7 @@ import { find, useController } from '../../../../platform/controller';
 import { navigation } from '../../../../platform/navigation';
 import { AttendanceRequestList, AttendanceRequestPage } from '../attendance_request/request_list';
 import { openRejectDialog } from '../attendance_request/reject_dialog';
-import { CheckInDetailScreen } from './check_in_detail_screen';
+import { CheckInDetailScreen } from '../../screen_entries';
 
 /** The reason dialog for rejecting one check-in request. */
 export function showRejectDialog(id: string): void {

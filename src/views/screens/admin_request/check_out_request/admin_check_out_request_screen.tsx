@@ -4,7 +4,7 @@ import { find, useController } from '../../../../platform/controller';
 import { navigation } from '../../../../platform/navigation';
 import { AttendanceRequestList, AttendanceRequestPage } from '../attendance_request/request_list';
 import { openRejectDialog } from '../attendance_request/reject_dialog';
-import { CheckOutDetailScreen } from './check_out_detail_screen';
+import { CheckOutDetailScreen } from '../../screen_entries';
 
 /** The reason dialog for rejecting one check-out request. */
 export function showRejectDialog(id: string): void {

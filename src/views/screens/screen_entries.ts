@@ -1,0 +1,90 @@
+// Every screen that is not needed before the login screen, each in its own
+// chunk. Push sites use these like the components themselves
+// (`navigation.push(<ProfileScreen />)`); the code is fetched the first time
+// a screen shows, or earlier by `prefetchWhenIdle`.
+import { lazyScreen } from '../../platform/lazy_screen';
+
+// ---- the home shell and its tabs ----------------------------------------------
+export const HomeScreen = lazyScreen('HomeScreen', () => import('./home/home_screen'), (m) => m.HomeScreen);
+export const DashboardScreen = lazyScreen('DashboardScreen', () => import('./home/dashboard_screen'), (m) => m.DashboardScreen);
+export const CheckInCheckOutScreen = lazyScreen('CheckInCheckOutScreen', () => import('./attendance/check_in_check_out_screen'), (m) => m.CheckInCheckOutScreen);
+export const EmployeeLeaveScreen = lazyScreen('EmployeeLeaveScreen', () => import('./leave/employee_leave_screen'), (m) => m.EmployeeLeaveScreen);
+export const EmployeeOverTimeScreen = lazyScreen('EmployeeOverTimeScreen', () => import('./over_time/employee_over_time_screen'), (m) => m.EmployeeOverTimeScreen);
+export const EmployeeScreen = lazyScreen('EmployeeScreen', () => import('./employee/employee_screen'), (m) => m.EmployeeScreen);
+export const AdminLeaveRequestScreen = lazyScreen('AdminLeaveRequestScreen', () => import('./admin_request/leave_request/admin_leave_request_screen'), (m) => m.AdminLeaveRequestScreen);
+export const AdminOTRequestScreen = lazyScreen('AdminOTRequestScreen', () => import('./admin_request/ot_request/admin_ot_request_screen'), (m) => m.AdminOTRequestScreen);
+
+// ---- the session ----------------------------------------------------------------
+export const EmailScreen = lazyScreen('EmailScreen', () => import('./login/email_screen'), (m) => m.EmailScreen);
+export const OTPScreen = lazyScreen('OTPScreen', () => import('./login/otp_screen'), (m) => m.OTPScreen);
+export const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () => import('./login/forgot_password_screen'), (m) => m.ForgotPasswordScreen);
+export const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () => import('./setting/change_password_screen'), (m) => m.ChangePasswordScreen);
+export const TooManyRequestScreen = lazyScreen('TooManyRequestScreen', () => import('../services/too_many_request'), (m) => m.TooManyRequestScreen);
+
+// ---- home and attendance ------------------------------------------------------------
+export const HolidayScreen = lazyScreen('HolidayScreen', () => import('./holiday/holiday_screen'), (m) => m.HolidayScreen);
+export const TodayAttendanceReportList = lazyScreen('TodayAttendanceReportList', () => import('./today_attendance_report/today_attendance_repost_list'), (m) => m.TodayAttendanceReportList);
+export const TodayArrivedDetailsScreen = lazyScreen('TodayArrivedDetailsScreen', () => import('./today_attendance_report/today_arrived_details_screen'), (m) => m.TodayArrivedDetailsScreen);
+export const TodayLateDetailsScreen = lazyScreen('TodayLateDetailsScreen', () => import('./today_attendance_report/today_late_details_screen'), (m) => m.TodayLateDetailsScreen);
+export const TodayLeaveDetailsScreen = lazyScreen('TodayLeaveDetailsScreen', () => import('./today_attendance_report/today_leave_details_screen'), (m) => m.TodayLeaveDetailsScreen);
+export const ViewAllMyAttendanceScreen = lazyScreen('ViewAllMyAttendanceScreen', () => import('./attendance/view_all_my_attendance_screen'), (m) => m.ViewAllMyAttendanceScreen);
+export const QRScanCheckInOutScreen = lazyScreen('QRScanCheckInOutScreen', () => import('./attendance/qr_scan_check_in_out_screen'), (m) => m.QRScanCheckInOutScreen);
+export const RemoteCheckInScreen = lazyScreen('RemoteCheckInScreen', () => import('./remote_check_in_out/remote_check_in_screen'), (m) => m.RemoteCheckInScreen);
+export const RemoteCheckOutScreen = lazyScreen('RemoteCheckOutScreen', () => import('./remote_check_in_out/remote_check_out_screen'), (m) => m.RemoteCheckOutScreen);
+export const AdminCheckInRequestScreen = lazyScreen('AdminCheckInRequestScreen', () => import('./admin_request/check_in_request/admin_check_in_request_screen'), (m) => m.AdminCheckInRequestScreen);
+export const AdminCheckOutRequestScreen = lazyScreen('AdminCheckOutRequestScreen', () => import('./admin_request/check_out_request/admin_check_out_request_screen'), (m) => m.AdminCheckOutRequestScreen);
+export const CheckInDetailScreen = lazyScreen('CheckInDetailScreen', () => import('./admin_request/check_in_request/check_in_detail_screen'), (m) => m.CheckInDetailScreen);
+export const CheckOutDetailScreen = lazyScreen('CheckOutDetailScreen', () => import('./admin_request/check_out_request/check_out_detail_screen'), (m) => m.CheckOutDetailScreen);
+
+// ---- requests and approvals -----------------------------------------------------------
+export const AdminResignRequestScreen = lazyScreen('AdminResignRequestScreen', () => import('./admin_request/resign_request/admin_resign_request_screen'), (m) => m.AdminResignRequestScreen);
+
+// ---- people and records ---------------------------------------------------------------
+export const ProfileScreen = lazyScreen('ProfileScreen', () => import('./setting/profile_screen'), (m) => m.ProfileScreen);
+export const SuperAdminProfileScreen = lazyScreen('SuperAdminProfileScreen', () => import('./setting/super_admin_profile_screen'), (m) => m.SuperAdminProfileScreen);
+export const ProfileEditScreen = lazyScreen('ProfileEditScreen', () => import('./setting/profile_edit_screen'), (m) => m.ProfileEditScreen);
+export const PayrollScreen = lazyScreen('PayrollScreen', () => import('./payroll/payroll_screen'), (m) => m.PayrollScreen);
+
+// ---- notifications and information ------------------------------------------------------
+export const NotificationScreen = lazyScreen('NotificationScreen', () => import('./notification/notification_screen'), (m) => m.NotificationScreen);
+export const MeetingScreen = lazyScreen('MeetingScreen', () => import('./meeting/meeting_screen'), (m) => m.MeetingScreen);
+export const MeetingDetailsScreen = lazyScreen('MeetingDetailsScreen', () => import('./meeting/meeting_details_screen'), (m) => m.MeetingDetailsScreen);
+export const WelfareScreen = lazyScreen('WelfareScreen', () => import('./welfare/welfare_screen'), (m) => m.WelfareScreen);
+
+/** What a signed-in user can reach from the home shell, fetched in idle time once it shows. */
+export const HOME_REACHABLE = [
+  DashboardScreen,
+  CheckInCheckOutScreen,
+  EmployeeLeaveScreen,
+  EmployeeOverTimeScreen,
+  EmployeeScreen,
+  AdminLeaveRequestScreen,
+  AdminOTRequestScreen,
+  NotificationScreen,
+  ProfileScreen,
+  SuperAdminProfileScreen,
+  ProfileEditScreen,
+  ChangePasswordScreen,
+  HolidayScreen,
+  MeetingScreen,
+  MeetingDetailsScreen,
+  TodayAttendanceReportList,
+  TodayArrivedDetailsScreen,
+  TodayLateDetailsScreen,
+  TodayLeaveDetailsScreen,
+  ViewAllMyAttendanceScreen,
+  QRScanCheckInOutScreen,
+  RemoteCheckInScreen,
+  RemoteCheckOutScreen,
+  AdminCheckInRequestScreen,
+  AdminCheckOutRequestScreen,
+  CheckInDetailScreen,
+  CheckOutDetailScreen,
+  AdminResignRequestScreen,
+  PayrollScreen,
+  WelfareScreen,
+  TooManyRequestScreen,
+] as const;
+
+/** What the login screen leads to: the home shell and the forgotten-password steps. */
+export const LOGIN_REACHABLE = [HomeScreen, EmailScreen, OTPScreen, ForgotPasswordScreen, TooManyRequestScreen] as const;

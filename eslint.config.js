@@ -3,6 +3,29 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** Device plugins: only src/platform/ imports them. */
+const DEVICE_PACKAGES = [
+  {
+    group: ['@capacitor/*', '@capacitor-mlkit/*', '@capacitor-community/*', '@capawesome/*', '@capgo/*', 'capacitor-*', 'onesignal-cordova-plugin', 'jsqr'],
+    message: 'Device plugins are used only behind the interfaces in src/platform/.',
+  },
+];
+
+/** Browser device APIs: only src/platform/ reaches them. */
+const DEVICE_GLOBALS = [
+  { name: 'localStorage', message: 'Use the key-value store of src/platform/.' },
+  { name: 'sessionStorage', message: 'Use the stores of src/platform/.' },
+];
+const DEVICE_PROPERTIES = [
+  ...['geolocation', 'mediaDevices', 'permissions', 'clipboard', 'vibrate', 'onLine'].map((property) => ({
+    object: 'navigator',
+    property,
+    message: 'Device APIs are used only behind the interfaces in src/platform/.',
+  })),
+  { object: 'window', property: 'localStorage', message: 'Use the key-value store of src/platform/.' },
+  { object: 'window', property: 'sessionStorage', message: 'Use the stores of src/platform/.' },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,6 +51,51 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
+    },
+  },
+  // ---- the layers ----------------------------------------------------------
+  // Device plugins and browser device APIs are reached only through
+  // src/platform/; screens never reach the REST client or the services
+  // directly; the platform layer never imports the app.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: DEVICE_PACKAGES }],
+      'no-restricted-globals': ['error', ...DEVICE_GLOBALS],
+      'no-restricted-properties': ['error', ...DEVICE_PROPERTIES],
+    },
+  },
+  {
+    files: ['src/views/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...DEVICE_PACKAGES,
+            { group: ['**/utils/network', '**/utils/http'], message: 'Screens reach the server through their controllers.' },
+            { group: ['**/platform/services'], message: 'Screens reach the device through their controllers or a platform widget.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/views/**', '**/controllers/**', '**/main', '**/e2e_hooks'],
+              message: 'The platform layer knows nothing of the app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -3,9 +3,9 @@ import { AttendanceController } from '../src/controllers/attendance_controller';
 import { put } from '../src/platform/controller';
 import { settle, stackView } from './support/app_harness';
 import { checkInSuite } from './support/check_in';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = checkInSuite();
 const FEBRUARY = new Date(2026, 1, 1);

@@ -7,9 +7,9 @@ import { Network } from '../src/views/utils/network';
 import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { checkInSuite, topDialog } from './support/check_in';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = checkInSuite();
 const controller = () => find(CheckInOutController);

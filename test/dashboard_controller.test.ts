@@ -6,9 +6,9 @@ import { Network } from '../src/views/utils/network';
 import { settle, stackView } from './support/app_harness';
 import { PINNED_NOW, signedInSuite, type DemoUser } from './support/signed_in';
 import type { JsonObject } from './tenant/seed';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = signedInSuite();
 
@@ -52,7 +52,7 @@ describe('the day\u2019s report', () => {
     expect(dashboard.checkInDateTime).toEqual(checkInAt);
     if (lateBar === undefined) return;
     // The late segment: the share of the 480-minute shift missed, of a bar 320 wide.
-    dashboard.key.measureWidth = () => 320;
+    dashboard.key.width = 320;
     dashboard.checkInTimeMethod();
     expect(dashboard.lateBarWidth).toBeCloseTo(lateBar);
   });
@@ -75,7 +75,7 @@ describe('the day\u2019s report', () => {
     expect([dashboard.checkInTime, dashboard.checkOutTime]).toEqual(['930', '25:10:00']);
     expect([dashboard.checkInDateTime, dashboard.checkOutDateTime]).toEqual([null, null]);
     expect([clockTime(dashboard.checkInDateTime), clockTime(dashboard.shiftStartDateTime)]).toEqual(['--', '09:00 AM']);
-    dashboard.key.measureWidth = () => 320;
+    dashboard.key.width = 320;
     dashboard.checkInTimeMethod();
     expect(dashboard.lateBarWidth).toBe(0);
   });
@@ -128,12 +128,12 @@ describe('the shift bar\u2019s segments, on a bar 480 wide', () => {
     dashboard.deriveDayTimes();
     expect(dashboard.shiftEndDateTime).toEqual(ends);
 
-    dashboard.key.measureWidth = () => 480;
+    dashboard.key.width = 480;
     dashboard.checkInTimeMethod();
     dashboard.checkOutTimeMethod();
 
     expect([dashboard.lateBarWidth, dashboard.earlyBarWidth]).toEqual(bars);
-    dashboard.key.measureWidth = null;
+    dashboard.key.width = null;
   });
 });
 

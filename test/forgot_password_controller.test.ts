@@ -9,9 +9,9 @@ import { Network } from '../src/views/utils/network';
 import { GENERIC_ERROR, SERVER_UNREACHABLE } from '../src/views/utils/responses';
 import { installStandInRoutes, localBaseUrl, settle, stackView } from './support/app_harness';
 import { installMemoryPlatform } from './support/memory_platform';
-import { startTenantServer, type FaultSpec, type TenantServer } from './tenant/server';
+import { startTenantServer, type FaultOptions, type TenantServer } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 // The demo employee and the reset code the tenant server e-mails her.
 const EMAIL = 'maya.thompson@demo-company.example';

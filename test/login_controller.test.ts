@@ -15,9 +15,9 @@ import { settings } from '../src/views/utils/settings';
 import { installStandInRoutes, localBaseUrl, localSettings, settle, showStandInHome, stackView } from './support/app_harness';
 import { installMemoryPlatform, type MemoryStore } from './support/memory_platform';
 import { TenantControl } from './tenant/control';
-import { startTenantServer, type FaultSpec, type RecordedRequest, type TenantServer } from './tenant/server';
+import { startTenantServer, type FaultOptions, type RecordedRequest, type TenantServer } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 type Memory = ReturnType<typeof installMemoryPlatform>;
 
 const REJECTED = 'Username and password is invalid! ';

@@ -3,9 +3,9 @@ import { MeetingController } from '../src/controllers/meeting_controller';
 import { find } from '../src/platform/controller';
 import { settle, stackView } from './support/app_harness';
 import { signedInSuite, type DemoUser } from './support/signed_in';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = signedInSuite();
 

@@ -15,7 +15,7 @@ import { Network, validateLogout, type ApiResponse } from '../src/views/utils/ne
 import { installStandInRoutes, localBaseUrl, showStandInHome, stackView } from './support/app_harness';
 import { installMemoryPlatform, type MemoryStore } from './support/memory_platform';
 import { TenantControl } from './tenant/control';
-import { startTenantServer, type FaultSpec, type RecordedRequest, type TenantServer } from './tenant/server';
+import { startTenantServer, type FaultOptions, type RecordedRequest, type TenantServer } from './tenant/server';
 
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -51,7 +51,7 @@ function onlyRequest(): RecordedRequest {
   return all[0];
 }
 
-const fault = (spec: FaultSpec) => server.control.fault(spec);
+const fault = (spec: FaultOptions) => server.control.fault(spec);
 
 describe('the request of every operation', () => {
   interface OperationCase {

@@ -12,9 +12,9 @@ import { installStandInRoutes, localBaseUrl, settle, showStandInHome, stackView 
 import { installMemoryPlatform, type MemoryStore } from './support/memory_platform';
 import { TenantControl } from './tenant/control';
 import { PASSWORD } from './tenant/seed';
-import { startTenantServer, type FaultSpec, type TenantServer } from './tenant/server';
+import { startTenantServer, type FaultOptions, type TenantServer } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 let server: TenantServer;
 let controller: LoginController;

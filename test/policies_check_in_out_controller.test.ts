@@ -13,9 +13,9 @@ import { Network } from '../src/views/utils/network';
 import { GENERIC_ERROR, SERVER_UNREACHABLE } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { checkInSuite, topDialog } from './support/check_in';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = checkInSuite();
 const OFFICE_BSSID = 'a4:2b:b0:7e:11:c9';
@@ -193,7 +193,7 @@ describe('the Wi-Fi send', () => {
 
   test('a late check-in: the day turns to the check-out side and the late segment is drawn', async () => {
     const controller = await signedInEmployee();
-    dashboard().key.measureWidth = () => 480;
+    dashboard().key.width = 480;
 
     await controller.sendOnSiteCheckIn('1', '0', OFFICE_BSSID);
 

@@ -19,9 +19,9 @@ import { globals } from '../src/views/utils/global_variable';
 import { SERVER_UNREACHABLE } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { checkInSuite } from './support/check_in';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = checkInSuite();
 const OFFICE = { latitude: 51.507351, longitude: -0.127758 };
@@ -232,7 +232,7 @@ describe('the on-site send by location', () => {
     const controller = await employeeAt();
     await started(controller);
     const dashboard = find(DashboardController);
-    dashboard.key.measureWidth = () => 480;
+    dashboard.key.width = 480;
     await controller.sendOnSiteCheckIn('1', '0');
     vi.setSystemTime(new Date(2026, 2, 11, 15, 0, 0));
 

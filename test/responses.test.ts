@@ -11,9 +11,9 @@ import { GENERIC_ERROR, responseMessage, submitShape, validationMessage } from '
 import { installStandInRoutes, localBaseUrl, settle, showStandInHome, stackView } from './support/app_harness';
 import { installMemoryPlatform, type MemoryStore } from './support/memory_platform';
 import { TenantControl } from './tenant/control';
-import { startTenantServer, type FaultSpec, type TenantServer } from './tenant/server';
+import { startTenantServer, type FaultOptions, type TenantServer } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 let server: TenantServer;
 let token: string;

@@ -44,6 +44,21 @@ export class CheckInOutController extends Controller {
 
   // ---- the lists ------------------------------------------------------------
 
+  /** A list screen of one side opens: its requests are loaded. */
+  async openRequests(side: RequestSide): Promise<void> {
+    if (side === 'checkIn') await this.fetchCheckInControlelr();
+    else await this.fetchCheckOutControlelr();
+  }
+
+  /** The requests held for one side, in server order. */
+  requestsOf(side: RequestSide): readonly (CheckIn | CheckOut)[] {
+    return side === 'checkIn' ? this.checkInRequests : this.checkOutRequests;
+  }
+
+  loadingOf(side: RequestSide): boolean {
+    return side === 'checkIn' ? this.checkInLoading : this.checkOutLoading;
+  }
+
   /** Loads the team's check-in requests; an element that does not read is skipped. */
   async fetchCheckInControlelr(): Promise<void> {
     await fetchShape({

@@ -2,14 +2,13 @@
 // remote): the answer is handled by the submit shape, and the user is always
 // told the outcome.
 
-import { isAfter, isBefore } from 'date-fns';
 import { find, type Controller } from '../platform/controller';
 import { showAlert } from '../views/utils/alerts';
 import type { ApiResponse } from '../views/utils/http';
 import { SERVER_UNREACHABLE, submitShape, TOO_MANY_REQUESTS, type ReadAnswer } from '../views/utils/responses';
-import { NO_TIME } from '../views/models/home_report';
 import type { CheckSide } from './check_in_out_rules';
 import { DashboardController } from './dashboard_controller';
+import { checkedInLate, checkedOutEarly } from './shift_bar';
 
 /** Shown after a successful check-in whose answer carries no message. */
 export const CHECK_IN_DONE = 'Your check-in has been sent.';
@@ -22,7 +21,7 @@ export const NO_POSITION = 'Your position could not be read. Please make sure lo
 
 export type CheckSendOutcome = 'success' | 'failure' | 'noAnswer';
 
-export interface CheckSendSpec {
+export interface CheckSendOptions {
   controller: Controller;
   setBusy: (busy: boolean) => void;
   send: () => Promise<ApiResponse | undefined>;
@@ -39,37 +38,37 @@ export interface CheckSendSpec {
 
 /**
  * Sends a check-in or check-out. On success the day report is reloaded, the
- * spec's refreshes start, and the server's message (or a default text) is
+ * options's refreshes start, and the server's message (or a default text) is
  * shown; any other outcome also ends with an alert or the too-many-requests
  * screen. Once an answer has arrived, the shift bar's segment of the side is
  * brought up to date from the day report as it stands after the reload.
  */
-export async function sendCheck(spec: CheckSendSpec): Promise<CheckSendOutcome> {
+export async function sendCheck(options: CheckSendOptions): Promise<CheckSendOutcome> {
   let status: number | undefined;
   let succeeded = false;
   let reportLoad: Promise<void> | undefined;
   await submitShape({
-    controller: spec.controller,
-    setBusy: spec.setBusy,
+    controller: options.controller,
+    setBusy: options.setBusy,
     send: async () => {
-      const response = await spec.send();
+      const response = await options.send();
       status = response?.status;
       return response;
     },
-    skipTooManyRequests: spec.onSite,
+    skipTooManyRequests: options.onSite,
     onNoResponse: () => showAlert(SERVER_UNREACHABLE),
     onSuccess: (answer) => {
       reportLoad = find(DashboardController).fetchHomeReport();
-      spec.refresh();
-      const text = spec.successText(answer) ?? (spec.side === 'checkIn' ? CHECK_IN_DONE : CHECK_OUT_DONE);
+      options.refresh();
+      const text = options.successText(answer) ?? (options.side === 'checkIn' ? CHECK_IN_DONE : CHECK_OUT_DONE);
       succeeded = true;
-      spec.beforeAlert?.();
+      options.beforeAlert?.();
       showAlert(text);
     },
   });
   if (status === undefined) return 'noAnswer';
-  if (status === TOO_MANY_REQUESTS && spec.onSite) showAlert(TOO_MANY_SENDS);
-  void updateShiftBarAfterSend(spec.side, reportLoad);
+  if (status === TOO_MANY_REQUESTS && options.onSite) showAlert(TOO_MANY_SENDS);
+  void updateShiftBarAfterSend(options.side, reportLoad);
   return succeeded ? 'success' : 'failure';
 }
 
@@ -84,12 +83,8 @@ export async function updateShiftBarAfterSend(side: CheckSide, reportLoad?: Prom
   const dashboard = find(DashboardController);
   dashboard.deriveDayTimes();
   if (side === 'checkIn') {
-    if (dashboard.checkInTime === NO_TIME) return;
-    const { checkInDateTime: at, shiftStartDateTime: start } = dashboard;
-    if (at && start && isAfter(at, start)) dashboard.checkInTimeMethod();
-  } else {
-    if (dashboard.checkOutTime === NO_TIME) return;
-    const { checkOutDateTime: at, shiftEndDateTime: end } = dashboard;
-    if (at && end && isBefore(at, end)) dashboard.checkOutTimeMethod();
+    if (checkedInLate(dashboard)) dashboard.checkInTimeMethod();
+  } else if (checkedOutEarly(dashboard)) {
+    dashboard.checkOutTimeMethod();
   }
 }

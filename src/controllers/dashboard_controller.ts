@@ -1,5 +1,5 @@
-import { addDays, differenceInMinutes, setHours, startOfDay } from 'date-fns';
-import { Controller } from '../platform/controller';
+import { addDays, setHours, startOfDay } from 'date-fns';
+import { Controller, find } from '../platform/controller';
 import { DailyAttendanceReport } from '../views/models/daily_attendance_report';
 import type { Attendance, Request } from '../views/models/dashboard_tile';
 import { Holiday } from '../views/models/holiday';
@@ -17,6 +17,11 @@ import { now, timeOnDay } from '../views/utils/clock';
 import { color1 } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage, topMessage } from '../views/utils/responses';
+import { isApprover, xUserAuthorized } from '../views/utils/system_data';
+import { earlySegment, lateSegment, shiftBarSegments } from './shift_bar';
+import { MeetingController } from './meeting_controller';
+import { NotificationController } from './notification_controller';
+import { ProfileController } from './profile_controller';
 
 const AMBER = '#FFC107';
 const RED = '#F44336';
@@ -40,17 +45,9 @@ const REQUEST_TILES: readonly Request[] = [
 /** What a tile shows while its count has never been loaded. */
 const NO_COUNT = '0';
 
-/**
- * Stands for the shift bar's box on the check-in/out tab. While the box is
- * laid out its view installs `measureWidth`; null means it is not on screen.
- */
-export class LayoutKey {
-  measureWidth: (() => number) | null = null;
-}
-
-/** The whole minutes from `from` to `to`, truncated toward zero; negative when `to` is earlier. */
-export function calculateTimeDifference(from: Date, to: Date): number {
-  return differenceInMinutes(to, from);
+/** The shift bar's laid-out width on the check-in/out tab; null while the bar is not on screen. */
+export class ShiftBarWidth {
+  width: number | null = null;
 }
 
 /**
@@ -87,7 +84,8 @@ export class DashboardController extends Controller {
   upcomingHolidays!: Holiday[];
   readonly attendanceTiles = ATTENDANCE_TILES;
   readonly requestTiles = REQUEST_TILES;
-  readonly key = new LayoutKey();
+  /** The shift bar's width as laid out. */
+  readonly key = new ShiftBarWidth();
   /** Width of the shift bar's red left segment, logical pixels. */
   lateBarWidth!: number;
   /** Width of the shift bar's red right segment, logical pixels. */
@@ -103,6 +101,8 @@ export class DashboardController extends Controller {
   shiftStartDateTime!: Date | null;
   shiftEndDateTime!: Date | null;
   attendanceCountLoading!: boolean;
+  /** The Dashboard tab waits for its own profile fetch before it shows a dashboard. */
+  dashboardTabWaiting!: boolean;
 
   private readonly homeReportLoads = this.loadSequence();
   private readonly attendanceCountLoads = this.loadSequence();
@@ -112,6 +112,64 @@ export class DashboardController extends Controller {
     super();
     this.reset();
   }
+
+  // ---- the Dashboard tab --------------------------------------------------------
+
+  /**
+   * The Dashboard tab is made: the profile (unless the home shell has just
+   * fetched it), then the notifications. While its profile fetch runs the
+   * tab waits (`dashboardTabWaiting`), so the dashboard below is made once
+   * the user's mode is sure.
+   */
+  async getUserData(fetchProfile: boolean): Promise<void> {
+    this.dashboardTabWaiting = fetchProfile;
+    this.update();
+    if (fetchProfile) await find(ProfileController).fetchProfile();
+    this.dashboardTabWaiting = false;
+    this.update();
+    await find(NotificationController).fetchAllNoti();
+  }
+
+  /** The employee dashboard is made: holidays and meetings, and an approver's team counts (after the meetings). */
+  async openEmployeeDashboard(): Promise<void> {
+    const meetings = find(MeetingController);
+    void this.fetchAllHoliday();
+    if (isApprover()) {
+      await meetings.fetchAllMeeting();
+      void this.fetchAttendanceCount();
+    }
+    void meetings.fetchAllMeeting();
+  }
+
+  /**
+   * The employee dashboard's pull. The profile load makes the Dashboard tab
+   * show its loading view and then make the page anew, which loads again.
+   */
+  refreshEmployeeDashboard(): void {
+    void this.fetchAllHoliday();
+    if (xUserAuthorized()) {
+      void find(ProfileController).fetchProfile();
+      if (isApprover()) {
+        void find(MeetingController).fetchAllMeeting();
+        void this.fetchAttendanceCount();
+      }
+    }
+    void this.fetchHomeReport();
+  }
+
+  /** The administrator dashboard is made: the team's attendance and pending counts. */
+  async openAdminDashboard(): Promise<void> {
+    if (xUserAuthorized()) await this.fetchAttendanceCount();
+  }
+
+  /** The administrator dashboard's pull: the profile (the page is made anew after it) and the counts. */
+  refreshAdminDashboard(): void {
+    if (!xUserAuthorized()) return;
+    void find(ProfileController).fetchProfile();
+    void this.fetchAttendanceCount();
+  }
+
+  // ---- loads ------------------------------------------------------------------
 
   /** Loads the signed-in user's day; only the latest started load applies its answer. */
   async fetchHomeReport(): Promise<void> {
@@ -247,31 +305,43 @@ export class DashboardController extends Controller {
 
   /** Sets the late segment: the share of the shift missed before the check-in, times the bar's width. */
   checkInTimeMethod(): void {
-    const width = this.key.measureWidth?.();
-    if (width === undefined) return;
-    this.lateBarWidth = this.shareOfShift(this.shiftStartDateTime, this.checkInDateTime) * width;
+    const width = this.key.width;
+    if (width === null) return;
+    this.lateBarWidth = lateSegment(this, width);
     this.update();
   }
 
   /** Sets the early segment: the share of the shift missed after the check-out, times the bar's width. */
   checkOutTimeMethod(): void {
-    const width = this.key.measureWidth?.();
-    if (width === undefined) return;
-    this.earlyBarWidth = this.shareOfShift(this.checkOutDateTime, this.shiftEndDateTime) * width;
+    const width = this.key.width;
+    if (width === null) return;
+    this.earlyBarWidth = earlySegment(this, width);
     this.update();
   }
 
   /**
-   * (from..to) as a share of the shift, kept within the bar (0 to 1); 0
-   * without a shift length (an empty bar) or a time to measure.
+   * The shift bar was laid out `width` pixels wide (0 when it went off
+   * screen): both segments are set again from the day report held now.
    */
-  private shareOfShift(from: Date | null, to: Date | null): number {
-    const start = this.shiftStartDateTime;
-    const end = this.shiftEndDateTime;
-    if (!start || !end || !from || !to) return 0;
-    const shift = calculateTimeDifference(start, end);
-    if (shift <= 0) return 0;
-    return Math.min(1, Math.max(0, calculateTimeDifference(from, to) / shift));
+  shiftBarResized(width: number): void {
+    this.key.width = width > 0 ? width : null;
+    if (width > 0) this.refreshShiftBar();
+  }
+
+  /**
+   * Sets the bar's two red segments from the day report held now: the late
+   * one after a late check-in, the early one after an early check-out, each
+   * empty otherwise. Nothing while the bar is not laid out.
+   */
+  refreshShiftBar(): void {
+    const width = this.key.width;
+    if (width === null) return;
+    this.deriveDayTimes();
+    const { late, early } = shiftBarSegments(this, width);
+    if (late === this.lateBarWidth && early === this.earlyBarWidth) return;
+    this.lateBarWidth = late;
+    this.earlyBarWidth = early;
+    this.update();
   }
 
   override reset(): void {
@@ -298,5 +368,6 @@ export class DashboardController extends Controller {
     this.shiftStartDateTime = setHours(startOfDay(at), 9);
     this.shiftEndDateTime = setHours(startOfDay(at), 17);
     this.attendanceCountLoading = false;
+    this.dashboardTabWaiting = false;
   }
 }

@@ -110,6 +110,32 @@ export class LoginController extends Controller implements PasswordChangeForm {
     return response !== undefined && response.status !== TOO_MANY_REQUESTS;
   }
 
+  /** A recheck of the too-many-requests screen is on its way. */
+  recheckingTooManyRequests = false;
+
+  /**
+   * The too-many-requests screen's "Try Again": answers true when the server
+   * accepts requests again (the screen then closes); otherwise says whether
+   * the server still refuses or the internet cannot be reached. A tap while
+   * a recheck runs does nothing.
+   */
+  async retryAfterTooManyRequests(): Promise<boolean> {
+    if (this.recheckingTooManyRequests) return false;
+    this.recheckingTooManyRequests = true;
+    this.update();
+    try {
+      if (await this.checkServerTooManyRequset()) return true;
+      const online = await services()
+        .connectivity.isOnline()
+        .catch(() => false);
+      showAlert(online ? 'Too Many Request' : 'Please check internet connection');
+      return false;
+    } finally {
+      this.recheckingTooManyRequests = false;
+      this.update();
+    }
+  }
+
   // ---- tenant choice --------------------------------------------------------
 
   /**
@@ -401,6 +427,12 @@ export class LoginController extends Controller implements PasswordChangeForm {
 
   /** An input of the change changed: the Save button's look follows the inputs. */
   changeButtonColor(_label: string): void {
+    this.update();
+  }
+
+  /** The password change opens with its three inputs empty. */
+  openChangePassword(): void {
+    this.changePasswordClear();
     this.update();
   }
 

@@ -1,10 +1,13 @@
 import { Controller } from '../platform/controller';
-import type { QrScanSession, ScannedCode } from '../platform/qr_scanner';
+import { openScanSession, type QrPreview, type QrScanSession, type ScannedCode } from '../platform/qr_scanner';
 import { services } from '../platform/services';
 import type { WifiNetwork } from '../platform/wifi';
 import { policyTypesOf } from '../views/models/check_in_out_policy';
 import { objectOf } from '../views/models/json';
 import { goBack, showAlert, showOnSiteQRCheckInCheckOutAlert } from '../views/utils/alerts';
+import { now } from '../views/utils/clock';
+import { formatPattern } from '../views/utils/date_text';
+import { debugPrint } from '../views/utils/debug';
 import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage, topMessage } from '../views/utils/responses';
 import { showHomeScreen } from '../views/utils/routes';
@@ -13,6 +16,10 @@ import { sendCheck, type CheckSendOutcome } from './check_in_sends';
 
 /** Shown when the policies answer is an error without a message of its own. */
 export const POLICIES_FAILED = 'Could not load the check-in and check-out modes. Please try again.';
+/** The scanner's notice when the camera may not be used. */
+export const NO_CAMERA_PERMISSION = 'no Permission';
+/** The scanner's notice when the camera is allowed but cannot be opened (none, or busy). */
+export const CAMERA_FAILED = 'The camera could not be opened.';
 /** Shown when a Wi-Fi send is asked for while no network could be read. */
 export const NO_WIFI = 'Your Wi-Fi network could not be read. Please connect to the office Wi-Fi and allow location access, then try again.';
 
@@ -224,6 +231,31 @@ export class PoliciesCheckInOutController extends Controller {
   }
 
   // ---- the QR scanner -----------------------------------------------------
+
+  /** How the scanner's camera picture reaches its screen on this platform. */
+  get qrPreview(): QrPreview {
+    return services().qrScanner.preview;
+  }
+
+  /**
+   * The scanner screen is shown: asks for the camera, starts a session with
+   * the values the tab handed over and listens to its codes. `notice` shows
+   * a short message on the screen (the camera refused or not opened).
+   * Answers the function that closes the session when the screen is left.
+   */
+  openQrScanner(values: QrScanValues, video: HTMLVideoElement | null, notice: (message: string) => void): () => void {
+    const device = services();
+    return openScanSession(device.qrScanner, device.camera, {
+      video,
+      onPermission: (granted) => {
+        debugPrint(`${formatPattern(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}_onPermissionSet ${granted}`);
+        if (!granted) notice(NO_CAMERA_PERMISSION);
+      },
+      onStarted: (session) => this.createdQR(session, values),
+      onFailed: () => notice(CAMERA_FAILED),
+      onClosing: (session) => this.releaseQR(session),
+    });
+  }
 
   /**
    * The scanner's camera session has started: each code with text opens the

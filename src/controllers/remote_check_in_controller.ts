@@ -10,7 +10,7 @@ import { objectOf } from '../views/models/json';
 import { goBack, showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
-import { decimalText, measureRange, sideOfFlags } from './check_in_out_rules';
+import { decimalText, measureRange, sideFlags, sideOfFlags, type CheckSide } from './check_in_out_rules';
 import { NO_POSITION, sendCheck } from './check_in_sends';
 
 /**
@@ -178,11 +178,18 @@ export class RemoteCheckInController extends Controller {
     void this.checkGPSCheckIn();
   }
 
-  /** The tab's pull to refresh: the branch and the position (with the permission flow while none is known). */
+  /**
+   * The tab's pull to refresh: the branch and a fresh position. While no
+   * position could be read the location checks start over instead (the
+   * permission flow and the server's check included).
+   */
   async refreshLocation(): Promise<void> {
+    if (this.currentLocation === undefined || this.locationIssue !== null) {
+      await this.startLocationChecks();
+      return;
+    }
     void this.getBranchLocation();
-    if (this.currentLocation === undefined || this.locationIssue !== null) await this.getUserLocation();
-    else await this.checkGPSValid();
+    await this.checkGPSValid();
   }
 
   /** Re-reads the position every `intervalMs` until `stopPositionPolling`; one read at a time. */
@@ -279,6 +286,22 @@ export class RemoteCheckInController extends Controller {
    */
   async sendRemoteCheckIn(isCheckin: string, isCheckout: string, form?: NavHandle): Promise<void> {
     await this.sendByLocation(true, isCheckin, isCheckout, form);
+  }
+
+  /**
+   * The form's "Send Request": the first empty field is alerted, otherwise
+   * the request of that side is sent (at most one at a time). `form` is the
+   * form's entry, closed on success.
+   */
+  async submitRemoteForm(side: CheckSide, form?: NavHandle): Promise<void> {
+    if (this.remoteSending) return;
+    const problem = remoteFormProblem(this.addressField.text, this.reasonField.text);
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    const { isCheckin, isCheckout } = sideFlags(side);
+    await this.sendRemoteCheckIn(isCheckin, isCheckout, form);
   }
 
   clearRemoteCheckInOut(): void {

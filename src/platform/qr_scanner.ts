@@ -1,3 +1,5 @@
+import type { CameraPermission } from './camera';
+
 /**
  * The QR scanner: a camera session that hands out the codes it reads.
  *
@@ -261,4 +263,59 @@ export async function startScanSession(
     onPermission?.(false);
     return ScanSession.none();
   }
+}
+
+export interface ScanSessionCallbacks {
+  /** Where the browser shows the camera picture ("video" preview only). */
+  video: HTMLVideoElement | null;
+  /** Told once, when the camera has opened (true) or was refused (false). */
+  onPermission: (granted: boolean) => void;
+  /** The session runs: codes can be listened to. */
+  onStarted: (session: QrScanSession) => void;
+  /** The camera is allowed but could not be opened (none, or busy). */
+  onFailed: () => void;
+  /** The session is being closed (after `onStarted` only). */
+  onClosing: (session: QrScanSession) => void;
+}
+
+/**
+ * Opens one scanning session for a screen: asks for the camera when it has
+ * not been allowed yet (the answer itself is not looked at: the scanner
+ * reports the outcome through `onPermission`), then starts the scanner.
+ * Answers the function that closes it; the camera is released however the
+ * screen is left, also when it is left before the camera has opened.
+ */
+export function openScanSession(scanner: QrScanner, camera: CameraPermission, callbacks: ScanSessionCallbacks): () => void {
+  let closed = false;
+  let session: QrScanSession | null = null;
+  void (async () => {
+    try {
+      const status = await camera.status();
+      if (status === 'restricted' || status === 'denied') await camera.request();
+    } catch {
+      // The scanner then finds the camera refused and says so.
+    }
+    if (closed) return;
+    try {
+      const started = await scanner.start({
+        video: callbacks.video,
+        onPermission: (granted) => {
+          if (!closed) callbacks.onPermission(granted);
+        },
+      });
+      if (closed) {
+        void started.stop();
+        return;
+      }
+      session = started;
+      callbacks.onStarted(started);
+    } catch {
+      if (!closed) callbacks.onFailed();
+    }
+  })();
+  return () => {
+    if (closed) return;
+    closed = true;
+    if (session) callbacks.onClosing(session);
+  };
 }

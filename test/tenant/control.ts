@@ -1,8 +1,8 @@
 // A typed client of the tenant server's control API, for Vitest and Playwright.
 
-import type { FaultSpec, RecordedRequest } from './types';
+import type { FaultOptions, RecordedRequest } from './types';
 
-export type { FaultSpec, RecordedPart, RecordedRequest } from './types';
+export type { FaultOptions, RecordedPart, RecordedRequest } from './types';
 
 export class TenantControl {
   /** `origin` is the server's "http://localhost:PORT" (or "http://127.0.0.1:PORT"). */
@@ -38,8 +38,8 @@ export class TenantControl {
     await this.call('DELETE', 'requests');
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await this.call('POST', 'faults', spec);
+  async fault(fault: FaultOptions): Promise<void> {
+    await this.call('POST', 'faults', fault);
   }
 
   async clearFaults(): Promise<void> {

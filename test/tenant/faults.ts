@@ -1,9 +1,9 @@
 // Scripted answers per endpoint, set through the control API.
 
 import { matchPath } from './routes/index';
-import type { FaultSpec } from './types';
+import type { FaultOptions } from './types';
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultOptions {
   id: number;
 }
 
@@ -32,7 +32,7 @@ export class FaultStore {
     }
     if (s.times === 0) throw new Error('fault "times" must be at least 1');
     if (s.status !== undefined && ((s.status as number) < 100 || (s.status as number) > 599)) throw new Error('fault "status" must be 100 to 599');
-    const fault = { ...(s as unknown as FaultSpec), path: normalise(s.path), id: this.nextId++ };
+    const fault = { ...(s as unknown as FaultOptions), path: normalise(s.path), id: this.nextId++ };
     this.faults.push(fault);
     return fault;
   }

@@ -10,9 +10,9 @@ import { multipartBoundary, parseMultipart, type MultipartPart } from './multipa
 import { matchPath, routes } from './routes/index';
 import { issueToken } from './routes/session';
 import { TenantState } from './state';
-import type { FaultSpec, RecordedRequest } from './types';
+import type { FaultOptions, RecordedRequest } from './types';
 
-export type { FaultSpec, RecordedPart, RecordedRequest } from './types';
+export type { FaultOptions, RecordedPart, RecordedRequest } from './types';
 export { TenantState } from './state';
 
 /** The control API in process, for tests that start the server themselves. */
@@ -20,7 +20,7 @@ export interface TenantServerControl {
   reset(): void;
   requests(): RecordedRequest[];
   clearRequests(): void;
-  fault(spec: FaultSpec): void;
+  fault(spec: FaultOptions): void;
   clearFaults(): void;
 }
 

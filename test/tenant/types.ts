@@ -38,7 +38,7 @@ export interface RecordedRequest {
 }
 
 /** A scripted answer for matching requests. */
-export interface FaultSpec {
+export interface FaultOptions {
   /** Verb to match (any verb when absent). */
   method?: string;
   /** Path after "/api/v1/"; a ":name" segment matches any one segment. */

@@ -1,9 +1,7 @@
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { LoginController } from '../../controllers/login_controller';
-import { find } from '../../platform/controller';
+import { useController } from '../../platform/controller';
 import { navigation, useNavEntry } from '../../platform/navigation';
-import { services } from '../../platform/services';
-import { showAlert } from '../utils/alerts';
 import { color1, globals } from '../utils/global_variable';
 import { SuperScaffold } from '../utils/super_scaffold';
 import { ModeBottomBar } from '../screens/global/mode_bottom_bar';
@@ -16,26 +14,11 @@ const LostConnection = lazy(() => import('./lost_connection_animation'));
  */
 export function TooManyRequestScreen() {
   const { handle } = useNavEntry();
-  const [checking, setChecking] = useState(false);
-  const busy = useRef(false);
+  const login = useController(LoginController);
   const side = globals.screenWidth * 0.6;
 
   const tryAgain = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setChecking(true);
-    try {
-      if (await find(LoginController).checkServerTooManyRequset()) {
-        navigation.closeIfTop(handle);
-      } else if (await services().connectivity.isOnline().catch(() => false)) {
-        showAlert('Too Many Request');
-      } else {
-        showAlert('Please check internet connection');
-      }
-    } finally {
-      busy.current = false;
-      setChecking(false);
-    }
+    if (await login.retryAfterTooManyRequests()) navigation.closeIfTop(handle);
   };
 
   return (
@@ -60,7 +43,7 @@ export function TooManyRequestScreen() {
               type="button"
               className="primary-button"
               style={{ width: globals.screenWidth * 0.4, marginTop: 30 }}
-              disabled={checking}
+              disabled={login.recheckingTooManyRequests}
               onClick={() => void tryAgain()}
             >
               Try Again

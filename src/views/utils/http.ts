@@ -9,7 +9,7 @@ export interface ApiResponse {
 /** A request without an answer after this long counts as no response. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export interface RequestSpec {
+export interface RequestOptions {
   method: 'GET' | 'POST' | 'PUT';
   url: string;
   headers: [string, string][];
@@ -36,22 +36,22 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
  * anything fails on the way (bad URL, no host, no network, refused or broken
  * connection, TLS, timeout). Never throws and never looks at the status.
  */
-export async function sendRequest(spec: RequestSpec, timeoutMs = REQUEST_TIMEOUT_MS): Promise<ApiResponse | undefined> {
+export async function sendRequest(request: RequestOptions, timeoutMs = REQUEST_TIMEOUT_MS): Promise<ApiResponse | undefined> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const url = new URL(spec.url);
+    const url = new URL(request.url);
     if (!url.hostname || url.hostname.startsWith('.')) return undefined;
     const response = await fetch(url, {
-      method: spec.method,
-      headers: spec.headers,
-      body: spec.body,
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
       signal: controller.signal,
     });
     const bytes = await response.arrayBuffer();
     return { status: response.status, body: decode(bytes, response.headers.get('content-type')) };
   } catch (error) {
-    debugPrint('request failed', spec.method, error instanceof Error ? error.message : error);
+    debugPrint('request failed', request.method, error instanceof Error ? error.message : error);
     return undefined;
   } finally {
     clearTimeout(timer);

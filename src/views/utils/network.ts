@@ -2,7 +2,7 @@ import { formatPattern } from './date_text';
 import { services } from '../../platform/services';
 import { debugPrint } from './debug';
 import { globals } from './global_variable';
-import { sendRequest, type ApiResponse, type RequestSpec } from './http';
+import { sendRequest, type ApiResponse, type RequestOptions } from './http';
 import { endSession } from './session';
 import { companiesUrl } from './settings';
 
@@ -42,9 +42,9 @@ export class Network {
     return headers;
   }
 
-  private send(spec: RequestSpec): Promise<ApiResponse | undefined> {
-    if (!spec.url) return Promise.resolve(undefined);
-    return sendRequest(spec);
+  private send(request: RequestOptions): Promise<ApiResponse | undefined> {
+    if (!request.url) return Promise.resolve(undefined);
+    return sendRequest(request);
   }
 
   private get(path: string, query?: Query): Promise<ApiResponse | undefined> {

@@ -80,7 +80,7 @@ export function serverMessage(answer: ReadAnswer): string {
 
 // ---- the submit shape ---------------------------------------------------------
 
-export interface SubmitSpec {
+export interface SubmitOptions {
   /** The controller whose views show the busy flag. */
   controller: Controller;
   /** Sets or clears the operation's busy flag. */
@@ -112,43 +112,43 @@ export interface SubmitSpec {
  * the success action, an alert, the forced logout or the too-many-requests
  * screen. The busy flag is cleared on every outcome.
  */
-export async function submitShape(spec: SubmitSpec): Promise<void> {
-  spec.setBusy(true);
-  spec.controller.update();
+export async function submitShape(options: SubmitOptions): Promise<void> {
+  options.setBusy(true);
+  options.controller.update();
   let settled = false;
   const settle = () => {
     if (settled) return;
     settled = true;
-    spec.onSettled?.();
+    options.onSettled?.();
   };
   try {
-    const response = await spec.send();
+    const response = await options.send();
     settle();
     if (!response) {
-      if (spec.onNoResponse) spec.onNoResponse();
-      else if (!spec.skipTooManyRequests) tooManyRequest(TOO_MANY_REQUESTS);
+      if (options.onNoResponse) options.onNoResponse();
+      else if (!options.skipTooManyRequests) tooManyRequest(TOO_MANY_REQUESTS);
       return;
     }
     const answer = read(response);
-    if (!spec.skipTooManyRequests) tooManyRequest(answer.status);
+    if (!options.skipTooManyRequests) tooManyRequest(answer.status);
     if (isSuccess(answer.status)) {
-      await spec.onSuccess(answer);
+      await options.onSuccess(answer);
     } else if (answer.status === UNAUTHORIZED) {
-      if (spec.onUnauthorized) spec.onUnauthorized(answer);
+      if (options.onUnauthorized) options.onUnauthorized(answer);
       else void validateLogout();
     } else if (answer.status !== TOO_MANY_REQUESTS) {
       const text =
-        answer.status === 400 && spec.badRequestText
-          ? spec.badRequestText(answer)
-          : (spec.errorText ?? defaultErrorText)(answer);
+        answer.status === 400 && options.badRequestText
+          ? options.badRequestText(answer)
+          : (options.errorText ?? defaultErrorText)(answer);
       if (text !== null) showAlert(text);
     }
   } catch {
     // The answer lacked what the success step reads: what is stored stays.
   } finally {
     settle();
-    spec.setBusy(false);
-    spec.controller.update();
+    options.setBusy(false);
+    options.controller.update();
   }
 }
 
@@ -158,7 +158,7 @@ function defaultErrorText(answer: ReadAnswer): string {
 
 // ---- the fetch shape ----------------------------------------------------------
 
-export interface FetchSpec {
+export interface FetchOptions {
   controller: Controller;
   /** Sets or clears the loading flag (a list load usually also empties its list when set). */
   setLoading: (loading: boolean) => void;
@@ -180,24 +180,24 @@ export interface FetchSpec {
  * too-many-requests screen and 401 the forced logout, whatever the body;
  * success reads the payload; other statuses show the named alert or nothing.
  */
-export async function fetchShape(spec: FetchSpec): Promise<void> {
-  const ticket = spec.latest?.start();
-  spec.setLoading(true);
-  spec.controller.update();
+export async function fetchShape(options: FetchOptions): Promise<void> {
+  const ticket = options.latest?.start();
+  options.setLoading(true);
+  options.controller.update();
   let stale = false;
   try {
-    const response = await spec.send();
-    stale = ticket !== undefined && !spec.latest!.isLatest(ticket);
+    const response = await options.send();
+    stale = ticket !== undefined && !options.latest!.isLatest(ticket);
     if (!response || stale) return;
     const answer = read(response);
-    if (!spec.skipTooManyRequests) tooManyRequest(answer.status);
+    if (!options.skipTooManyRequests) tooManyRequest(answer.status);
     if (answer.status === UNAUTHORIZED) {
-      if (spec.onUnauthorized) await spec.onUnauthorized(answer);
+      if (options.onUnauthorized) await options.onUnauthorized(answer);
       else void validateLogout();
     } else if (isSuccess(answer.status)) {
-      if (answer.json !== undefined) await spec.onSuccess(answer);
-    } else if (answer.status !== TOO_MANY_REQUESTS && spec.errorText) {
-      const text = spec.errorText(answer);
+      if (answer.json !== undefined) await options.onSuccess(answer);
+    } else if (answer.status !== TOO_MANY_REQUESTS && options.errorText) {
+      const text = options.errorText(answer);
       if (text !== null) showAlert(text);
     }
   } catch {
@@ -205,8 +205,8 @@ export async function fetchShape(spec: FetchSpec): Promise<void> {
   } finally {
     // A superseded load leaves the flag to the load that replaced it.
     if (!stale) {
-      spec.setLoading(false);
-      spec.controller.update();
+      options.setLoading(false);
+      options.controller.update();
     }
   }
 }

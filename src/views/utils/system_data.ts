@@ -4,3 +4,8 @@ import { globals } from './global_variable';
 export function xUserAuthorized(): boolean {
   return globals.authToken !== '';
 }
+
+/** Whether the signed-in user approves their team's requests. */
+export function isApprover(): boolean {
+  return globals.isApproval === 'true';
+}

@@ -1,25 +1,15 @@
 import { IonIcon } from '@ionic/react';
-import { formatPattern } from '../../utils/date_text';
 import { cameraReverse, flash, flashOff } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { QrScanValues } from '../../../controllers/check_in_out_rules';
 import { PoliciesCheckInOutController } from '../../../controllers/policies_check_in_out_controller';
-import { find, useController } from '../../../platform/controller';
+import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
-import type { QrScanSession } from '../../../platform/qr_scanner';
-import { services } from '../../../platform/services';
 import { AppBarWidget } from '../../utils/app_bar_widget';
-import { now } from '../../utils/clock';
-import { debugPrint } from '../../utils/debug';
 import { color1, globals } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { LoadingView } from '../global/loading_view';
 import './qr_scan_check_in_out.css';
-
-/** The snack bar shown when the camera may not be used. */
-export const NO_CAMERA_PERMISSION = 'no Permission';
-/** The snack bar shown when the camera is allowed but cannot be opened (none, or busy). */
-export const CAMERA_FAILED = 'The camera could not be opened.';
 
 const SNACK_BAR_MS = 4000;
 
@@ -34,57 +24,6 @@ function useSnackBar(): [string | null, (message: string) => void] {
   }, []);
   useEffect(() => () => window.clearTimeout(timer.current), []);
   return [message, show];
-}
-
-/**
- * Asks for the camera when it has not been allowed yet. The answer is not
- * looked at: the scanner reports the outcome through its permission callback.
- */
-async function checkPermission(): Promise<void> {
-  const camera = services().camera;
-  try {
-    const status = await camera.status();
-    if (status === 'restricted' || status === 'denied') await camera.request();
-  } catch {
-    // The scanner then finds the camera refused and says so.
-  }
-}
-
-/**
- * Runs one scanning session while the screen is mounted: asks for the
- * camera, starts the scanner and hands the session to the controller. The
- * camera is released however the screen is left (back, the stack replaced
- * after a successful send, a forced logout), also when it is left before
- * the camera has opened.
- */
-function useScanSession(values: QrScanValues, video: RefObject<HTMLVideoElement | null>, showSnackBar: (message: string) => void): void {
-  useEffect(() => {
-    let left = false;
-    let session: QrScanSession | null = null;
-    const onPermissionSet = (granted: boolean) => {
-      debugPrint(`${formatPattern(now(), "yyyy-MM-dd'T'HH:mm:ss.SSS")}_onPermissionSet ${granted}`);
-      if (!granted && !left) showSnackBar(NO_CAMERA_PERMISSION);
-    };
-    void (async () => {
-      await checkPermission();
-      if (left) return;
-      try {
-        const started = await services().qrScanner.start({ video: video.current, onPermission: onPermissionSet });
-        if (left) {
-          void started.stop();
-          return;
-        }
-        session = started;
-        find(PoliciesCheckInOutController).createdQR(started, values);
-      } catch {
-        if (!left) showSnackBar(CAMERA_FAILED);
-      }
-    })();
-    return () => {
-      left = true;
-      if (session) find(PoliciesCheckInOutController).releaseQR(session);
-    };
-  }, [values, video, showSnackBar]);
 }
 
 /** A white icon on a round grey backdrop with its label below. */
@@ -123,9 +62,10 @@ export function QRScanCheckInOutScreen(props: QrScanValues) {
   const [values] = useState<QrScanValues>(() => ({ ...props }));
   const video = useRef<HTMLVideoElement | null>(null);
   const [snackBar, showSnackBar] = useSnackBar();
-  useScanSession(values, video, showSnackBar);
+  // One camera session while the screen is mounted, released however it is left.
+  useEffect(() => poCtl.openQrScanner(values, video.current, showSnackBar), [poCtl, values, showSnackBar]);
 
-  const preview = services().qrScanner.preview;
+  const preview = poCtl.qrPreview;
   const sending = poCtl.sending;
 
   return (

@@ -1,82 +1,36 @@
-import { isAfter, isBefore } from 'date-fns';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
+import { checkedInLate, checkedOutEarly } from '../../../controllers/shift_bar';
 import { useController } from '../../../platform/controller';
 import { NO_TIME } from '../../models/home_report';
 import { clockTime } from '../../utils/clock';
 import { formattedAMPM } from '../../utils/global_function';
 import './check_in.css';
 
-/** `a` is strictly after `b`; false when either is not a time. */
-function later(a: Date | null, b: Date | null): boolean {
-  return a !== null && b !== null && isAfter(a, b);
-}
-
-/** The day's check-in came after the shift's start. */
-function checkedInLate(d: DashboardController): boolean {
-  return d.checkInTime !== NO_TIME && later(d.checkInDateTime, d.shiftStartDateTime);
-}
-
-/** The day's check-out came before the shift's end. */
-function checkedOutEarly(d: DashboardController): boolean {
-  return d.checkOutTime !== NO_TIME && d.checkOutDateTime !== null && d.shiftEndDateTime !== null && isBefore(d.checkOutDateTime, d.shiftEndDateTime);
-}
-
 /**
- * Sets the bar's two red segments from the day report held now: the late
- * one after a late check-in, the early one after an early check-out, each
- * empty otherwise. Runs while the bar is laid out (the widths scale with it).
- */
-export function refreshShiftBar(dashboard: DashboardController): void {
-  dashboard.deriveDayTimes();
-  let cleared = false;
-  if (checkedInLate(dashboard)) dashboard.checkInTimeMethod();
-  else if (dashboard.lateBarWidth !== 0) {
-    dashboard.lateBarWidth = 0;
-    cleared = true;
-  }
-  if (checkedOutEarly(dashboard)) dashboard.checkOutTimeMethod();
-  else if (dashboard.earlyBarWidth !== 0) {
-    dashboard.earlyBarWidth = 0;
-    cleared = true;
-  }
-  if (cleared) dashboard.update();
-}
-
-/**
- * The bar: its full-width base carries the dashboard's layout key, so the
- * segments scale with its width. They are set again whenever another day
- * report is applied and whenever the bar's width changes; while the bar is
- * not laid out (its page hidden) the key measures nothing.
+ * The bar: its full-width base is measured, and the segments scale with its
+ * width. They are set again whenever another day report is applied and
+ * whenever the bar's width changes; while the bar is not laid out (its page
+ * hidden) it measures nothing.
  */
 function ShiftBar({ dashboard }: { dashboard: DashboardController }) {
   const base = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   const report = dashboard.homeReport;
 
   useEffect(() => {
     const element = base.current;
     if (!element) return;
-    const key = dashboard.key;
-    const measure = () => element.getBoundingClientRect().width;
-    const follow = () => {
-      const shown = measure();
-      if (shown > 0) key.measureWidth = measure;
-      else if (key.measureWidth === measure) key.measureWidth = null;
-      setWidth(shown);
-    };
+    const follow = () => dashboard.shiftBarResized(element.getBoundingClientRect().width);
     follow();
     const observer = new ResizeObserver(follow);
     observer.observe(element);
     return () => {
       observer.disconnect();
-      if (key.measureWidth === measure) key.measureWidth = null;
+      dashboard.shiftBarResized(0);
     };
   }, [dashboard]);
 
-  useEffect(() => {
-    if (width > 0) refreshShiftBar(dashboard);
-  }, [dashboard, report, width]);
+  useEffect(() => dashboard.refreshShiftBar(), [dashboard, report]);
 
   const checkedOut = dashboard.checkOutTime !== NO_TIME;
   return (

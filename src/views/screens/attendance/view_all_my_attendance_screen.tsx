@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { AttendanceController } from '../../../controllers/attendance_controller';
 import { put, useController } from '../../../platform/controller';
+import { useOnClose, useOnOpen } from '../../../platform/screen_events';
 import { approvalStatusView, checkTimeText, dayOfMonthText, figureText } from '../../models/attendance_texts';
 import type { ViewAttendance } from '../../models/view_attendance';
 import { goBack } from '../../utils/alerts';
@@ -121,10 +122,8 @@ function buildViewAllAttendanceWidget() {
 export function ViewAllMyAttendanceScreen() {
   // Registered by the screen; an instance already registered is kept.
   const [controller] = useState(() => put(new AttendanceController()));
-  useEffect(() => {
-    controller.loadScreen();
-    return () => controller.clearAttendanceData();
-  }, [controller]);
+  useOnOpen(() => controller.loadScreen());
+  useOnClose(() => controller.clearAttendanceData());
   return (
     <SuperScaffold
       topColor={color1}

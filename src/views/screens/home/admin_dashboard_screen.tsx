@@ -1,34 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { notificationsOutline, settingsSharp } from 'ionicons/icons';
-import { useEffect, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
-import { find, useController } from '../../../platform/controller';
+import { useController } from '../../../platform/controller';
+import { useOnOpen } from '../../../platform/screen_events';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
-import { xUserAuthorized } from '../../utils/system_data';
 import { topPadding } from '../../utils/top_padding';
 import { shownText } from '../global/shown_text';
 import { SettingsMenu } from '../setting/settings_menu';
-import { AttendanceTiles, DashboardList, openTodayAttendanceReport, RequestTiles } from './dashboard_parts';
+import { RefreshableList } from '../global/refreshable_list';
+import { AttendanceTiles, openTodayAttendanceReport, RequestTiles } from './dashboard_tiles';
 import { NotificationBell } from '../global/notification_bell';
 import { UserAvatar } from '../global/user_avatar';
 import './dashboard.css';
-
-/** The page's load when it is made: the team's attendance and pending counts. */
-async function initData(): Promise<void> {
-  if (xUserAuthorized()) await find(DashboardController).fetchAttendanceCount();
-}
-
-/**
- * Pull-to-refresh. The profile load makes the Dashboard tab show its loading
- * view and then make this page anew, which loads the counts again.
- */
-function refresh(): void {
-  if (!xUserAuthorized()) return;
-  void find(ProfileController).fetchProfile();
-  void find(DashboardController).fetchAttendanceCount();
-}
 
 /**
  * The settings menu, an entry of the navigation stack so that the system back
@@ -104,15 +90,14 @@ function buildAttendanceWidget() {
  * counts when it is made (each time the tab is shown).
  */
 export function AdminDashboardScreen() {
-  useEffect(() => {
-    void initData();
-  }, []);
+  const dashboard = useController(DashboardController);
+  useOnOpen(() => void dashboard.openAdminDashboard());
   return (
-    <DashboardList onRefresh={refresh}>
+    <RefreshableList onRefresh={() => dashboard.refreshAdminDashboard()} testId="dashboard-list">
       {topPadding()}
       {buildDashboardBodyWidget()}
       {buildAttendanceWidget()}
       <RequestTiles look="admin" />
-    </DashboardList>
+    </RefreshableList>
   );
 }

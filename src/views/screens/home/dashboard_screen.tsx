@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { DashboardController } from '../../../controllers/dashboard_controller';
 import { userMode } from '../../../controllers/nav_bar_controller';
-import { NotificationController } from '../../../controllers/notification_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
-import { find, useController } from '../../../platform/controller';
+import { useController } from '../../../platform/controller';
+import { useOnOpen } from '../../../platform/screen_events';
 import { globals } from '../../utils/global_variable';
 import { xUserAuthorized } from '../../utils/system_data';
 import { LoadingView } from '../global/loading_view';
@@ -10,17 +11,6 @@ import { AdminDashboardScreen } from './admin_dashboard_screen';
 import { EmployeeDashboardScreen } from './employee_dashboard_screen';
 import { useShellLanding } from './shell_landing';
 import './dashboard.css';
-
-/**
- * The tab's loads when it is made: the profile (unless the shell has just
- * fetched it), then the notifications. `profileSettled` runs once the profile
- * step is over, whatever its outcome.
- */
-async function getUserData(fetchProfile: boolean, profileSettled: () => void): Promise<void> {
-  if (fetchProfile) await find(ProfileController).fetchProfile();
-  profileSettled();
-  await find(NotificationController).fetchAllNoti();
-}
 
 /**
  * The Dashboard tab of both layouts: the dashboard of the user's mode. Each
@@ -31,17 +21,20 @@ async function getUserData(fetchProfile: boolean, profileSettled: () => void): P
  */
 export function DashboardScreen() {
   const profile = useController(ProfileController);
+  const dashboard = useController(DashboardController);
   const landing = useShellLanding();
+  // Decided once per opening: right after the shell's own fetch, none is needed.
   const [fetchesProfile] = useState(() => !landing && xUserAuthorized());
-  const [waiting, setWaiting] = useState(fetchesProfile);
-
-  useEffect(() => {
-    void getUserData(fetchesProfile, () => setWaiting(false));
-  }, [fetchesProfile]);
+  // Until the loads have started, a tab that fetches the profile waits too.
+  const [opened, setOpened] = useState(false);
+  useOnOpen(() => {
+    setOpened(true);
+    void dashboard.getUserData(fetchesProfile);
+  });
 
   let body = null;
   const mode = userMode(globals.userInfo.employeeId);
-  if (waiting || profile.profileLoading) body = <LoadingView />;
+  if ((fetchesProfile && !opened) || dashboard.dashboardTabWaiting || profile.profileLoading) body = <LoadingView />;
   else if (mode === 'employee') body = <EmployeeDashboardScreen />;
   else if (mode === 'admin') body = <AdminDashboardScreen />;
 

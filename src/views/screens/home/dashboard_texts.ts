@@ -1,15 +1,9 @@
 import { formatPattern } from '../../utils/date_text';
 import { parseDay } from '../../utils/clock';
 import { formattedAMPM1 } from '../../utils/global_function';
-import { globals } from '../../utils/global_variable';
 
 /** What a card shows for a date or time it cannot read. */
 const NO_VALUE = '--';
-
-/** Whether the signed-in user approves their team's requests. */
-export function isApprover(): boolean {
-  return globals.isApproval === 'true';
-}
 
 /** A calendar date "yyyy-MM-dd" written with `pattern`; "--" when it is not a date. */
 export function dayText(date: string, pattern: string): string {

@@ -1,53 +1,24 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, calendarOutline, cashOutline, hourglassOutline, locationOutline, timeOutline, timerOutline, walletOutline } from 'ionicons/icons';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { MeetingController } from '../../../controllers/meeting_controller';
 import { NavBarController, userMode } from '../../../controllers/nav_bar_controller';
 import { PayrollController } from '../../../controllers/payroll_controller';
-import { ProfileController } from '../../../controllers/profile_controller';
 import { find, put, useController } from '../../../platform/controller';
+import { useOnOpen } from '../../../platform/screen_events';
 import { navigation } from '../../../platform/navigation';
 import { color1, globals } from '../../utils/global_variable';
-import { xUserAuthorized } from '../../utils/system_data';
+import { isApprover } from '../../utils/system_data';
 import { topPadding } from '../../utils/top_padding';
 import { buildHeadWidget } from '../global/head_widget';
 import { LoadingView } from '../global/loading_view';
 import { shownText } from '../global/shown_text';
-import { AttendanceTiles, DashboardList, openTodayAttendanceReport, RequestTiles } from './dashboard_parts';
-import { dayText, isApprover, meetingDateText, meetingTimeText } from './dashboard_texts';
+import { RefreshableList } from '../global/refreshable_list';
+import { AttendanceTiles, openTodayAttendanceReport, RequestTiles } from './dashboard_tiles';
+import { dayText, meetingDateText, meetingTimeText } from './dashboard_texts';
 import './dashboard.css';
 import { HolidayScreen, HomeScreen, MeetingScreen, PayrollScreen, WelfareScreen } from '../screen_entries';
-
-/** The page's loads when it is made: holidays and meetings, and an approver's team counts. */
-async function getData(): Promise<void> {
-  const dashboard = find(DashboardController);
-  const meetings = find(MeetingController);
-  void dashboard.fetchAllHoliday();
-  if (isApprover()) {
-    // The counts follow the meetings.
-    await meetings.fetchAllMeeting();
-    void dashboard.fetchAttendanceCount();
-  }
-  void meetings.fetchAllMeeting();
-}
-
-/**
- * Pull-to-refresh. The profile load makes the Dashboard tab show its loading
- * view and then make this page anew, which loads again.
- */
-function refresh(): void {
-  const dashboard = find(DashboardController);
-  void dashboard.fetchAllHoliday();
-  if (xUserAuthorized()) {
-    void find(ProfileController).fetchProfile();
-    if (isApprover()) {
-      void find(MeetingController).fetchAllMeeting();
-      void dashboard.fetchAttendanceCount();
-    }
-  }
-  void dashboard.fetchHomeReport();
-}
 
 /** The next holiday; nothing while the holidays load or none is ahead. */
 function buildHolidayEvent(dashboard: DashboardController): ReactElement | null {
@@ -151,7 +122,7 @@ function buildEmployeeRoleWidget(dashboard: DashboardController): ReactElement |
   if (dashboard.homeReportLoading) return <LoadingView />;
   dashboard.deriveDayTimes();
   return (
-    <DashboardList onRefresh={refresh}>
+    <RefreshableList onRefresh={() => dashboard.refreshEmployeeDashboard()} testId="dashboard-list">
       {topPadding()}
       {buildHeadWidget('Dashboard')}
       <div className="employee-dashboard-body">
@@ -161,7 +132,7 @@ function buildEmployeeRoleWidget(dashboard: DashboardController): ReactElement |
         {buildEmployeeAttendanceWidget()}
         {isApprover() && <RequestTiles look="employee" />}
       </div>
-    </DashboardList>
+    </RefreshableList>
   );
 }
 
@@ -172,8 +143,6 @@ function buildEmployeeRoleWidget(dashboard: DashboardController): ReactElement |
  */
 export function EmployeeDashboardScreen() {
   const dashboard = useController(DashboardController);
-  useEffect(() => {
-    void getData();
-  }, []);
+  useOnOpen(() => void dashboard.openEmployeeDashboard());
   return buildEmployeeRoleWidget(dashboard);
 }

@@ -1,9 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { formatPattern } from '../../utils/date_text';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MeetingController } from '../../../controllers/meeting_controller';
-import { find, useController } from '../../../platform/controller';
+import { useController } from '../../../platform/controller';
+import { useOnOpen } from '../../../platform/screen_events';
 import type { Meeting } from '../../models/meeting';
 import { goBack } from '../../utils/alerts';
 import { AppBarWidget } from '../../utils/app_bar_widget';
@@ -82,9 +83,8 @@ function buildMeetingDetailsWidget(meetingId: string) {
 
 /** One meeting, loaded by its id when the screen opens. */
 export function MeetingDetailsScreen({ meetingId }: { meetingId: string }) {
-  useEffect(() => {
-    void find(MeetingController).fetchMeetingsByID(meetingId);
-  }, [meetingId]);
+  const meetings = useController(MeetingController);
+  useOnOpen(() => void meetings.fetchMeetingsByID(meetingId));
   return (
     <SuperScaffold
       topColor={color1}

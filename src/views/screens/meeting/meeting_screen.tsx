@@ -1,9 +1,9 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { MeetingController } from '../../../controllers/meeting_controller';
-import { find, useController } from '../../../platform/controller';
+import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
+import { useOnOpen } from '../../../platform/screen_events';
 import type { Meeting } from '../../models/meeting';
 import { goBack } from '../../utils/alerts';
 import { AppBarWidget } from '../../utils/app_bar_widget';
@@ -53,9 +53,8 @@ function buildMeetinBody() {
 
 /** The user's meetings, loaded when the screen opens; a row opens its meeting. */
 export function MeetingScreen() {
-  useEffect(() => {
-    void find(MeetingController).fetchAllMeeting();
-  }, []);
+  const meetings = useController(MeetingController);
+  useOnOpen(() => void meetings.fetchAllMeeting());
   return (
     <SuperScaffold
       topColor={color1}

@@ -1,11 +1,11 @@
-import { useEffect, useReducer } from 'react';
-import { sideFlags, type CheckSide } from '../../../controllers/check_in_out_rules';
-import { locationIssueView, remoteFormProblem, RemoteCheckInController } from '../../../controllers/remote_check_in_controller';
-import { find, useController } from '../../../platform/controller';
+import { useReducer } from 'react';
+import type { CheckSide } from '../../../controllers/check_in_out_rules';
+import { locationIssueView, RemoteCheckInController } from '../../../controllers/remote_check_in_controller';
+import { useController } from '../../../platform/controller';
 import { MapView } from '../../../platform/map_view';
 import { navigation, useNavEntry } from '../../../platform/navigation';
+import { useOnClose } from '../../../platform/screen_events';
 import { AppBarWidget } from '../../utils/app_bar_widget';
-import { showAlert } from '../../utils/alerts';
 import { color1 } from '../../utils/global_variable';
 import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
 import { BusyButton } from '../global/busy_button';
@@ -81,20 +81,13 @@ export function RemoteCheckInOutForm({ look }: { look: RemoteFormLook }) {
   const [, typed] = useReducer((n: number) => n + 1, 0);
 
   // Back, the system back, a successful send, a forced logout: the texts go with the form.
-  useEffect(() => () => find(RemoteCheckInController).clearRemoteCheckInOut(), []);
+  useOnClose(() => controller.clearRemoteCheckInOut());
 
   const sending = controller.remoteSending;
 
   const sendRequest = () => {
     dropKeyboardFocus();
-    if (sending) return;
-    const problem = remoteFormProblem(controller.addressField.text, controller.reasonField.text);
-    if (problem !== null) {
-      showAlert(problem);
-      return;
-    }
-    const { isCheckin, isCheckout } = sideFlags(look.side);
-    void controller.sendRemoteCheckIn(isCheckin, isCheckout, handle);
+    void controller.submitRemoteForm(look.side, handle);
   };
 
   return (

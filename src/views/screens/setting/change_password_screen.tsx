@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { LoginController } from '../../../controllers/login_controller';
-import { find, useController } from '../../../platform/controller';
+import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
+import { useOnClose, useOnOpen } from '../../../platform/screen_events';
 import type { TextField } from '../../../platform/text_field';
 import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1 } from '../../utils/global_variable';
@@ -43,12 +43,8 @@ export function ChangePasswordScreen() {
   const controller = useController(LoginController);
   const { handle } = useNavEntry();
 
-  useEffect(() => {
-    const login = find(LoginController);
-    login.changePasswordClear();
-    login.update();
-    return () => login.changePasswordClear();
-  }, []);
+  useOnOpen(() => controller.openChangePassword());
+  useOnClose(() => controller.changePasswordClear());
 
   const ready = controller.canSavePassword;
   const saving = controller.isSavingPassword;

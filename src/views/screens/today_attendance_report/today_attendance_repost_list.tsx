@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
-import { find, useController } from '../../../platform/controller';
+import { useController } from '../../../platform/controller';
+import { useOnOpen } from '../../../platform/screen_events';
 import { navigation } from '../../../platform/navigation';
 import type { TodayArrivedReport, TodayLateReport, TodayLeaveReport } from '../../models/daily_attendance_report';
 import { goBack } from '../../utils/alerts';
@@ -29,10 +30,6 @@ interface Member {
   name: string;
   position: string;
   status: string;
-}
-
-function startReload(): void {
-  void find(DashboardController).fetchAttendanceCount();
 }
 
 function ReportCard({ member, filter, onOpen }: { member: Member; filter: AttendanceFilter; onOpen: () => void }) {
@@ -132,12 +129,12 @@ function buildFilter(selectedFilter: AttendanceFilter, choose: (filter: Attendan
  */
 export function TodayAttendanceReportList() {
   const [selectedFilter, setSelectedFilter] = useState<AttendanceFilter>('Arrived');
-
-  useEffect(startReload, []);
+  const dashboard = useController(DashboardController);
+  useOnOpen(() => void dashboard.fetchAttendanceCount());
 
   const choose = (filter: AttendanceFilter) => {
     setSelectedFilter(filter);
-    startReload();
+    void dashboard.fetchAttendanceCount();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   chevronForward,
   download,
@@ -10,7 +10,7 @@ import {
   time,
   timerOutline,
 } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
@@ -32,25 +32,6 @@ const TILE_ICONS: Readonly<Record<string, string>> = {
 
 function tileIcon(name: string): string | undefined {
   return TILE_ICONS[name];
-}
-
-/**
- * A dashboard's scrolling list; pulling it down runs `onRefresh`, whose loads
- * are not waited for, so the indicator goes at once.
- */
-export function DashboardList({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    event.detail.complete();
-    onRefresh();
-  };
-  return (
-    <IonContent className="dashboard-list" data-testid="dashboard-list">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
-      {children}
-    </IonContent>
-  );
 }
 
 /** Opens today's attendance report of the team. */

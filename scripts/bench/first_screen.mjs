@@ -1,5 +1,6 @@
 // First screen: from navigation start until the first screen shows, in
-// headless Chromium at 4x CPU slowdown, each run in a fresh browser context
+// headless Chromium at 4x CPU slowdown on the phone profile the browser tests
+// use (Pixel 7), each run in a fresh browser context
 // (empty cache and storage: a first start). For the app that is the tenant
 // dialog "Select your company" over the login screen, with the app talking
 // to the local tenant server; for the bare Ionic page, its one text.
@@ -110,6 +111,8 @@ export default {
     const bare = median(times.bare);
     const spread = (values) => `median of ${values.length}, ${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
     const firstScreenRatio = (app - START_PAUSE_MS) / bare;
+    // The same ratio for each pair of starts run side by side: how far one start can stray.
+    const pairs = times.app.map((time, i) => (time - START_PAUSE_MS) / times.bare[i]);
     return {
       notes: [`the app's time includes its ${START_PAUSE_MS} ms start-up pause; the ratio leaves it out`],
       rows: [
@@ -120,6 +123,7 @@ export default {
           label: `(app − ${START_PAUSE_MS} ms) / bare`,
           value: firstScreenRatio,
           text: ratio(firstScreenRatio),
+          detail: `start by start ${ratio(Math.min(...pairs))}–${ratio(Math.max(...pairs))}`,
           goal: atMost(firstScreenRatio, FIRST_SCREEN_RATIO_GOAL, ratio(FIRST_SCREEN_RATIO_GOAL)),
         },
       ],

@@ -67,8 +67,15 @@ async function main(): Promise<void> {
   // 2. The update prompt shows again at every start when an update exists.
   for (const key of UPDATE_PROMPT_KEYS) await platform.keyValue.remove(key).catch(() => undefined);
 
-  // 3-5. The controllers, after a one-second pause.
+  // 3-5. The controllers, after a one-second pause. The app's view is up
+  // during the pause, showing the splash (the logo on white, as the page
+  // before it), so the UI toolkit starts meanwhile; the splash's session
+  // check waits for the controllers.
   put(new GlobalController());
+  navigation.replaceAll(<MainScreen />);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root element');
+  createRoot(container).render(<MyApp />);
   await wait(1000);
   find(GlobalController).initController();
   find(NavBarController).setPages(employeeTabPages, adminTabPages);
@@ -76,12 +83,6 @@ async function main(): Promise<void> {
   // 6-7. Portrait only; the push service starts alongside the first frames.
   void platform.orientation.lockPortrait().catch(() => undefined);
   void initOneSignal();
-
-  // 8. Run the app.
-  navigation.replaceAll(<MainScreen />);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(<MyApp />);
 
   // 9.
   void getVersionCode().catch(() => undefined);

@@ -42,8 +42,15 @@ const FEATURE_CONTROLLERS: readonly (() => Controller)[] = [
 
 /** Registers the feature controllers at start-up. */
 export class GlobalController extends Controller {
+  private markReady: () => void = () => undefined;
+  /** Settles once `initController` has registered the feature controllers. */
+  readonly controllersReady = new Promise<void>((resolve) => {
+    this.markReady = resolve;
+  });
+
   /** Creates and registers every feature controller; one already registered stays in use. */
   initController(): void {
     for (const create of FEATURE_CONTROLLERS) put(create());
+    this.markReady();
   }
 }

@@ -40,10 +40,14 @@ export function lazyScreen<M, P extends object>(name: string, load: () => Promis
   return Screen;
 }
 
+/** Prefetching starts this long after it is asked for, so that the screen asking paints first. */
+const PREFETCH_DELAY_MS = 1500;
+
 /**
  * Fetches the given screens one after another while the main thread is
- * idle, so that a tap later never waits for a download. Answers a stop
- * function (prefetching also ends by itself once every screen is fetched).
+ * idle, starting once the calling screen has settled, so that a tap later
+ * never waits for a download. Answers a stop function (prefetching also ends
+ * by itself once every screen is fetched).
  */
 export function prefetchWhenIdle(screens: readonly { preload(): Promise<void> }[]): () => void {
   let stopped = false;
@@ -58,8 +62,9 @@ export function prefetchWhenIdle(screens: readonly { preload(): Promise<void> }[
     if (!screen) return;
     void screen.preload().finally(() => idle(next));
   };
-  idle(next);
+  const start = window.setTimeout(() => idle(next), PREFETCH_DELAY_MS);
   return () => {
     stopped = true;
+    window.clearTimeout(start);
   };
 }

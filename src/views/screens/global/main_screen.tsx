@@ -1,5 +1,6 @@
+import { GlobalController } from '../../../controllers/global_controller';
 import { LoginController } from '../../../controllers/login_controller';
-import { useController } from '../../../platform/controller';
+import { find } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import { color1 } from '../../utils/global_variable';
@@ -12,8 +13,10 @@ import { SuperScaffold } from '../../utils/super_scaffold';
  */
 export function MainScreen() {
   const { handle } = useNavEntry();
-  const login = useController(LoginController);
-  useOnOpen(() => void login.startFromSplash(() => navigation.isOpen(handle)));
+  // The splash shows during the start-up's pause; the session check waits for the controllers.
+  useOnOpen(() => {
+    void find(GlobalController).controllersReady.then(() => find(LoginController).startFromSplash(() => navigation.isOpen(handle)));
+  });
   return (
     <SuperScaffold
       topColor={color1}

@@ -138,6 +138,12 @@ describe('the team leave history', () => {
     expect([history().historyFrom, history().historyTo]).toEqual(['2026-03-09', '2026-03-09']);
   });
 
+  test('the server\u2019s own refusal of a range shows its words', async () => {
+    await suite.signInAs('manager');
+    await history().fetchLeaveRequestHistory('1 March', '2026-04-01', 'waiting');
+    expect([stackView(), history().leaveHistoryFailed]).toEqual([['home', 'AlertDialog(The dates must be written yyyy-MM-dd.)'], true]);
+  });
+
   test('the app bar\u2019s back resets the filter and closes the screen', async () => {
     await suite.signInAs('manager');
     pushScreen('team leave history');

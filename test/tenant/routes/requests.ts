@@ -2,7 +2,7 @@
 // persons, histories, details and the managers' decisions.
 
 import {
-  data, decision, forbidden, idParam, invalid, isDate, isReply, jsonObject, message, notFound, route,
+  anyMessage, data, decision, forbidden, idParam, invalid, isDate, isReply, jsonObject, message, notFound, route,
   type Reply, type Route, type UserContext,
 } from '../http';
 import { canManage, isAwaiting, newId, pendingFor, personJson, personsJson, requesterJson, userByEmployee, userById } from '../model';
@@ -107,7 +107,8 @@ function shared<R extends RequestBase>(k: Kind<R>, pendingPath: string, onDecide
 function rangeFilter(c: UserContext): { from: string; to: string; status: string } | Reply {
   const from = c.query.get('date_from') ?? '';
   const to = c.query.get('date_to') ?? '';
-  if (!isDate(from) || !isDate(to)) return message('The dates must be written yyyy-MM-dd.', 400);
+  // Read at the top level by the team histories and under "response" by the own history.
+  if (!isDate(from) || !isDate(to)) return anyMessage('The dates must be written yyyy-MM-dd.', 400);
   return { from, to, status: c.query.get('status') ?? '' };
 }
 

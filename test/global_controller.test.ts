@@ -31,7 +31,10 @@ import { SettingController } from '../src/controllers/setting_controller';
 import { Company } from '../src/views/models/company';
 import { Holiday } from '../src/views/models/holiday';
 import { HomeReport } from '../src/views/models/home_report';
+import { EmployeeLeaveRequestDetail } from '../src/views/models/leave_detail';
+import { LeaveHistory } from '../src/views/models/leave_history';
 import { Notification } from '../src/views/models/notification';
+import { RequestPerson } from '../src/views/models/request_person';
 
 const START_UP_ORDER: ControllerType<Controller>[] = [
   NavBarController,
@@ -200,10 +203,9 @@ describe('onSignOut', () => {
         leave.selectedRadio = 2;
         leave.selectedDuration = 'morning_half';
         leave.selectedLeaveTypeId = '7';
-        leave.selectedRequestPersons.push({ id: '3' });
-        leave.selectedRequestIds.push('3');
-        leave.leaveHistory.push({ id: '1' });
-        leave.leaveDetail = { id: '1' };
+        leave.setSelectedRequestPerson(RequestPerson.fromJson({ id: 3, name: 'Daniel Reyes' })!);
+        leave.leaveHistory.push(LeaveHistory.fromJson({ id: 1 })!);
+        leave.leaveDetail = EmployeeLeaveRequestDetail.fromJson({ id: 1, request_to_persons: [], inform_to_persons: [] })!;
         leave.sending = true;
         return {
           controller: leave,

@@ -1,11 +1,106 @@
+import { format } from 'date-fns';
+import { find } from '../platform/controller';
+import type { NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
+import { objectOf } from '../views/models/json';
+import { EmployeeLeaveRequestDetail } from '../views/models/leave_detail';
+import { LeaveHistory } from '../views/models/leave_history';
+import { isKnownLeaveTypeId, LeaveType } from '../views/models/leave_type';
+import type { ReformPerson } from '../views/models/reform_person';
+import type { RequestPerson } from '../views/models/request_person';
+import { isAwaitingDecision } from '../views/models/request_status';
+import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
+import { now } from '../views/utils/clock';
+import { debugPrint } from '../views/utils/debug';
+import { dobFormat } from '../views/utils/global_function';
+import { globals } from '../views/utils/global_variable';
+import { Network } from '../views/utils/network';
+import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
+import { DashboardController } from './dashboard_controller';
+import { leaveDays, rangeOfSelection, type DaySelection, type PickableDays } from './date_range';
+import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { firstDayOfMonth, firstDayOfNextMonth, monthLabelOf } from './month_texts';
+import { NotificationController } from './notification_controller';
 import { PersonPickerController } from './person_picker_controller';
+import { closeForm, loadList, refusalText } from './request_shapes';
+
+// ---- the form's rules -------------------------------------------------------
+
+export const REQUEST_PERSON_MISSING = 'Please select request person';
+export const REFORM_PERSON_MISSING = 'Please select reform person';
+export const LEAVE_DATE_MISSING = 'Please select leave date';
+export const LEAVE_REASON_MISSING = 'Please fill your reason';
+export const LEAVE_DURATION_MISSING = 'Please select your leave request type';
+/** Asked when a request would go without a known leave type. */
+export const LEAVE_TYPE_MISSING = 'Please select leave type';
+/** The manager's Reject without a remark. */
+export const DECISION_REASON_MISSING = 'Please write your reason';
+
+export const LEAVE_SENT = 'Request Sent!';
+export const LEAVE_EDIT_SENT = 'Edit Request Sent!';
+/** Confirms a decision whose answer carries no message of its own. */
+export const LEAVE_APPROVED = 'The leave request has been approved.';
+export const LEAVE_REJECTED = 'The leave request has been rejected.';
+
+/** The leave request types of the form's radios (1, 2, 3) and the "duration" each sends. */
+const DURATION_OF_RADIO: Readonly<Record<number, string>> = { 1: 'full', 2: 'morning_half', 3: 'evening_half' };
+
+/** The radio of a "duration" text in any letter case; 0 for a text that is none of the three. */
+export function radioOfDuration(duration: string): number {
+  const word = duration.trim().toLowerCase();
+  const entry = Object.entries(DURATION_OF_RADIO).find(([, text]) => text === word);
+  return entry ? Number(entry[0]) : 0;
+}
+
+/** What the send checks read. */
+export interface LeaveFormValues {
+  requestIds: readonly string[];
+  reformIds: readonly string[];
+  startDate: string;
+  endDate: string;
+  reason: string;
+  duration: string;
+  leaveTypeId: string;
+}
+
+/**
+ * The first failing check of the leave form and of its edit, in this order,
+ * or null when the request may go. The reason is tested as typed: blanks
+ * count as a reason. The leave type is tested last: the form chooses the
+ * first type itself, so only a request without any known type is stopped.
+ */
+export function leaveFormProblem(values: LeaveFormValues): string | null {
+  if (values.requestIds.length === 0) return REQUEST_PERSON_MISSING;
+  if (values.reformIds.length === 0) return REFORM_PERSON_MISSING;
+  if (values.startDate === '' || values.endDate === '') return LEAVE_DATE_MISSING;
+  if (values.reason.length === 0) return LEAVE_REASON_MISSING;
+  if (values.duration === '') return LEAVE_DURATION_MISSING;
+  if (!isKnownLeaveTypeId(values.leaveTypeId)) return LEAVE_TYPE_MISSING;
+  return null;
+}
+
+/** The values of a request the edit form opens with (the held detail's). */
+export interface LeaveEditValues {
+  duration: string;
+  dateFrom: string;
+  dateTo: string;
+  reason: string;
+  /** The leave type's title. */
+  leaveType: string;
+  /** The leave type's id when the server sent one, else "null". */
+  leaveTypeId: string;
+  requestToPersons: readonly RequestPerson[];
+  informToPersons: readonly ReformPerson[];
+}
+
+/** What the decision screen shows below the request: the buttons, the close icon, or nothing while the request loads. */
+export type DecisionArea = 'decide' | 'close' | 'hidden';
 
 /**
  * The employee's leave area (types with balances, the monthly history, the
  * request and edit forms, one loaded request) and the manager's leave
- * decision.
+ * decision. The two forms share the form fields; the decision has fields of
+ * its own, so it never reads or changes the manager's own form.
  */
 export class LeaveFormController extends PersonPickerController {
   /** The reason of the new and the edited request, sent as "reason". */
@@ -14,8 +109,8 @@ export class LeaveFormController extends PersonPickerController {
   readonly remarkField = new TextField();
   /** The history month, "MMMM - yyyy". */
   monthLabel!: string;
-  /** list of LeaveHistory: own requests between `historyFrom` and `historyTo` */
-  leaveHistory!: unknown[];
+  /** Own requests between `historyFrom` and `historyTo`, server order. */
+  leaveHistory!: LeaveHistory[];
   /** Start of the history query, "yyyy-MM-dd". */
   historyFrom!: string;
   /** End of the history query, "yyyy-MM-dd". */
@@ -30,14 +125,19 @@ export class LeaveFormController extends PersonPickerController {
   rangeStart!: Date;
   /** Last day of the range last picked. */
   rangeEnd!: Date;
+  /** The date dialog's selection while it is open; only "OK" applies it. */
+  dateSelection!: DaySelection | undefined;
   /** 0 none chosen, 1 full day, 2 morning half, 3 evening half. */
   selectedRadio!: number;
-  /** "full", "morning_half" or "evening_half"; sent as "duration". */
+  /** "full", "morning_half" or "evening_half" (or an edited request's own word); sent as "duration". */
   selectedDuration!: string;
-  /** list of LeaveType: own leave types with balances, server order */
-  leaveTypes!: unknown[];
-  /** list of LeaveType: the types of the employee whose request a manager decides */
-  requesterLeaveTypes!: unknown[];
+  /** Own leave types with balances, server order. */
+  leaveTypes!: LeaveType[];
+  /** The last own types load gave no list. */
+  leaveTypesFailed!: boolean;
+  /** The types of the employee whose request the manager decides. */
+  requesterLeaveTypes!: LeaveType[];
+  requesterLeaveTypesLoading!: boolean;
   selectedLeaveTypeTitle!: string;
   /** Sent as "leave_type_id". */
   selectedLeaveTypeId!: string;
@@ -46,42 +146,594 @@ export class LeaveFormController extends PersonPickerController {
   /** A new or edited request is being sent. */
   sending!: boolean;
   historyLoading!: boolean;
+  /** The last history load gave no list. */
+  historyFailed!: boolean;
   /** A manager's decision is being sent. */
   approving!: boolean;
-  /** EmployeeLeaveRequestDetail last loaded by id; undefined until one is loaded. */
-  leaveDetail!: unknown;
+  /** The request last loaded by id, held only for `leaveDetailId`; read it through `detailFor`. */
+  leaveDetail!: EmployeeLeaveRequestDetail | undefined;
+  /** The id `leaveDetail` belongs to (the id last asked for). */
+  leaveDetailId!: string;
   detailLoading!: boolean;
+  /** The last load of `leaveDetailId` failed: nothing is held for it. */
+  detailFailed!: boolean;
+  /** The request the decision screen is open on. */
+  decisionRequestId!: string;
+  /** The leave type the decision sends: preselected from the request's, or chosen by the manager. */
+  decisionLeaveTypeTitle!: string;
+  /** "" while no type is known: Approve then asks for one. */
+  decisionLeaveTypeId!: string;
+  /** A decision on this request has been accepted: its buttons do not show again. */
+  decidedRequestId!: string;
+
+  private readonly typeLoads = this.loadSequence();
+  private readonly requesterTypeLoads = this.loadSequence();
+  private readonly historyLoads = this.loadSequence();
+  private readonly detailLoads = this.loadSequence();
 
   constructor() {
     super();
     this.reset();
   }
 
+  // ---- the leave tab ------------------------------------------------------------
+
+  /** The leave tab is shown: the types, the held month's history and the bell's notifications, none waited for. */
+  loadLeaveTab(): void {
+    void this.fetchAllLeaveType();
+    void this.fetchLeaveHistory(this.historyFrom, this.historyTo);
+    void find(NotificationController).fetchAllNoti();
+  }
+
+  /** The history is pulled: the held month again. */
+  refreshLeaveHistory(): Promise<void> {
+    return this.fetchLeaveHistory(this.historyFrom, this.historyTo);
+  }
+
+  /** A month picked on the tab's month button: its label and days, then its history. */
+  changeHistoryMonth(month: Date): void {
+    this.monthTypeDropDown(format(month, 'MMMM'));
+    this.monthLabel = monthLabelOf(month);
+    this.historyFrom = firstDayOfMonth(month);
+    this.historyTo = firstDayOfNextMonth(month);
+    debugPrint(`${this.historyFrom}------>${this.historyTo}`);
+    void this.fetchLeaveHistory(this.historyFrom, this.historyTo);
+  }
+
+  /** Takes the picked month's name and only asks for a rebuild. */
+  monthTypeDropDown(_month: string): void {
+    this.update();
+  }
+
+  /**
+   * Loads the own leave types. When the form holds no leave type, the type
+   * of the held title (an edited request's) or else the first type is
+   * chosen; a type already chosen is never replaced.
+   */
+  async fetchAllLeaveType(): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.typeLoads,
+      send: () => new Network().getAllLeaveType(),
+      read: LeaveType.fromJson,
+      setLoading: (loading) => {
+        if (loading) this.leaveTypes = [];
+      },
+      apply: (types) => {
+        this.leaveTypes = types;
+        this.chooseLeaveTypeWhenNone();
+      },
+      setFailed: (failed) => (this.leaveTypesFailed = failed),
+      message: 'top',
+    });
+  }
+
+  /** Loads the own requests between two days ("yyyy-MM-dd"); only the load started last applies. */
+  async fetchLeaveHistory(dateFrom: string, dateTo: string): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.historyLoads,
+      send: () => new Network().getLeaveHistory(dateFrom, dateTo),
+      read: LeaveHistory.fromJson,
+      setLoading: (loading) => {
+        this.historyLoading = loading;
+        if (loading) this.leaveHistory = [];
+      },
+      apply: (rows) => (this.leaveHistory = rows),
+      setFailed: (failed) => (this.historyFailed = failed),
+      message: 'response',
+    });
+  }
+
+  // ---- the form's fields ------------------------------------------------------
+
+  /** A leave request type radio: 1 full day, 2 morning half, 3 evening half. */
+  setSelectedRadio(value: number): void {
+    this.applyRadio(value);
+    this.update();
+  }
+
+  /** The own types the chooser offers: those with days remaining. */
+  get choosableLeaveTypes(): LeaveType[] {
+    return this.leaveTypes.filter((type) => type.hasBalance);
+  }
+
+  /** A row of the form's leave type chooser. */
+  selectLeaveType(type: LeaveType): void {
+    this.selectedLeaveTypeTitle = type.title;
+    this.selectedLeaveTypeId = type.id;
+    this.update();
+  }
+
+  /** The date box is tapped: the dialog opens with no day marked; answers the days it offers. */
+  selectDate(): PickableDays {
+    this.dateSelection = undefined;
+    this.update();
+    return leaveDays(now());
+  }
+
+  /** The dialog's selection changed; nothing is applied before "OK". */
+  onSelectionChanged(selection: DaySelection | undefined): void {
+    this.dateSelection = selection ? { from: selection.from, to: selection.to } : undefined;
+    this.update();
+  }
+
+  /** The dialog's "OK": the selected range becomes the leave's days; a single day is a one-day leave. */
+  confirmDateRange(): void {
+    const range = rangeOfSelection(this.dateSelection);
+    this.dateSelection = undefined;
+    if (range) {
+      this.rangeStart = range.start;
+      this.rangeEnd = range.end;
+      this.startDate = dobFormat(range.start);
+      this.endDate = dobFormat(range.end);
+      this.dateLabel = `${this.startDate} to ${this.endDate}`;
+    }
+    this.update();
+  }
+
+  /** The dialog's "Cancel": the range picked before stays. */
+  cancelDateRange(): void {
+    this.dateSelection = undefined;
+    this.update();
+  }
+
+  /** The form's first failing check, or null. */
+  sendProblem(): string | null {
+    return leaveFormProblem({
+      requestIds: this.selectedRequestIds,
+      reformIds: this.selectedReformIds,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      reason: this.reasonField.text,
+      duration: this.selectedDuration,
+      leaveTypeId: this.selectedLeaveTypeId,
+    });
+  }
+
+  /**
+   * Empties the form: persons, dates, leave request type, leave type and
+   * reason. The types, the choices, the picked range, `editRequestId`, the
+   * held request and the remark stay. No update.
+   */
+  clearLeaveFormData(): void {
+    this.dateLabel = 'Choose Date';
+    this.clearSelectedPersons();
+    this.startDate = '';
+    this.endDate = '';
+    this.dateSelection = undefined;
+    this.selectedRadio = 0;
+    this.selectedDuration = '';
+    this.selectedLeaveTypeId = '';
+    this.selectedLeaveTypeTitle = '';
+    this.reasonField.clear();
+  }
+
+  // ---- the new request form ---------------------------------------------------
+
+  /** The form opens: both person lists load, and the first own type is chosen when none is. */
+  openLeaveForm(): void {
+    this.loadPersonChoices();
+    if (this.leaveTypes.length > 0) this.chooseLeaveTypeWhenNone();
+    else void this.fetchAllLeaveType();
+    this.update();
+  }
+
+  /** "Send Request": the first failing check in an alert, else the send. A second tap while one runs does nothing. */
+  async sendLeaveRequest(): Promise<void> {
+    if (this.sending) return;
+    const problem = this.sendProblem();
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    await this.postLeaveRequestForm();
+  }
+
+  /** Sends the new request; on success the history and types reload and "Request Sent!" closes the form. */
+  async postLeaveRequestForm(): Promise<void> {
+    await this.sendForm(
+      () =>
+        new Network().leaveFormRequest(
+          this.selectedLeaveTypeId,
+          this.startDate,
+          this.endDate,
+          this.selectedDuration,
+          [...this.selectedRequestIds],
+          [...this.selectedReformIds],
+          this.reasonField.text,
+        ),
+      LEAVE_SENT,
+      () => {
+        this.clearLeaveFormData();
+        backTwice();
+      },
+    );
+  }
+
+  /** The form's back (app bar or system): the form is emptied, the types reload, the form closes. */
+  closeLeaveForm(form?: NavHandle): void {
+    this.clearLeaveFormData();
+    void this.fetchAllLeaveType();
+    closeForm(form);
+  }
+
+  // ---- the edit form ----------------------------------------------------------
+
+  /**
+   * The values the edit form opens with: the held request of this id while
+   * it waits for a decision, else null (the detail screen then offers no
+   * edit).
+   */
+  leaveEditValues(requestId: string): LeaveEditValues | null {
+    const detail = this.detailFor(requestId);
+    if (!detail || this.detailLoading || !isAwaitingDecision(detail.status)) return null;
+    return {
+      duration: detail.duration,
+      dateFrom: detail.dateFrom,
+      dateTo: detail.dateTo,
+      reason: detail.reason,
+      leaveType: detail.leaveType,
+      leaveTypeId: detail.leaveTypeId,
+      requestToPersons: detail.requestToPersons,
+      informToPersons: detail.informToPersons,
+    };
+  }
+
+  /**
+   * The edit form opens (once per opening, so the user's changes survive
+   * every rebuild): the form is filled from the request. A duration or a
+   * leave type title that is not recognised keeps the request's own value
+   * rather than another one.
+   */
+  openLeaveEdit(requestId: string, values: LeaveEditValues): void {
+    this.clearLeaveFormData();
+    this.editRequestId = requestId;
+    const radio = radioOfDuration(values.duration);
+    if (radio !== 0) this.applyRadio(radio);
+    else this.selectedDuration = values.duration;
+    this.startDate = values.dateFrom;
+    this.endDate = values.dateTo;
+    this.dateLabel = `${values.dateFrom} to ${values.dateTo}`;
+    this.reasonField.text = values.reason;
+    const own = this.leaveTypes.find((type) => type.title === values.leaveType && isKnownLeaveTypeId(type.id));
+    if (own) {
+      this.selectedLeaveTypeTitle = own.title;
+      this.selectedLeaveTypeId = own.id;
+    } else {
+      this.selectedLeaveTypeTitle = values.leaveType === 'null' ? '' : values.leaveType;
+      this.selectedLeaveTypeId = isKnownLeaveTypeId(values.leaveTypeId) ? values.leaveTypeId : '';
+    }
+    for (const person of values.requestToPersons) this.addRequestPerson(person);
+    for (const person of values.informToPersons) this.addReformPerson(person);
+    this.loadPersonChoices();
+    if (this.leaveTypes.length === 0) void this.fetchAllLeaveType();
+    this.update();
+  }
+
+  /** "Update": the checks of the new form, then the edit's send. */
+  async sendLeaveEdit(): Promise<void> {
+    if (this.sending) return;
+    const problem = this.sendProblem();
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    await this.postEditLeaveRequestForm();
+  }
+
+  /** Sends the edit of `editRequestId`; on success "Edit Request Sent!" reloads the request and closes the form. */
+  async postEditLeaveRequestForm(): Promise<void> {
+    const requestId = this.editRequestId;
+    await this.sendForm(
+      () =>
+        new Network().EditleaveFormRequest(
+          requestId,
+          this.selectedLeaveTypeId,
+          this.startDate,
+          this.endDate,
+          this.selectedDuration,
+          [...this.selectedRequestIds],
+          [...this.selectedReformIds],
+          this.reasonField.text,
+        ),
+      LEAVE_EDIT_SENT,
+      () => {
+        this.clearLeaveFormData();
+        void this.fetchLeaveDetails(requestId);
+        backTwice();
+      },
+    );
+  }
+
+  /** The edit form's back: the form is emptied, the request reloads, the form closes. */
+  closeLeaveEdit(form?: NavHandle): void {
+    this.clearLeaveFormData();
+    void this.fetchLeaveDetails(this.editRequestId);
+    closeForm(form);
+  }
+
+  // ---- one request ---------------------------------------------------------------
+
+  /** The detail screen opens on a request. */
+  openLeaveDetail(requestId: string): Promise<void> {
+    return this.fetchLeaveDetails(requestId);
+  }
+
+  /** The held request when it is the one of this id; never another request. */
+  detailFor(requestId: string): EmployeeLeaveRequestDetail | undefined {
+    return this.leaveDetailId === requestId ? this.leaveDetail : undefined;
+  }
+
+  /** The detail screen's "Edit Leave Request" shows: the request of this id is loaded and waits for a decision. */
+  canEditLeaveRequest(requestId: string): boolean {
+    return this.leaveEditValues(requestId) !== null;
+  }
+
+  /**
+   * Loads one request. A request held for another id is dropped when the
+   * load starts, and a failed load holds nothing, so no screen shows or
+   * sends a request other than the one asked for. Only the load started
+   * last applies its answer.
+   */
+  async fetchLeaveDetails(id: string): Promise<void> {
+    let answered = false;
+    await fetchShape({
+      controller: this,
+      latest: this.detailLoads,
+      setLoading: (loading) => {
+        this.detailLoading = loading;
+        if (loading) {
+          if (this.leaveDetailId !== id) this.leaveDetail = undefined;
+          this.leaveDetailId = id;
+          this.detailFailed = false;
+        } else if (!answered) {
+          this.leaveDetail = undefined;
+          this.detailFailed = true;
+        }
+      },
+      send: () => new Network().getEmployeeLeaveDetailByID(id),
+      onSuccess: ({ json }) => {
+        const detail = EmployeeLeaveRequestDetail.fromJson(objectOf(json)?.data);
+        if (!detail) throw new Error('The answer holds no leave request');
+        this.leaveDetail = detail;
+        answered = true;
+      },
+      errorText: ({ json }) => refusalText(json, 'response'),
+    });
+  }
+
+  // ---- the manager's decision ----------------------------------------------------
+
+  /**
+   * The decision screen opens: the request loads, then its requester's leave
+   * types, and the type whose title is the request's is preselected. With no
+   * such type nothing is preselected and Approve asks for a choice.
+   */
+  async openLeaveDecision(requestId: string): Promise<void> {
+    this.decisionRequestId = requestId;
+    this.decidedRequestId = '';
+    this.clearDecisionLeaveType();
+    await this.fetchLeaveDetails(requestId);
+    const detail = this.detailFor(requestId);
+    if (!detail || this.decisionRequestId !== requestId) return;
+    await this.fetchRequesterLeaveTypes(detail.employeeId);
+    if (this.decisionRequestId !== requestId || isKnownLeaveTypeId(this.decisionLeaveTypeId)) return;
+    const own = this.requesterLeaveTypes.find((type) => type.title === detail.leaveType && isKnownLeaveTypeId(type.id));
+    if (own) {
+      this.decisionLeaveTypeTitle = own.title;
+      this.decisionLeaveTypeId = own.id;
+      this.update();
+    }
+  }
+
+  /**
+   * A tap on the decision's leave type box: the requester's types load
+   * afresh; answers whether the chooser should open (not when the load gave
+   * no list).
+   */
+  async openDecisionLeaveTypeChooser(): Promise<boolean> {
+    const detail = this.detailFor(this.decisionRequestId);
+    if (!detail) return false;
+    return this.fetchRequesterLeaveTypes(detail.employeeId);
+  }
+
+  /** The requester's types the decision's chooser offers: those with days remaining. */
+  get choosableRequesterLeaveTypes(): LeaveType[] {
+    return this.requesterLeaveTypes.filter((type) => type.hasBalance);
+  }
+
+  /** A row of the decision's chooser. */
+  selectDecisionLeaveType(type: LeaveType): void {
+    this.decisionLeaveTypeTitle = type.title;
+    this.decisionLeaveTypeId = isKnownLeaveTypeId(type.id) ? type.id : '';
+    this.update();
+  }
+
+  /**
+   * What shows under the request: the remark and the buttons only for an
+   * approver opened with the manageable flag, on the loaded request of this
+   * id while it waits for a decision; nothing while it loads; else the close
+   * icon.
+   */
+  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
+    if (globals.isApproval !== 'true' || !isManageable) return 'close';
+    if (this.detailLoading) return 'hidden';
+    return this.isOpenForDecision(requestId) ? 'decide' : 'close';
+  }
+
+  /** "Approve": needs a known leave type; the remark may be empty. */
+  async approveLeaveRequest(requestId: string): Promise<void> {
+    if (this.approving || !this.isOpenForDecision(requestId)) return;
+    if (!isKnownLeaveTypeId(this.decisionLeaveTypeId)) {
+      showAlert(LEAVE_TYPE_MISSING);
+      return;
+    }
+    await this.postLeaveRequestApproveReject('1', '0', requestId, this.decisionLeaveTypeId);
+  }
+
+  /** "Reject": needs a remark as typed (blanks count); sends the known leave type, if any. */
+  async rejectLeaveRequest(requestId: string): Promise<void> {
+    if (this.approving || !this.isOpenForDecision(requestId)) return;
+    if (this.remarkField.text.length === 0) {
+      showAlert(DECISION_REASON_MISSING);
+      return;
+    }
+    await this.postLeaveRequestApproveReject('0', '1', requestId, this.decisionLeaveTypeId);
+  }
+
+  /**
+   * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark.
+   * On success the team's pending list and the dashboard's counts reload,
+   * the remark is emptied and the server's text (else a default one)
+   * confirms; its "OK" closes the dialog and the decision screen.
+   */
+  async postLeaveRequestApproveReject(isApproval: string, isRejection: string, requestId: string, leaveTypeId: string): Promise<void> {
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => (this.approving = busy),
+      send: () => new Network().approveRejectLeaveRequest(isApproval, isRejection, this.remarkField.text, requestId, leaveTypeId),
+      onSuccess: ({ json }) => {
+        this.decidedRequestId = requestId;
+        void find(LeaveRequestHistoryController).fetchAllLeaveRequest();
+        void find(DashboardController).fetchAttendanceCount();
+        this.remarkField.clear();
+        const fallback = isApproval === '1' ? LEAVE_APPROVED : LEAVE_REJECTED;
+        showSuccessAlert(responseMessage(json) ?? topMessage(json) ?? fallback, backTwice);
+      },
+      badRequestText: ({ json }) => refusalText(json, 'response'),
+      errorText: ({ json }) => refusalText(json, 'response'),
+    });
+  }
+
+  /** The decision screen's back (app bar or system): the remark and the decision's type go, the screen closes. */
+  closeLeaveDecision(screen?: NavHandle): void {
+    this.remarkField.clear();
+    this.clearDecisionLeaveType();
+    this.decisionRequestId = '';
+    closeForm(screen);
+  }
+
+  // ---- internals -------------------------------------------------------------------
+
   override reset(): void {
     super.reset();
-    const now = new Date();
+    const today = now();
     this.reasonField.clear();
     this.remarkField.clear();
-    this.monthLabel = monthLabelOf(now);
+    this.monthLabel = monthLabelOf(today);
     this.leaveHistory = [];
-    this.historyFrom = firstDayOfMonth(now);
-    this.historyTo = firstDayOfNextMonth(now);
+    this.historyFrom = firstDayOfMonth(today);
+    this.historyTo = firstDayOfNextMonth(today);
     this.dateLabel = 'Choose Date';
     this.startDate = '';
     this.endDate = '';
-    this.rangeStart = now;
-    this.rangeEnd = new Date(now);
+    this.rangeStart = today;
+    this.rangeEnd = new Date(today);
+    this.dateSelection = undefined;
     this.selectedRadio = 0;
     this.selectedDuration = '';
     this.leaveTypes = [];
+    this.leaveTypesFailed = false;
     this.requesterLeaveTypes = [];
+    this.requesterLeaveTypesLoading = false;
     this.selectedLeaveTypeTitle = '';
     this.selectedLeaveTypeId = '';
     this.editRequestId = '';
     this.sending = false;
     this.historyLoading = false;
+    this.historyFailed = false;
     this.approving = false;
     this.leaveDetail = undefined;
+    this.leaveDetailId = '';
     this.detailLoading = false;
+    this.detailFailed = false;
+    this.decisionRequestId = '';
+    this.decidedRequestId = '';
+    this.clearDecisionLeaveType();
+  }
+
+  private applyRadio(value: number): void {
+    this.selectedRadio = value;
+    const duration = DURATION_OF_RADIO[value];
+    if (duration !== undefined) this.selectedDuration = duration;
+  }
+
+  /** With no type chosen: the type of the held title, else the first own type. */
+  private chooseLeaveTypeWhenNone(): void {
+    if (isKnownLeaveTypeId(this.selectedLeaveTypeId)) return;
+    const held = this.selectedLeaveTypeTitle;
+    const type = held === '' ? this.leaveTypes[0] : this.leaveTypes.find((t) => t.title === held && isKnownLeaveTypeId(t.id));
+    if (!type) return;
+    this.selectedLeaveTypeTitle = type.title;
+    this.selectedLeaveTypeId = type.id;
+  }
+
+  private isOpenForDecision(requestId: string): boolean {
+    const detail = this.detailFor(requestId);
+    return !this.detailLoading && detail !== undefined && isAwaitingDecision(detail.status) && this.decidedRequestId !== requestId;
+  }
+
+  private clearDecisionLeaveType(): void {
+    this.decisionLeaveTypeTitle = '';
+    this.decisionLeaveTypeId = '';
+  }
+
+  /** Loads the requester's types in place of the last ones; answers whether a list came. */
+  private async fetchRequesterLeaveTypes(employeeId: string): Promise<boolean> {
+    let answered = false;
+    await loadList({
+      controller: this,
+      latest: this.requesterTypeLoads,
+      send: () => new Network().getLeaveTypeByEmployeeID(employeeId),
+      read: LeaveType.fromJson,
+      setLoading: (loading) => {
+        this.requesterLeaveTypesLoading = loading;
+        if (loading) this.requesterLeaveTypes = [];
+      },
+      apply: (types) => {
+        this.requesterLeaveTypes = types;
+        answered = true;
+      },
+      setFailed: () => undefined,
+      message: 'top',
+    });
+    return answered;
+  }
+
+  /** One send of either form: the submit shape with the refusal's words and the success dialog. */
+  private async sendForm(send: () => ReturnType<Network['leaveFormRequest']>, successText: string, onOk: () => void): Promise<void> {
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => (this.sending = busy),
+      send,
+      onSuccess: () => {
+        void this.fetchLeaveHistory(this.historyFrom, this.historyTo);
+        void this.fetchAllLeaveType();
+        showSuccessAlert(successText, onOk);
+      },
+      badRequestText: ({ json }) => refusalText(json, 'response'),
+      errorText: ({ json }) => refusalText(json, 'response'),
+    });
   }
 }

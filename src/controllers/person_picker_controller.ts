@@ -1,30 +1,53 @@
 import { Controller } from '../platform/controller';
+import { ReformPerson } from '../views/models/reform_person';
+import { RequestPerson, type PersonFields } from '../views/models/request_person';
+import { Network } from '../views/utils/network';
+import { loadList } from './request_shapes';
+
+/**
+ * The persons whose name contains the search text, both trimmed and in any
+ * letter case, in list order; a blank search lists everyone. Only names are
+ * searched.
+ */
+export function personsMatching<P extends PersonFields>(persons: readonly P[], search: string): P[] {
+  const query = search.trim().toLowerCase();
+  if (query === '') return [...persons];
+  return persons.filter((person) => person.name.trim().toLowerCase().includes(query));
+}
 
 /**
  * The request-to and inform-to person picker that the leave, overtime and
  * resignation forms share: one set of these fields per controller. The
- * "reform" names are the inform-to role.
+ * "reform" names are the inform-to role. The chosen ids stay index for index
+ * with the chosen persons, and no person is chosen twice for one role; the
+ * two roles are independent.
  */
 export abstract class PersonPickerController extends Controller {
-  /** list of RequestPerson: every request-to choice of the last load, in server order */
-  requestPersons!: unknown[];
-  /** list of RequestPerson: the choices that match the search text */
-  filteredRequestPersons!: unknown[];
-  /** list of RequestPerson: the chosen request-to persons, in the order chosen */
-  selectedRequestPersons!: unknown[];
+  /** Every request-to choice of the last load, in server order. */
+  requestPersons!: RequestPerson[];
+  /** The choices that match the search text; the dialog lists these. */
+  filteredRequestPersons!: RequestPerson[];
+  /** The chosen request-to persons, in the order chosen (the chips). */
+  selectedRequestPersons!: RequestPerson[];
   /** The ids of `selectedRequestPersons`, index for index; sent as "request_to". */
   selectedRequestIds!: string[];
   requestPersonsLoading!: boolean;
+  /** The last request-to load gave no list (the dialog says so instead of "No Record"). */
+  requestPersonsFailed!: boolean;
 
-  /** list of ReformPerson: every inform-to choice of the last load, in server order */
-  reformPersons!: unknown[];
-  /** list of ReformPerson: the choices that match the search text */
-  filteredReformPersons!: unknown[];
-  /** list of ReformPerson: the chosen inform-to persons, in the order chosen */
-  selectedReformPersons!: unknown[];
+  /** Every inform-to choice of the last load, in server order. */
+  reformPersons!: ReformPerson[];
+  /** The choices that match the search text. */
+  filteredReformPersons!: ReformPerson[];
+  /** The chosen inform-to persons, in the order chosen. */
+  selectedReformPersons!: ReformPerson[];
   /** The ids of `selectedReformPersons`, index for index; sent as "inform_to". */
   selectedReformIds!: string[];
   reformPersonsLoading!: boolean;
+  reformPersonsFailed!: boolean;
+
+  private readonly requestPersonLoads = this.loadSequence();
+  private readonly reformPersonLoads = this.loadSequence();
 
   constructor() {
     super();
@@ -35,16 +58,150 @@ export abstract class PersonPickerController extends Controller {
     this.resetPicker();
   }
 
+  // ---- loading the choices --------------------------------------------------
+
+  /** Loads the request-to choices into both lists; only the load started last applies. */
+  async fetchAllRequestPerson(): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.requestPersonLoads,
+      send: () => new Network().getAllRequestPerson(),
+      read: RequestPerson.fromJson,
+      setLoading: (loading) => {
+        this.requestPersonsLoading = loading;
+        if (loading) {
+          this.filteredRequestPersons = [];
+          this.requestPersons = [];
+        }
+      },
+      apply: (persons) => {
+        this.requestPersons = persons;
+        this.filteredRequestPersons = [...persons];
+      },
+      setFailed: (failed) => (this.requestPersonsFailed = failed),
+      message: 'top',
+    });
+  }
+
+  /** The inform-to twin of `fetchAllRequestPerson`. */
+  async fetchAllReformPerson(): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.reformPersonLoads,
+      send: () => new Network().getAllReformPerson(),
+      read: ReformPerson.fromJson,
+      setLoading: (loading) => {
+        this.reformPersonsLoading = loading;
+        if (loading) {
+          this.filteredReformPersons = [];
+          this.reformPersons = [];
+        }
+      },
+      apply: (persons) => {
+        this.reformPersons = persons;
+        this.filteredReformPersons = [...persons];
+      },
+      setFailed: (failed) => (this.reformPersonsFailed = failed),
+      message: 'top',
+    });
+  }
+
+  /** A form's opening: both roles' choices, not waited for. */
+  loadPersonChoices(): void {
+    void this.fetchAllRequestPerson();
+    void this.fetchAllReformPerson();
+  }
+
+  /**
+   * A tap on the request-to box, before its dialog opens: the choices are
+   * emptied and loaded afresh (not waited for; the dialog shows the loading
+   * flag). The chosen persons stay.
+   */
+  openRequestPersonPicker(): void {
+    void this.fetchAllRequestPerson();
+  }
+
+  /** The inform-to twin of `openRequestPersonPicker`. */
+  openReformPersonPicker(): void {
+    void this.fetchAllReformPerson();
+  }
+
+  // ---- search, choose, remove -------------------------------------------------
+
+  /** The request-to dialog's search text changed. */
+  onChange(search: string): void {
+    this.filteredRequestPersons = personsMatching(this.requestPersons, search);
+    this.update();
+  }
+
+  /** The inform-to dialog's search text changed. */
+  onReformChange(search: string): void {
+    this.filteredReformPersons = personsMatching(this.reformPersons, search);
+    this.update();
+  }
+
+  /** Adds a request-to person once: a person with the same id already chosen changes nothing. */
+  setSelectedRequestPerson(person: RequestPerson): void {
+    this.addRequestPerson(person);
+    this.update();
+  }
+
+  /** Adds an inform-to person once. */
+  setSelectedReformPerson(person: ReformPerson): void {
+    this.addReformPerson(person);
+    this.update();
+  }
+
+  /** The × of the request-to chip at `index`: the person and the id at that index go. */
+  removeSelectedRequestPerson(index: number): void {
+    if (index < 0 || index >= this.selectedRequestPersons.length) return;
+    this.selectedRequestIds.splice(index, 1);
+    this.selectedRequestPersons.splice(index, 1);
+    this.update();
+  }
+
+  /** The × of the inform-to chip at `index`. */
+  removeSelectedReformPerson(index: number): void {
+    if (index < 0 || index >= this.selectedReformPersons.length) return;
+    this.selectedReformIds.splice(index, 1);
+    this.selectedReformPersons.splice(index, 1);
+    this.update();
+  }
+
+  /** Empties both roles' chosen persons and ids (a form's clear); the choices stay. No update. */
+  protected clearSelectedPersons(): void {
+    this.selectedRequestPersons = [];
+    this.selectedRequestIds = [];
+    this.selectedReformPersons = [];
+    this.selectedReformIds = [];
+  }
+
+  /** Adds a request-to person once, without an update (a form's prefill). */
+  protected addRequestPerson(person: RequestPerson): void {
+    if (this.selectedRequestIds.includes(person.id)) return;
+    this.selectedRequestPersons.push(person);
+    this.selectedRequestIds.push(person.id);
+  }
+
+  /** Adds an inform-to person once, without an update. */
+  protected addReformPerson(person: ReformPerson): void {
+    if (this.selectedReformIds.includes(person.id)) return;
+    this.selectedReformPersons.push(person);
+    this.selectedReformIds.push(person.id);
+  }
+
   private resetPicker(): void {
     this.requestPersons = [];
     this.filteredRequestPersons = [];
     this.selectedRequestPersons = [];
     this.selectedRequestIds = [];
     this.requestPersonsLoading = false;
+    this.requestPersonsFailed = false;
     this.reformPersons = [];
     this.filteredReformPersons = [];
     this.selectedReformPersons = [];
     this.selectedReformIds = [];
     this.reformPersonsLoading = false;
+    this.reformPersonsFailed = false;
   }
 }

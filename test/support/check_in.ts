@@ -5,6 +5,7 @@ import type { FakeSensors } from '../../src/platform/fake/sensors';
 import { navigation } from '../../src/platform/navigation';
 import { installMemoryPlatform } from './memory_platform';
 import { signedInSuite, type SignedInSuite } from './signed_in';
+import type { TenantServer } from '../tenant/server';
 
 export interface CheckInSuite extends SignedInSuite {
   /** The scripted sensors of this test (at the office, on its Wi-Fi, everything allowed). */
@@ -24,18 +25,7 @@ export function checkInSuite(): CheckInSuite {
   });
   // Sends start reloads they do not wait for: let them end before the next
   // test resets the server (its old token would then end that test's session).
-  afterEach(async () => {
-    // A dropped connection stays unanswered: give up waiting for it after a
-    // while (by the real clock; the date is pinned).
-    const until = performance.now() + 300;
-    for (let quietRounds = 0; quietRounds < 3; ) {
-      const before = suite.server.control.requests().length;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      const after = suite.server.control.requests();
-      const answered = after.every((r) => r.status !== 0) || performance.now() > until;
-      quietRounds = after.length === before && answered ? quietRounds + 1 : 0;
-    }
-  });
+  afterEach(() => untilServerQuiet(suite.server));
   const matching = (path: string) => suite.server.control.requests().filter((r) => r.path === `/api/v1/${path}`);
   return {
     get server() {
@@ -51,6 +41,22 @@ export function checkInSuite(): CheckInSuite {
     forms: (path) => matching(path).map((r) => r.form ?? []),
     sent: (path) => matching(path).length,
   };
+}
+
+/**
+ * Waits until the server has had no new request for a few rounds and has
+ * answered every one. A dropped connection stays unanswered: waiting for it
+ * ends after a while (by the real clock; the date is pinned).
+ */
+export async function untilServerQuiet(server: TenantServer): Promise<void> {
+  const until = performance.now() + 300;
+  for (let quietRounds = 0; quietRounds < 3; ) {
+    const before = server.control.requests().length;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const after = server.control.requests();
+    const answered = after.every((r) => r.status !== 0) || performance.now() > until;
+    quietRounds = after.length === before && answered ? quietRounds + 1 : 0;
+  }
 }
 
 /** The props of the dialog on top of the stack (its buttons' actions). */

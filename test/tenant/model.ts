@@ -115,7 +115,10 @@ export function teamOf(t: TenantData, u: User): User[] {
   return reports.length > 0 ? reports : staff.filter((x) => x.employee?.managerId === me.managerId);
 }
 
-/** Pending requests of the employees that the user decides on. */
+/** A request that waits for a decision: "pending" or "waiting". */
+export const isAwaiting = (status: string): boolean => status === 'pending' || status === 'waiting';
+
+/** Requests waiting for a decision of the employees that the user decides on. */
 export function pendingFor<T extends { employeeId: number; status: string }>(t: TenantData, u: User, list: T[]): T[] {
-  return list.filter((r) => r.status === 'pending' && canManage(t, u, r.employeeId));
+  return list.filter((r) => isAwaiting(r.status) && canManage(t, u, r.employeeId));
 }

@@ -2,10 +2,13 @@
 // fresh by createSeed() on start and on every reset. Dates are relative to
 // the day the seed is built, so "today" always has a report.
 
+import { seedDemoLeave } from './seed_leave';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-export type RequestStatus = 'pending' | 'approved' | 'rejected';
+/** "pending" and "waiting" both wait for a decision. */
+export type RequestStatus = 'pending' | 'waiting' | 'approved' | 'rejected';
 
 export interface Department {
   id: number;
@@ -515,8 +518,10 @@ function acmeTenant(): TenantData {
 
 /** Fresh tenant data by sub-domain. `demo` adds a few colleagues for the browser demo. */
 export function createSeed(opts: { demo?: boolean } = {}): Map<string, TenantData> {
+  const demo = demoTenant(opts.demo ?? false);
+  if (opts.demo) seedDemoLeave(demo);
   return new Map([
-    ['demo', demoTenant(opts.demo ?? false)],
+    ['demo', demo],
     ['acme', acmeTenant()],
   ]);
 }

@@ -2,10 +2,10 @@
 // persons, histories, details and the managers' decisions.
 
 import {
-  data, decision, forbidden, idParam, invalid, isDate, isReply, jsonObject, message, notFound, route,
+  anyMessage, data, decision, forbidden, idParam, invalid, isDate, isReply, jsonObject, message, notFound, route,
   type Reply, type Route, type UserContext,
 } from '../http';
-import { canManage, newId, pendingFor, personJson, personsJson, requesterJson, userByEmployee, userById } from '../model';
+import { canManage, isAwaiting, newId, pendingFor, personJson, personsJson, requesterJson, userByEmployee, userById } from '../model';
 import { localStamp, type JsonObject, type LeaveRequest, type OvertimeRequest, type RequestBase, type ResignationRequest, type TenantData, type User } from '../seed';
 
 type Body = Record<string, unknown>;
@@ -53,7 +53,7 @@ function baseJson(c: UserContext, r: RequestBase): JsonObject {
     ...requesterJson(c, c.tenant, r.employeeId),
     status: r.status,
     remark: r.remark,
-    is_manageable: r.status === 'pending' && canManage(c.tenant, c.user, r.employeeId),
+    is_manageable: isAwaiting(r.status) && canManage(c.tenant, c.user, r.employeeId),
     request_to_persons: personsJson(c, c.tenant, r.requestTo),
     inform_to_persons: personsJson(c, c.tenant, r.informTo),
     created_at: r.createdAt,
@@ -87,7 +87,7 @@ function shared<R extends RequestBase>(k: Kind<R>, pendingPath: string, onDecide
       if (!canManage(c.tenant, c.user, r.employeeId)) return forbidden();
       const d = decision(c);
       if (isReply(d)) return d;
-      if (r.status !== 'pending') return message('This request has already been decided.', 400);
+      if (!isAwaiting(r.status)) return message('This request has already been decided.', 400);
       const problem = onDecide?.(c, r);
       if (problem) return problem;
       r.status = d.approve ? 'approved' : 'rejected';
@@ -107,11 +107,16 @@ function shared<R extends RequestBase>(k: Kind<R>, pendingPath: string, onDecide
 function rangeFilter(c: UserContext): { from: string; to: string; status: string } | Reply {
   const from = c.query.get('date_from') ?? '';
   const to = c.query.get('date_to') ?? '';
-  if (!isDate(from) || !isDate(to)) return message('The dates must be written yyyy-MM-dd.', 400);
+  // Read at the top level by the team histories and under "response" by the own history.
+  if (!isDate(from) || !isDate(to)) return anyMessage('The dates must be written yyyy-MM-dd.', 400);
   return { from, to, status: c.query.get('status') ?? '' };
 }
 
-const statusMatches = (wanted: string, status: string) => wanted === '' || wanted === 'all' || wanted === status;
+/** A history's status filter: "waiting" (or "pending") asks for every request that waits for a decision. */
+function statusMatches(wanted: string, status: string): boolean {
+  if (wanted === '' || wanted === 'all') return true;
+  return wanted === 'waiting' || wanted === 'pending' ? isAwaiting(status) : wanted === status;
+}
 
 // Leave
 
@@ -147,6 +152,8 @@ const leave: Kind<LeaveRequest> = {
       duration: r.duration,
       leave_count: leaveDays(r),
       reason: r.reason,
+      // No remark yet (or an empty one) is sent as null.
+      remark: r.remark === '' ? null : r.remark,
     };
   },
 };
@@ -204,7 +211,7 @@ const leaveRoutes: Route[] = [
     const r = c.tenant.leaveRequests.find((x) => x.id === idParam(c));
     if (!r) return notFound();
     if (r.employeeId !== c.user.employee?.id) return forbidden();
-    if (r.status !== 'pending') return message('Only a pending request can be changed.', 400);
+    if (!isAwaiting(r.status)) return message('Only a pending request can be changed.', 400);
     const f = leaveFields(c);
     if (isReply(f)) return f;
     Object.assign(r, f);

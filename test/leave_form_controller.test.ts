@@ -1,0 +1,544 @@
+import { describe, expect, test, vi } from 'vitest';
+import {
+  DECISION_REASON_MISSING,
+  LEAVE_APPROVED,
+  LEAVE_REJECTED,
+  LEAVE_TYPE_MISSING,
+  LeaveFormController,
+  REQUEST_PERSON_MISSING,
+} from '../src/controllers/leave_form_controller';
+import { LeaveRequestHistoryController } from '../src/controllers/leave_request_history_controller';
+import { find } from '../src/platform/controller';
+import { dobFormat } from '../src/views/utils/global_function';
+import { globals } from '../src/views/utils/global_variable';
+import { GENERIC_ERROR } from '../src/views/utils/responses';
+import { settle, stackView } from './support/app_harness';
+import { topDialog } from './support/check_in';
+import { pushScreen, requestSuite } from './support/requests';
+import type { FaultSpec } from './tenant/server';
+
+type Answer = Omit<FaultSpec, 'path' | 'method'>;
+
+const suite = requestSuite();
+const leave = () => find(LeaveFormController);
+const titles = (list: { title: string }[]) => list.map((t) => t.title);
+
+// The pinned day is Wednesday 11 March 2026. The seed's first request is the
+// employee's Annual Leave of 18 and 19 March, waiting for her manager.
+const FIRST_REQUEST = { from: '2026-03-18', to: '2026-03-19' };
+
+/** The employee on the leave form with the leave tab's loads done and the choices in. */
+async function onTheForm(): Promise<LeaveFormController> {
+  await suite.signInAs('employee');
+  const controller = leave();
+  await controller.fetchAllLeaveType();
+  pushScreen('leave form');
+  controller.openLeaveForm();
+  await vi.waitFor(() => expect([controller.requestPersons.length, controller.reformPersons.length]).toEqual([2, 5]));
+  return controller;
+}
+
+/** Chooses the persons, one day, the radio and the reason. */
+function fill(controller: LeaveFormController): void {
+  const [sarah, daniel] = controller.requestPersons;
+  controller.setSelectedRequestPerson(daniel);
+  controller.setSelectedRequestPerson(sarah);
+  controller.setSelectedReformPerson(controller.reformPersons.find((p) => p.name === 'Priya Nair')!);
+  controller.selectDate();
+  controller.onSelectionChanged({ from: new Date(2026, 2, 23) });
+  controller.confirmDateRange();
+  controller.setSelectedRadio(1);
+  controller.setSelectedRadio(3);
+  controller.reasonField.text = ' Dentist, "root canal"\nback by noon ';
+}
+
+describe('the leave tab', () => {
+  test('loads the balances, the month\u2019s own requests and the notifications; the first type is chosen', async () => {
+    await suite.signInAs('employee');
+    const controller = leave();
+    controller.loadLeaveTab();
+    await vi.waitFor(() => expect([controller.leaveTypes.length, controller.historyLoading, suite.sent('notifications')]).toEqual([5, false, 1]));
+
+    expect(controller.leaveTypes.map((t) => [t.title, t.allowDays, t.remainingDays])).toEqual([
+      ['Annual Leave', '10', '10'],
+      ['Casual Leave', '6', '6'],
+      ['Medical Leave', '30', '30'],
+      ['Study Leave', '2', '0'],
+      ['Compassionate Leave', '1', '0.5'],
+    ]);
+    // A type without days left is not offered; half a day is.
+    expect(titles(controller.choosableLeaveTypes)).toEqual(['Annual Leave', 'Casual Leave', 'Medical Leave', 'Compassionate Leave']);
+    expect([controller.selectedLeaveTypeTitle, controller.selectedLeaveTypeId]).toEqual(['Annual Leave', '1']);
+    expect(suite.recorded('all-leave-requests')[0].query).toEqual([['date_from', '2026-03-01'], ['date_to', '2026-04-01']]);
+    expect(controller.leaveHistory.map((r) => [r.id, r.leaveType, r.startDate, r.duration, r.status])).toEqual([
+      ['1', 'Annual Leave', FIRST_REQUEST.from, 'full', 'pending'],
+      ['102', 'Compassionate Leave', '2026-03-01', 'morning_half', 'approved'],
+      ['103', 'Medical Leave', '2026-03-06', 'full', 'rejected'],
+      ['104', 'Casual Leave', '2026-03-25', 'evening_half', 'rejected'],
+    ]);
+  });
+
+  test('a picked month sets the label and the days and loads them; December runs to 1 January; a pull reloads the held month', async () => {
+    await suite.signInAs('employee');
+    const controller = leave();
+    controller.changeHistoryMonth(new Date(2026, 11, 1));
+    expect([controller.monthLabel, controller.historyFrom, controller.historyTo]).toEqual(['December - 2026', '2026-12-01', '2027-01-01']);
+    await vi.waitFor(() => expect(controller.historyLoading).toBe(false));
+    await controller.refreshLeaveHistory();
+    expect(suite.recorded('all-leave-requests').map((r) => r.rawQuery)).toEqual([
+      'date_from=2026-12-01&date_to=2027-01-01',
+      'date_from=2026-12-01&date_to=2027-01-01',
+    ]);
+    expect([controller.leaveHistory, controller.historyFailed]).toEqual([[], false]);
+  });
+
+  test('months picked quickly one after the other: the list is the last month\u2019s, once', async () => {
+    await suite.signInAs('employee');
+    const controller = leave();
+    const stale = JSON.stringify({ data: [{ id: 55, leave_type: 'Annual Leave', status: 'approved' }] });
+    suite.server.control.fault({ method: 'GET', path: 'all-leave-requests', status: 200, body: stale, delayMs: 200, times: 1 });
+    controller.changeHistoryMonth(new Date(2026, 1, 1));
+    await settle();
+    controller.changeHistoryMonth(new Date(2026, 2, 1));
+    await vi.waitFor(() => expect(suite.recorded('all-leave-requests').every((r) => r.status !== 0)).toBe(true));
+    await vi.waitFor(() => expect(controller.historyLoading).toBe(false));
+    expect(controller.leaveHistory.map((r) => r.id)).toEqual(['1', '102', '103', '104']);
+  });
+
+  test.each<{ case: string; answer: Answer; stack: string[]; rows: string[]; failed: boolean }>([
+    { case: 'an error with a message', answer: { status: 500, body: '{"response":{"message":"History unavailable."}}' }, stack: ['home', 'AlertDialog(History unavailable.)'], rows: [], failed: true },
+    { case: 'no answer', answer: { drop: true }, stack: ['home'], rows: [], failed: true },
+    { case: 'a 200 whose body is broken', answer: { status: 200, body: '{"data":[', contentType: 'application/json' }, stack: ['home'], rows: [], failed: true },
+    { case: 'a row that is not an object', answer: { status: 200, body: '{"data":[{"id":7},null,{"id":8}]}' }, stack: ['home'], rows: ['7', '8'], failed: false },
+    { case: 'an empty month', answer: { status: 200, body: '{"data":[]}' }, stack: ['home'], rows: [], failed: false },
+  ])('the history load: $case', async ({ answer, stack, rows, failed }) => {
+    await suite.signInAs('employee');
+    const controller = leave();
+    await controller.fetchLeaveHistory(controller.historyFrom, controller.historyTo);
+    suite.server.control.fault({ method: 'GET', path: 'all-leave-requests', ...answer });
+    await controller.refreshLeaveHistory();
+    expect([stackView(), controller.leaveHistory.map((r) => r.id), controller.historyFailed, controller.historyLoading]).toEqual([stack, rows, failed, false]);
+  });
+
+  test('a reload of the types never replaces a chosen type; without one it chooses the first', async () => {
+    const controller = await onTheForm();
+    controller.selectLeaveType(controller.leaveTypes[2]);
+    await controller.fetchAllLeaveType();
+    expect([controller.selectedLeaveTypeTitle, controller.selectedLeaveTypeId]).toEqual(['Medical Leave', '3']);
+
+    suite.server.control.fault({ method: 'GET', path: 'my-leaves', status: 500, body: '{"message":"No types today."}', times: 1 });
+    await controller.fetchAllLeaveType();
+    expect([controller.leaveTypes, controller.leaveTypesFailed, stackView().at(-1)]).toEqual([[], true, 'AlertDialog(No types today.)']);
+  });
+});
+
+describe('the new request', () => {
+  test('sends the JSON in key order with the employee first and the ids as arrays; "OK" empties and closes the form', async () => {
+    const controller = await onTheForm();
+    fill(controller);
+    expect(controller.dateLabel).toBe('2026-03-23 to 2026-03-23');
+
+    await controller.sendLeaveRequest();
+
+    const [post] = suite.recorded('leave-request', 'POST');
+    expect(Object.keys(post.json as object)).toEqual(['employee_id', 'leave_type_id', 'date_from', 'date_to', 'duration', 'request_to', 'inform_to', 'reason']);
+    expect(post.json).toEqual({
+      employee_id: '12', leave_type_id: '1', date_from: '2026-03-23', date_to: '2026-03-23', duration: 'evening_half',
+      request_to: ['2', '1'], inform_to: ['4'], reason: ' Dentist, "root canal"\nback by noon ',
+    });
+    expect(stackView()).toEqual(['home', 'leave form', 'SuccessDialog(Request Sent!)']);
+    expect(controller.sending).toBe(false);
+    // The history and the types reload while the dialog shows.
+    await vi.waitFor(() => expect([suite.sent('all-leave-requests'), suite.sent('my-leaves')]).toEqual([1, 2]));
+
+    topDialog().onOk!();
+    expect(stackView()).toEqual(['home']);
+    expect([controller.selectedRequestIds, controller.selectedReformIds, controller.dateLabel, controller.startDate, controller.endDate]).toEqual([[], [], 'Choose Date', '', '']);
+    expect([controller.selectedRadio, controller.selectedDuration, controller.reasonField.text, controller.selectedLeaveTypeId]).toEqual([0, '', '', '']);
+    // The next opening chooses the first type again.
+    controller.openLeaveForm();
+    expect(controller.selectedLeaveTypeTitle).toBe('Annual Leave');
+    await controller.refreshLeaveHistory();
+    expect(controller.leaveHistory.find((r) => r.startDate === '2026-03-23')).toMatchObject({ duration: 'evening_half', status: 'pending' });
+  });
+
+  test('with nothing filled it says "Please select request person" and sends nothing; a second tap while a send runs does nothing', async () => {
+    const controller = await onTheForm();
+    await controller.sendLeaveRequest();
+    expect([stackView(), suite.sent('leave-request')]).toEqual([['home', 'leave form', `AlertDialog(${REQUEST_PERSON_MISSING})`], 0]);
+
+    fill(controller);
+    suite.server.control.fault({ method: 'POST', path: 'leave-request', delayMs: 100, times: 1 });
+    const first = controller.sendLeaveRequest();
+    expect(controller.sending).toBe(true);
+    await controller.sendLeaveRequest();
+    await first;
+    expect(suite.sent('leave-request')).toBe(1);
+  });
+
+  test('the date dialog: "Cancel" keeps the range picked before, "OK" without a day changes nothing', async () => {
+    const controller = await onTheForm();
+    controller.selectDate();
+    controller.onSelectionChanged({ from: new Date(2026, 3, 6) });
+    controller.onSelectionChanged({ from: new Date(2026, 3, 6), to: new Date(2026, 3, 8) });
+    controller.confirmDateRange();
+    const picked = ['2026-04-06 to 2026-04-08', '2026-04-06', '2026-04-08', new Date(2026, 3, 6), new Date(2026, 3, 8)];
+    const held = () => [controller.dateLabel, controller.startDate, controller.endDate, controller.rangeStart, controller.rangeEnd];
+    expect(held()).toEqual(picked);
+
+    const offered = controller.selectDate();
+    expect([dobFormat(offered.first), dobFormat(offered.last)]).toEqual(['2025-03-11', '2027-03-11']);
+    expect(controller.dateSelection).toBeUndefined();
+    controller.onSelectionChanged({ from: new Date(2026, 4, 1), to: new Date(2026, 4, 5) });
+    controller.cancelDateRange();
+    expect(held()).toEqual(picked);
+
+    controller.selectDate();
+    controller.confirmDateRange();
+    expect(held()).toEqual(picked);
+  });
+
+  test.each<{ case: string; answer: Answer; top: string }>([
+    { case: 'no answer', answer: { drop: true }, top: 'tooManyRequests' },
+    { case: '429', answer: { status: 429 }, top: 'tooManyRequests' },
+    { case: '400 with field errors', answer: { status: 400, body: '{"response":{"message":{"date_from":["The date from must be a future date."],"reason":["Too long."]}}}' }, top: 'AlertDialog(The date from must be a future date.)' },
+    { case: '400 without a message', answer: { status: 400, body: '{}' }, top: `AlertDialog(${GENERIC_ERROR})` },
+    { case: '500 with a message', answer: { status: 500, body: '{"response":{"message":"The leave service is down."}}' }, top: 'AlertDialog(The leave service is down.)' },
+    { case: '500 with a top-level message', answer: { status: 500, body: '{"message":"Server Error"}' }, top: 'AlertDialog(Server Error)' },
+    { case: '502 with an HTML page', answer: { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, top: `AlertDialog(${GENERIC_ERROR})` },
+  ])('a refused send ($case) says so and keeps every value', async ({ answer, top }) => {
+    const controller = await onTheForm();
+    fill(controller);
+    suite.server.control.fault({ method: 'POST', path: 'leave-request', ...answer });
+    await controller.sendLeaveRequest();
+    expect(stackView()).toEqual(['home', 'leave form', top]);
+    expect([controller.sending, controller.selectedRequestIds, controller.selectedReformIds, controller.startDate, controller.selectedDuration]).toEqual([false, ['2', '1'], ['4'], '2026-03-23', 'evening_half']);
+    expect(controller.reasonField.text).toBe(' Dentist, "root canal"\nback by noon ');
+  });
+
+  test('a 401 ends the session; a 200 whose body is not JSON still confirms', async () => {
+    const controller = await onTheForm();
+    fill(controller);
+    suite.server.control.fault({ method: 'POST', path: 'leave-request', status: 200, body: 'OK', contentType: 'text/plain', times: 1 });
+    await controller.sendLeaveRequest();
+    expect(stackView().at(-1)).toBe('SuccessDialog(Request Sent!)');
+
+    suite.server.control.fault({ method: 'POST', path: 'leave-request', status: 401 });
+    await controller.sendLeaveRequest();
+    await settle();
+    expect(stackView()).toEqual(['login']);
+  });
+
+  test('the form\u2019s back empties it, reloads the types (choosing the first again) and closes it', async () => {
+    const controller = await onTheForm();
+    fill(controller);
+    const types = suite.sent('my-leaves');
+    controller.closeLeaveForm();
+    expect(stackView()).toEqual(['home']);
+    expect([controller.selectedRequestIds, controller.dateLabel, controller.reasonField.text]).toEqual([[], 'Choose Date', '']);
+    await vi.waitFor(() => expect(controller.selectedLeaveTypeTitle).toBe('Annual Leave'));
+    expect(suite.sent('my-leaves')).toBe(types + 1);
+  });
+});
+
+/** A detail answer of request 1 as the server might write it. */
+function firstRequestBody(change: Record<string, unknown>): string {
+  return JSON.stringify({
+    data: {
+      id: 1, employee_id: 12, employee_name: 'Maya Thompson', leave_type: 'Annual Leave', leave_type_id: 1, date_from: FIRST_REQUEST.from, date_to: FIRST_REQUEST.to,
+      duration: 'full', status: 'pending', reason: 'Family visit', remark: null,
+      request_to_persons: [{ id: 2, name: 'Daniel Reyes' }], inform_to_persons: [{ id: 4, name: 'Priya Nair' }], ...change,
+    },
+  });
+}
+
+describe('the edit', () => {
+  async function editing(): Promise<LeaveFormController> {
+    await suite.signInAs('employee');
+    const controller = leave();
+    await controller.fetchAllLeaveType();
+    pushScreen('leave detail');
+    await controller.openLeaveDetail('1');
+    pushScreen('leave edit');
+    controller.openLeaveEdit('1', controller.leaveEditValues('1')!);
+    return controller;
+  }
+
+  test('opens filled from the request; the changes survive reloads; "Update" PUTs the body; "OK" reloads the request and closes', async () => {
+    const controller = await editing();
+    expect([controller.editRequestId, controller.selectedRadio, controller.selectedDuration, controller.dateLabel]).toEqual(['1', 1, 'full', `${FIRST_REQUEST.from} to ${FIRST_REQUEST.to}`]);
+    expect([controller.reasonField.text, controller.selectedLeaveTypeTitle, controller.selectedLeaveTypeId, controller.selectedRequestIds, controller.selectedReformIds]).toEqual([
+      'Family visit', 'Annual Leave', '1', ['2'], [],
+    ]);
+
+    await vi.waitFor(() => expect(controller.reformPersons).toHaveLength(5));
+    controller.setSelectedReformPerson(controller.reformPersons[2]);
+    controller.selectLeaveType(controller.leaveTypes[1]);
+    controller.reasonField.text = 'Family visit, both days';
+    await controller.fetchAllLeaveType();
+    expect([controller.selectedLeaveTypeTitle, controller.reasonField.text, controller.selectedReformIds]).toEqual(['Casual Leave', 'Family visit, both days', ['4']]);
+
+    await controller.sendLeaveEdit();
+
+    const [put] = suite.recorded('leave-request/1/update', 'PUT');
+    expect(Object.keys(put.json as object)).toEqual(['employee_id', 'leave_type_id', 'date_from', 'date_to', 'duration', 'request_to', 'inform_to', 'reason']);
+    expect(put.json).toEqual({
+      employee_id: '12', leave_type_id: '2', date_from: FIRST_REQUEST.from, date_to: FIRST_REQUEST.to, duration: 'full', request_to: ['2'], inform_to: ['4'], reason: 'Family visit, both days',
+    });
+    expect(stackView()).toEqual(['home', 'leave detail', 'leave edit', 'SuccessDialog(Edit Request Sent!)']);
+    const shows = suite.sent('leave-request/1/show');
+    topDialog().onOk!();
+    expect(stackView()).toEqual(['home', 'leave detail']);
+    expect(controller.selectedRequestIds).toEqual([]);
+    await vi.waitFor(() => expect(suite.sent('leave-request/1/show')).toBe(shows + 1));
+    await vi.waitFor(() => expect(controller.detailFor('1')).toMatchObject({ leaveType: 'Casual Leave', reason: 'Family visit, both days' }));
+    expect(controller.detailFor('1')?.informToPersons.map((p) => p.name)).toEqual(['Priya Nair']);
+  });
+
+  test('a type title and a duration it does not know keep the request\u2019s own values', async () => {
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', status: 200, body: firstRequestBody({ leave_type: 'Sabbatical', leave_type_id: 9, duration: 'quarter_day' }) });
+    const controller = await editing();
+    expect([controller.selectedLeaveTypeTitle, controller.selectedLeaveTypeId, controller.selectedRadio, controller.selectedDuration]).toEqual(['Sabbatical', '9', 0, 'quarter_day']);
+    // The types arriving later do not choose another one either.
+    await controller.fetchAllLeaveType();
+    expect(controller.selectedLeaveTypeId).toBe('9');
+
+    await controller.sendLeaveEdit();
+    expect(suite.recorded('leave-request/1/update')[0].json).toMatchObject({ leave_type_id: '9', duration: 'quarter_day' });
+  });
+
+  test('a type it does not know, without an id, asks for a type instead of sending another one', async () => {
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', status: 200, body: firstRequestBody({ leave_type: 'Sabbatical', leave_type_id: null }) });
+    const controller = await editing();
+    await controller.sendLeaveEdit();
+    expect([stackView().at(-1), suite.sent('leave-request/1/update')]).toEqual([`AlertDialog(${LEAVE_TYPE_MISSING})`, 0]);
+    controller.selectLeaveType(controller.leaveTypes[0]);
+    await controller.sendLeaveEdit();
+    expect(suite.recorded('leave-request/1/update')[0].json).toMatchObject({ leave_type_id: '1' });
+  });
+
+  test.each([
+    ['pending', true],
+    ['Pending', true],
+    ['waiting', true],
+    ['Waiting', true],
+    ['WAITING', true],
+    ['approved', false],
+    ['rejected', false],
+  ])('a request whose status is %j may be edited: %s', async (status, editable) => {
+    await suite.signInAs('employee');
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', status: 200, body: firstRequestBody({ status }) });
+    await leave().openLeaveDetail('1');
+    expect([leave().canEditLeaveRequest('1'), leave().leaveEditValues('1') !== null]).toEqual([editable, editable]);
+  });
+
+  test('the edit\u2019s back empties the form, reloads the request and closes once; a reopening lists each person once', async () => {
+    const controller = await editing();
+    controller.closeLeaveEdit();
+    expect(stackView()).toEqual(['home', 'leave detail']);
+    expect([controller.selectedRequestIds, controller.reasonField.text]).toEqual([[], '']);
+    await vi.waitFor(() => expect(suite.sent('leave-request/1/show')).toBe(2));
+    await vi.waitFor(() => expect(controller.detailLoading).toBe(false));
+
+    pushScreen('leave edit');
+    controller.openLeaveEdit('1', controller.leaveEditValues('1')!);
+    controller.openLeaveEdit('1', controller.leaveEditValues('1')!);
+    expect([controller.selectedRequestIds, controller.reasonField.text]).toEqual([['2'], 'Family visit']);
+  });
+});
+
+describe('one request', () => {
+  test('is held for the id asked for only: a load for another id drops it at once, a failed load holds nothing', async () => {
+    await suite.signInAs('employee');
+    const controller = leave();
+    await controller.openLeaveDetail('1');
+    expect(controller.detailFor('1')).toMatchObject({ reason: 'Family visit', status: 'pending', remark: 'null' });
+
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/103/show', delayMs: 100, times: 1 });
+    const other = controller.openLeaveDetail('103');
+    expect([controller.detailFor('1'), controller.detailFor('103'), controller.canEditLeaveRequest('1'), controller.detailLoading]).toEqual([undefined, undefined, false, true]);
+    await other;
+    expect(controller.detailFor('103')).toMatchObject({ leaveType: 'Medical Leave', status: 'rejected', remark: 'Please attach the medical certificate' });
+    expect(controller.canEditLeaveRequest('103')).toBe(false);
+
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/:id/show', status: 500, body: '{"response":{"message":"Not now."}}', times: 1 });
+    await controller.openLeaveDetail('103');
+    expect([controller.detailFor('103'), controller.detailFailed, controller.detailLoading, stackView().at(-1)]).toEqual([undefined, true, false, 'AlertDialog(Not now.)']);
+  });
+
+  test.each<{ case: string; answer: Answer; top: string }>([
+    { case: 'no answer', answer: { drop: true }, top: 'home' },
+    { case: 'a 200 without the person lists', answer: { status: 200, body: '{"data":{"id":1,"status":"pending"}}' }, top: 'home' },
+    { case: 'a 200 with "data" null', answer: { status: 200, body: '{"data":null}' }, top: 'home' },
+    { case: 'a 404', answer: { status: 404, body: '{"message":"Record not found.","response":{"message":"Record not found."}}' }, top: 'AlertDialog(Record not found.)' },
+  ])('a reload that fails ($case) does not show the request loaded before', async ({ answer, top }) => {
+    await suite.signInAs('employee');
+    const controller = leave();
+    await controller.openLeaveDetail('1');
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', ...answer });
+    await controller.openLeaveDetail('1');
+    expect([controller.detailFor('1'), controller.detailFailed, controller.canEditLeaveRequest('1'), stackView().at(-1)]).toEqual([undefined, true, false, top]);
+  });
+
+  test('the load asked for last wins, whatever answers first', async () => {
+    await suite.signInAs('employee');
+    const controller = leave();
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', delayMs: 150, times: 1 });
+    const first = controller.openLeaveDetail('1');
+    await settle();
+    await controller.openLeaveDetail('104');
+    await first;
+    expect([controller.leaveDetailId, controller.detailFor('104')?.reason, controller.detailFor('1'), controller.detailLoading]).toEqual(['104', 'Parents\u2019 evening at school', undefined, false]);
+  });
+});
+
+describe('the manager\u2019s decision', () => {
+  async function deciding(requestId = '1'): Promise<LeaveFormController> {
+    await suite.signInAs('manager');
+    const controller = leave();
+    pushScreen('leave decision');
+    await controller.openLeaveDecision(requestId);
+    return controller;
+  }
+
+  test('opens on the request, loads the requester\u2019s types and preselects the request\u2019s own, leaving the manager\u2019s form alone', async () => {
+    await suite.signInAs('manager');
+    const controller = leave();
+    controller.selectedLeaveTypeTitle = 'Medical Leave';
+    controller.selectedLeaveTypeId = '3';
+    pushScreen('leave decision');
+    await controller.openLeaveDecision('1');
+
+    expect(suite.recorded('my-leaves')[0].query).toEqual([['employee_id', '12']]);
+    expect([controller.decisionLeaveTypeTitle, controller.decisionLeaveTypeId]).toEqual(['Annual Leave', '1']);
+    expect([controller.selectedLeaveTypeTitle, controller.selectedLeaveTypeId]).toEqual(['Medical Leave', '3']);
+    expect(titles(controller.choosableRequesterLeaveTypes)).toEqual(['Annual Leave', 'Casual Leave', 'Medical Leave', 'Compassionate Leave']);
+    expect([controller.decisionArea('1', true), controller.decisionArea('1', false), controller.decisionArea('103', true)]).toEqual(['decide', 'close', 'close']);
+    globals.isApproval = 'false';
+    expect(controller.decisionArea('1', true)).toBe('close');
+  });
+
+  test('Approve sends the form fields; on success the pending list and the counts reload, the remark goes and "OK" closes', async () => {
+    const controller = await deciding();
+    const history = find(LeaveRequestHistoryController);
+    await history.fetchAllLeaveRequest();
+    expect(history.leaveRequests.map((r) => r.id)).toEqual(['1']);
+
+    await controller.approveLeaveRequest('1');
+
+    expect(suite.recorded('leave-request/1/approve-reject', 'POST').map((r) => r.form)).toEqual([
+      [['is_approval', '1'], ['is_rejection', '0'], ['remark', ''], ['leave_type_id', '1']],
+    ]);
+    expect(stackView()).toEqual(['home', 'leave decision', 'SuccessDialog(Leave request approved.)']);
+    await vi.waitFor(() => expect([suite.sent('subordination-leave-requests'), suite.sent('subordination-home')]).toEqual([2, 1]));
+    await vi.waitFor(() => expect(history.leaveRequests).toEqual([]));
+    // The decided request offers no second decision.
+    expect(controller.decisionArea('1', true)).toBe('close');
+    await controller.approveLeaveRequest('1');
+    expect(suite.sent('leave-request/1/approve-reject')).toBe(1);
+
+    topDialog().onOk!();
+    expect(stackView()).toEqual(['home']);
+    await controller.openLeaveDetail('1');
+    expect(controller.detailFor('1')).toMatchObject({ status: 'approved', remark: 'null' });
+  });
+
+  test('Reject needs a remark as typed: none is refused, blanks are sent', async () => {
+    const controller = await deciding();
+    await controller.rejectLeaveRequest('1');
+    expect([stackView().at(-1), suite.sent('leave-request/1/approve-reject')]).toEqual([`AlertDialog(${DECISION_REASON_MISSING})`, 0]);
+
+    controller.remarkField.text = '   ';
+    await controller.rejectLeaveRequest('1');
+    expect(suite.recorded('leave-request/1/approve-reject')[0].form).toEqual([['is_approval', '0'], ['is_rejection', '1'], ['remark', '   '], ['leave_type_id', '1']]);
+    expect([stackView().at(-1), controller.remarkField.text]).toEqual(['SuccessDialog(Leave request rejected.)', '']);
+  });
+
+  test('with no type of that title it asks for a choice; it never sends the title as an id', async () => {
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', status: 200, body: firstRequestBody({ leave_type: 'Sabbatical', leave_type_id: null }) });
+    const controller = await deciding();
+    expect([controller.decisionLeaveTypeTitle, controller.decisionLeaveTypeId]).toEqual(['', '']);
+    await controller.approveLeaveRequest('1');
+    expect([stackView().at(-1), suite.sent('leave-request/1/approve-reject')]).toEqual([`AlertDialog(${LEAVE_TYPE_MISSING})`, 0]);
+
+    // Opening the chooser twice lists the requester's types once.
+    expect(await controller.openDecisionLeaveTypeChooser()).toBe(true);
+    expect(await controller.openDecisionLeaveTypeChooser()).toBe(true);
+    expect(controller.requesterLeaveTypes).toHaveLength(5);
+    controller.selectDecisionLeaveType(controller.choosableRequesterLeaveTypes[1]);
+    await controller.approveLeaveRequest('1');
+    expect(suite.recorded('leave-request/1/approve-reject')[0].form).toContainEqual(['leave_type_id', '2']);
+  });
+
+  test('a rejection goes without a type when none is known', async () => {
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', status: 200, body: firstRequestBody({ leave_type: 'null', leave_type_id: null }) });
+    const controller = await deciding();
+    controller.remarkField.text = 'Not this week';
+    await controller.rejectLeaveRequest('1');
+    expect(suite.recorded('leave-request/1/approve-reject')[0].form).toContainEqual(['leave_type_id', '']);
+  });
+
+  test('the chooser does not open when the requester\u2019s types cannot be loaded', async () => {
+    const controller = await deciding();
+    suite.server.control.fault({ method: 'GET', path: 'my-leaves', drop: true });
+    expect(await controller.openDecisionLeaveTypeChooser()).toBe(false);
+    expect([controller.requesterLeaveTypes, controller.requesterLeaveTypesLoading, stackView().at(-1)]).toEqual([[], false, 'leave decision']);
+  });
+
+  test.each([
+    ['approve', '{}', LEAVE_APPROVED],
+    ['reject', '{"response":{}}', LEAVE_REJECTED],
+    ['approve', 'Done', LEAVE_APPROVED],
+  ])('a success without a message (%s, %s) still confirms and closes', async (decision, body, text) => {
+    const controller = await deciding();
+    controller.remarkField.text = 'Noted';
+    suite.server.control.fault({ method: 'POST', path: 'leave-request/1/approve-reject', status: 200, body });
+    await (decision === 'approve' ? controller.approveLeaveRequest('1') : controller.rejectLeaveRequest('1'));
+    expect(stackView().at(-1)).toBe(`SuccessDialog(${text})`);
+    topDialog().onOk!();
+    expect(stackView()).toEqual(['home']);
+  });
+
+  test.each<{ case: string; answer: Answer; top: string }>([
+    { case: '500 with a message', answer: { status: 500, body: '{"response":{"message":"Decision failed."}}' }, top: 'AlertDialog(Decision failed.)' },
+    { case: '400 with field errors', answer: { status: 400, body: '{"response":{"message":{"remark":["The remark may not be longer than 255 characters."]}}}' }, top: 'AlertDialog(The remark may not be longer than 255 characters.)' },
+    { case: '400 without a message', answer: { status: 400, body: '{"response":null}' }, top: `AlertDialog(${GENERIC_ERROR})` },
+    { case: '429', answer: { status: 429 }, top: 'tooManyRequests' },
+    { case: 'no answer', answer: { drop: true }, top: 'tooManyRequests' },
+  ])('a refused decision ($case) says so and keeps the remark and the type', async ({ answer, top }) => {
+    const controller = await deciding();
+    controller.remarkField.text = 'Sorry';
+    suite.server.control.fault({ method: 'POST', path: 'leave-request/1/approve-reject', ...answer });
+    await controller.rejectLeaveRequest('1');
+    expect(stackView()).toEqual(['home', 'leave decision', top]);
+    expect([controller.remarkField.text, controller.decisionLeaveTypeId, controller.approving, controller.decisionArea('1', true)]).toEqual(['Sorry', '1', false, 'decide']);
+    expect(suite.sent('subordination-leave-requests')).toBe(0);
+  });
+
+  test('a 401 ends the session', async () => {
+    const controller = await deciding();
+    suite.server.control.fault({ method: 'POST', path: 'leave-request/1/approve-reject', status: 401 });
+    await controller.approveLeaveRequest('1');
+    await settle();
+    expect(stackView()).toEqual(['login']);
+  });
+
+  test('no decision is shown or sent on a request loaded before: while another loads nothing shows, after a failed load the close icon', async () => {
+    const controller = await deciding('1');
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/103/show', status: 500, body: '{"response":{"message":"Gone."}}', delayMs: 100, times: 1 });
+    const opening = controller.openLeaveDecision('103');
+    expect([controller.decisionArea('1', true), controller.decisionArea('103', true)]).toEqual(['hidden', 'hidden']);
+    await opening;
+    expect([controller.decisionArea('103', true), controller.decisionArea('1', true)]).toEqual(['close', 'close']);
+    await controller.approveLeaveRequest('1');
+    await controller.approveLeaveRequest('103');
+    expect(suite.sent('leave-request/1/approve-reject') + suite.sent('leave-request/103/approve-reject')).toBe(0);
+  });
+
+  test('the back empties the remark and the decision\u2019s type and closes the screen once', async () => {
+    const controller = await deciding();
+    controller.remarkField.text = 'Half written';
+    controller.closeLeaveDecision();
+    expect([stackView(), controller.remarkField.text, controller.decisionLeaveTypeId]).toEqual([['home'], '', '']);
+  });
+});

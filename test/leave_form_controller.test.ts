@@ -15,9 +15,9 @@ import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { topDialog } from './support/check_in';
 import { pushScreen, requestSuite } from './support/requests';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = requestSuite();
 const leave = () => find(LeaveFormController);

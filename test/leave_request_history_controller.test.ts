@@ -5,9 +5,9 @@ import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { pushScreen, requestSuite } from './support/requests';
 import type { DemoUser } from './support/signed_in';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = requestSuite();
 const history = () => find(LeaveRequestHistoryController);

@@ -6,9 +6,9 @@ import { find } from '../src/platform/controller';
 import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { requestSuite } from './support/requests';
-import type { FaultSpec } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
-type Answer = Omit<FaultSpec, 'path' | 'method'>;
+type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
 const suite = requestSuite();
 

@@ -32,6 +32,7 @@ import { Company } from '../src/views/models/company';
 import { Holiday } from '../src/views/models/holiday';
 import { HomeReport } from '../src/views/models/home_report';
 import { Notification } from '../src/views/models/notification';
+import { PaySlip } from '../src/views/models/payslip';
 
 const START_UP_ORDER: ControllerType<Controller>[] = [
   NavBarController,
@@ -337,7 +338,14 @@ describe('onSignOut', () => {
       'PayrollController drops the payslip',
       () => {
         const payroll = new PayrollController();
-        payroll.paySlip = { net: '100' };
+        payroll.paySlip = PaySlip.fromJson({
+          employee: {},
+          earnings: {},
+          deductions: {},
+          net_salary: '100',
+          company: { name: 'Co', logo: '', icon: '', address: '', phone: '', email: '' },
+        })!;
+        payroll.paySlipMonth = '2024-05';
         return { controller: payroll, check: () => expect(payroll.paySlip).toBeUndefined() };
       },
     ],

@@ -2,6 +2,8 @@
 // fresh by createSeed() on start and on every reset. Dates are relative to
 // the day the seed is built, so "today" always has a report.
 
+import { seedPeople } from './seed_people';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -513,10 +515,15 @@ function acmeTenant(): TenantData {
   };
 }
 
-/** Fresh tenant data by sub-domain. `demo` adds a few colleagues for the browser demo. */
-export function createSeed(opts: { demo?: boolean } = {}): Map<string, TenantData> {
-  return new Map([
+/**
+ * Fresh tenant data by sub-domain. `demo` adds a few colleagues for the
+ * browser demo; `directorySize` grows the demo tenant's directory.
+ */
+export function createSeed(opts: { demo?: boolean; directorySize?: number } = {}): Map<string, TenantData> {
+  const tenants = new Map([
     ['demo', demoTenant(opts.demo ?? false)],
     ['acme', acmeTenant()],
   ]);
+  for (const tenant of tenants.values()) seedPeople(tenant, { demo: opts.demo ?? false, directorySize: opts.directorySize });
+  return tenants;
 }

@@ -2,7 +2,6 @@ import { Controller } from '../platform/controller';
 import { fileNameOf, type PickedImage } from '../platform/image_picker';
 import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
-import { httpImageUrl } from '../views/models/image_url';
 import { objectOf } from '../views/models/json';
 import { recordsOf } from '../views/models/records';
 import { UserInfo } from '../views/models/user';
@@ -117,7 +116,7 @@ export class ProfileController extends Controller {
 
   /** The picture the edit form shows: the picked photo, else the user's own; null for the placeholder. */
   get editPhotoUrl(): string | null {
-    return this.pickedImage?.previewUrl ?? httpImageUrl(globals.userInfo.image);
+    return this.pickedImage?.previewUrl ?? globals.userInfo.imageUrl;
   }
 
   /** No gender is chosen: the form asks for one. */

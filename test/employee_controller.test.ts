@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { DIRECTORY_NOT_LOADED, EmployeeController, RECORDS_NOT_LOADED } from '../src/controllers/employee_controller';
+import { NotificationController } from '../src/controllers/notification_controller';
 import { find } from '../src/platform/controller';
 import { Employee } from '../src/views/models/employee';
 import type { HrRecordKind, RecordCard, RecordDetail } from '../src/views/models/hr_record_texts';
@@ -79,6 +80,16 @@ describe('the employee directory', () => {
     // The same record objects stand in both lists.
     for (const employee of directory.filteredEmployees) expect(directory.employees).toContain(employee);
     expect(sent('employees')).toBe(1);
+  });
+
+  test('the tab loads the directory first and then the notifications, also after a failure', async () => {
+    await suite.signIn('employee');
+    suite.server.control.fault({ method: 'GET', path: 'employees', drop: true });
+
+    await find(EmployeeController).openDirectory();
+
+    expect(suite.server.control.requests().map((r) => r.path)).toEqual(['/api/v1/employees', '/api/v1/notifications']);
+    expect(find(NotificationController).allNotifications.length).toBeGreaterThan(0);
   });
 
   test('a fetch keeps the search text in the box and applies it to the new list', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fileNameOf } from '../src/platform/image_picker';
+import { fileNameOf, uploadFileName } from '../src/platform/image_picker';
 import { Employee } from '../src/views/models/employee';
 import { httpImageUrl } from '../src/views/models/image_url';
 import { incrementTarget, warningTimeText } from '../src/views/models/hr_record_texts';
@@ -103,8 +103,17 @@ describe('pictures', () => {
     ['photo.jpg', 'photo.jpg'],
     ['/', 'image'],
     ['..', 'image'],
-  ])('the upload of %j is named %j', (path, name) => {
+  ])('the file name in %j is %j', (path, name) => {
     expect(fileNameOf(path)).toBe(name);
+  });
+
+  test.each([
+    ['content://media/picker/0/media/1000000033', 'image/jpeg', '1000000033.jpg'],
+    ['/cache/IMG_1.jpg', 'image/jpeg', 'IMG_1.jpg'],
+    ['/cache/IMG_1.png', 'image/jpeg', 'IMG_1.png'],
+    ['/cache/scan', '', 'scan'],
+  ])('a %j picture of type %j is uploaded as %j', (path, type, name) => {
+    expect(uploadFileName(path, type)).toBe(name);
   });
 });
 

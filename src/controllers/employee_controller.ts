@@ -1,4 +1,4 @@
-import { Controller } from '../platform/controller';
+import { Controller, find } from '../platform/controller';
 import { TextField } from '../platform/text_field';
 import { Employee } from '../views/models/employee';
 import {
@@ -36,6 +36,7 @@ import { Warning } from '../views/models/warning';
 import { Welfare } from '../views/models/welfare';
 import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage, topMessage } from '../views/utils/responses';
+import { NotificationController } from './notification_controller';
 
 export const DIRECTORY_NOT_LOADED = 'Could not load the employee list. Please try again.';
 export const RECORDS_NOT_LOADED = 'Could not load the HR records. Please try again.';
@@ -116,6 +117,15 @@ export class EmployeeController extends Controller {
   }
 
   // ---- the directory ------------------------------------------------------
+
+  /**
+   * The Employee tab is shown: the directory loads, and once it has been
+   * answered (whatever the outcome) the notifications behind the bell.
+   */
+  async openDirectory(): Promise<void> {
+    await this.fetchAllEmployee();
+    await find(NotificationController).fetchAllNoti();
+  }
 
   /**
    * Loads the directory: both lists are emptied when the load starts; the

@@ -1,5 +1,5 @@
 import { Controller } from '../platform/controller';
-import { fileNameOf, type PickedImage } from '../platform/image_picker';
+import { uploadFileName, type PickedImage } from '../platform/image_picker';
 import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
 import { objectOf } from '../views/models/json';
@@ -219,7 +219,8 @@ export class ProfileController extends Controller {
       let photo: ProfilePhoto | null = null;
       if (this.pickedImage) {
         try {
-          photo = { fileName: fileNameOf(this.pickedImage.path), bytes: await this.pickedImage.read() };
+          const bytes = await this.pickedImage.read();
+          photo = { fileName: uploadFileName(this.pickedImage.path, bytes.type), bytes };
         } catch {
           showAlert(PHOTO_UNREADABLE);
           return;

@@ -19,6 +19,25 @@ export interface ImagePicker {
   pickFromGallery(options: ImagePickOptions): Promise<PickedImage | null>;
 }
 
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+/**
+ * The name a picked image is uploaded under: the last component of its path,
+ * with the extension of its type added when the name has none (a content
+ * URI of the photo picker ends in a bare number).
+ */
+export function uploadFileName(path: string, mimeType: string): string {
+  const name = fileNameOf(path);
+  const extension = EXTENSIONS[mimeType.toLowerCase()];
+  return extension && !/\.[A-Za-z0-9]{1,5}$/.test(name) ? `${name}.${extension}` : name;
+}
+
 /** The last component of a path or URL ("content://x/y/photo.jpg" gives "photo.jpg"); "image" when it has none. */
 export function fileNameOf(path: string): string {
   const withoutQuery = path.split(/[?#]/)[0];

@@ -78,7 +78,7 @@ describe('the payslip of a month', () => {
       totalDeduction: '305.50 $',
       netSalary: '2,545.00 $',
     });
-    expect([controller.noPaySlip, controller.paySlipLoadFailed, controller.canExport]).toEqual([false, false, true]);
+    expect([controller.noPaySlip, controller.paySlipFailed, controller.canExport]).toEqual([false, false, true]);
   });
 
   test.each<[string, Date, string[], string[], string, string]>([
@@ -161,7 +161,7 @@ describe('the payslip of a month', () => {
     await settle();
 
     expect(controller.paySlip).toBeUndefined();
-    expect([controller.paySlipLoading, controller.noPaySlip, controller.paySlipLoadFailed, controller.canExport]).toEqual([false, none, !none, false]);
+    expect([controller.paySlipLoading, controller.noPaySlip, controller.paySlipFailed, controller.canExport]).toEqual([false, none, !none, false]);
     expect(stackView()).toEqual(stack);
   });
 
@@ -199,7 +199,8 @@ describe('the payslip of a month', () => {
     controller.clearData();
     expect([controller.selectedYear, controller.selectedMonth, controller.monthLabel]).toEqual(['2026', '03', 'March - 2026']);
     expect(controller.paySlip?.employee.payPeriod).toBe('December 2025');
-    expect(controller.shownPaySlip).toBeUndefined();
+    // Until the screen's next load the card shows neither that payslip nor "No Record".
+    expect([controller.shownPaySlip, controller.noPaySlip, controller.paySlipFailed]).toEqual([undefined, false, false]);
     // Registered again (the dashboard's link), the same controller stays.
     expect(payroll()).toBe(controller);
   });

@@ -57,15 +57,24 @@ export class PayrollController extends Controller {
     this.reset();
   }
 
+  /** The payslip held (or its absence) belongs to the month on the button, and no load runs. */
+  private get settledOnButtonMonth(): boolean {
+    return !this.paySlipLoading && this.paySlipMonth === `${this.selectedYear}-${this.selectedMonth}`;
+  }
+
   /** The payslip to show: only one of the month on the button, never while a load runs. */
   get shownPaySlip(): PaySlip | undefined {
-    if (this.paySlipLoading || this.paySlipMonth !== `${this.selectedYear}-${this.selectedMonth}`) return undefined;
-    return this.paySlip;
+    return this.settledOnButtonMonth ? this.paySlip : undefined;
   }
 
   /** The button's month has no payslip ("No Record"): the server said so. */
   get noPaySlip(): boolean {
-    return !this.paySlipLoading && !this.paySlipLoadFailed && this.shownPaySlip === undefined;
+    return this.settledOnButtonMonth && !this.paySlipLoadFailed && this.paySlip === undefined;
+  }
+
+  /** The load of the button's month failed: the screen says so (not "No Record"). */
+  get paySlipFailed(): boolean {
+    return this.settledOnButtonMonth && this.paySlipLoadFailed;
   }
 
   /** "Download PDF" shows and works only for a payslip that is shown. */

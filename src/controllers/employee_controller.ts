@@ -235,7 +235,7 @@ export class EmployeeController extends Controller {
   }
 
   /** The list of one kind, for its list screen. */
-  recordsOf<K extends HrRecordKind>(kind: K): KindLists[K] {
+  recordList<K extends HrRecordKind>(kind: K): KindLists[K] {
     return this.lists()[kind];
   }
 

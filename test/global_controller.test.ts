@@ -34,6 +34,7 @@ import { HomeReport } from '../src/views/models/home_report';
 import { EmployeeLeaveRequestDetail } from '../src/views/models/leave_detail';
 import { LeaveHistory } from '../src/views/models/leave_history';
 import { Notification } from '../src/views/models/notification';
+import { PaySlip } from '../src/views/models/payslip';
 import { RequestPerson } from '../src/views/models/request_person';
 
 const START_UP_ORDER: ControllerType<Controller>[] = [
@@ -339,7 +340,14 @@ describe('onSignOut', () => {
       'PayrollController drops the payslip',
       () => {
         const payroll = new PayrollController();
-        payroll.paySlip = { net: '100' };
+        payroll.paySlip = PaySlip.fromJson({
+          employee: {},
+          earnings: {},
+          deductions: {},
+          net_salary: '100',
+          company: { name: 'Co', logo: '', icon: '', address: '', phone: '', email: '' },
+        })!;
+        payroll.paySlipMonth = '2024-05';
         return { controller: payroll, check: () => expect(payroll.paySlip).toBeUndefined() };
       },
     ],

@@ -178,24 +178,28 @@ describe('probation assessment', () => {
     };
   }
 
-  test.each([
-    ['4, 5, 3 of 5 at pass mark 80', ['4', '5', '3'], { percentage: 80, scoreTo: 5 }, true, '80.00'],
-    ['4, 5, 3 of 5 at pass mark 75', ['4', '5', '3'], { percentage: 75, scoreTo: 5 }, true, '80.00'],
-    ['4, 5, 3 of 5 at pass mark 80.01', ['4', '5', '3'], { percentage: 80.01, scoreTo: 5 }, false, '80.00'],
-    ['2 of 3', ['2'], { percentage: 60, scoreTo: 3 }, true, '66.67'],
-    ['57 of 100 exactly at pass mark 57', ['57'], { percentage: 57, scoreTo: 100 }, true, '57.00'],
-    ['all zero', ['0', '0'], { percentage: 50, scoreTo: 5 }, false, '0.00'],
-    ['full marks', ['5', '5'], { percentage: 100, scoreTo: 5 }, true, '100.00'],
-    ['no score values', [], { percentage: 0, scoreTo: 5 }, false, '0.00'],
-    ['a score-to of 0', ['3'], { percentage: 0, scoreTo: 0 }, false, '0.00'],
-    ['a negative score-to', ['3'], { percentage: 0, scoreTo: -5 }, false, '0.00'],
-    ['values that are not integer texts count as 0', ['5', 'abc', '', '4.5', 'null'], { percentage: 20, scoreTo: 5 }, true, '20.00'],
-    ['integer texts with blanks and a sign', [' 4 ', '+1'], { percentage: 50, scoreTo: 5 }, true, '50.00'],
-  ])('%s', (_case, values, formData, passed, percent) => {
-    expect(calculateProbationAssessmentScores(assessment(values, formData))).toEqual({
-      status: passed,
-      result_percent: percent,
-    });
+  // The pass mark is compared with the percentage as shown (two decimals,
+  // halves rounded up); an assessment that cannot be scored has no result.
+  test.each<[string, string[], ProbationScoreInput['formData'], { status: boolean; result_percent: string } | null]>([
+    ['4, 5, 3 of 5 at pass mark 80', ['4', '5', '3'], { percentage: 80, scoreTo: 5 }, { status: true, result_percent: '80.00' }],
+    ['4, 5, 3 of 5 at pass mark 75', ['4', '5', '3'], { percentage: 75, scoreTo: 5 }, { status: true, result_percent: '80.00' }],
+    ['4, 5, 3 of 5 at pass mark 80.01', ['4', '5', '3'], { percentage: 80.01, scoreTo: 5 }, { status: false, result_percent: '80.00' }],
+    ['2 of 3', ['2'], { percentage: 60, scoreTo: 3 }, { status: true, result_percent: '66.67' }],
+    ['57 of 100 exactly at pass mark 57', ['57'], { percentage: 57, scoreTo: 100 }, { status: true, result_percent: '57.00' }],
+    ['29.00% at pass mark 29', ['29'], { percentage: 29, scoreTo: 100 }, { status: true, result_percent: '29.00' }],
+    ['28.995% shows 29.00% and passes mark 29', ['5799'], { percentage: 29, scoreTo: 20000 }, { status: true, result_percent: '29.00' }],
+    ['28.9945% shows 28.99% and fails mark 29', ['57989'], { percentage: 29, scoreTo: 200000 }, { status: false, result_percent: '28.99' }],
+    ['0.005% shows 0.01%', ['1'], { percentage: 0.01, scoreTo: 20000 }, { status: true, result_percent: '0.01' }],
+    ['all zero', ['0', '0'], { percentage: 50, scoreTo: 5 }, { status: false, result_percent: '0.00' }],
+    ['full marks', ['5', '5'], { percentage: 100, scoreTo: 5 }, { status: true, result_percent: '100.00' }],
+    ['integer texts with blanks and a sign', [' 4 ', '+1'], { percentage: 50, scoreTo: 5 }, { status: true, result_percent: '50.00' }],
+    ['no score values: no result', [], { percentage: 0, scoreTo: 5 }, null],
+    ['a score-to of 0: no result', ['3'], { percentage: 0, scoreTo: 0 }, null],
+    ['a negative score-to: no result', ['3'], { percentage: 0, scoreTo: -5 }, null],
+    ['a value that is not an integer text: no result', ['5', 'abc'], { percentage: 20, scoreTo: 5 }, null],
+    ['a decimal value: no result', ['4.5'], { percentage: 20, scoreTo: 5 }, null],
+  ])('%s', (_case, values, formData, result) => {
+    expect(calculateProbationAssessmentScores(assessment(values, formData))).toEqual(result);
   });
 
   test.each([

@@ -1,7 +1,38 @@
 import { Controller } from '../platform/controller';
+import { services } from '../platform/services';
+import { objectOf } from '../views/models/json';
+import { PaySlip } from '../views/models/payslip';
+import { goBack, showAlert } from '../views/utils/alerts';
+import { now } from '../views/utils/clock';
+import { debugPrint } from '../views/utils/debug';
+import { Network } from '../views/utils/network';
+import { fetchShape, topMessage } from '../views/utils/responses';
 import { monthLabelOf, monthOf, yearOf } from './month_texts';
+import { paySlipFileName } from './payslip_file';
 
-/** The payroll screen: the month asked for and its payslip. */
+export const PAYSLIP_NOT_LOADED = 'Could not load the payslip. Please try again.';
+export const PDF_NOT_MADE = 'The payslip could not be turned into a PDF. Please try again.';
+export const PDF_NOT_SAVED = 'The payslip could not be saved in Downloads. Please try again.';
+export const PDF_MIME_TYPE = 'application/pdf';
+
+/** The years the month picker offers. */
+export const PAYROLL_FIRST_YEAR = 2000;
+export const PAYROLL_LAST_YEAR = 2100;
+
+/** Shown when the PDF was saved but no app on the phone opens it. */
+export function pdfNotOpenedText(name: string): string {
+  return `The payslip was saved in Downloads as ${name}, but no app could open it.`;
+}
+
+/** Makes the PDF of the payslip card as shown: the card's words as text, the logo as its one image. */
+export type PaySlipPdfRenderer = (slip: PaySlip) => Promise<Uint8Array>;
+
+/**
+ * The payroll screen: the month asked for and its payslip. The payslip held
+ * is always the one of the month on the button: a load for another month
+ * drops it at once, a failed load drops it too, and only the load started
+ * last applies its answer.
+ */
 export class PayrollController extends Controller {
   /** Month of the payslip query, "MM". */
   selectedMonth!: string;
@@ -10,20 +41,185 @@ export class PayrollController extends Controller {
   /** The month button's label, "MMMM - yyyy". */
   monthLabel!: string;
   paySlipLoading!: boolean;
-  /** PaySlip last loaded; undefined shows "No Record". */
-  paySlip!: unknown;
+  /** The payslip of `paySlipMonth`; undefined: none ("No Record", or a failed load). */
+  paySlip!: PaySlip | undefined;
+  /** "yyyy-MM" of the month the payslip held (or its absence) belongs to; "" before any load. */
+  paySlipMonth!: string;
+  /** The last load ended without an answer that could be read. */
+  paySlipLoadFailed!: boolean;
+  /** A PDF export is running; another tap waits for it. */
+  paySlipExporting!: boolean;
+
+  private readonly loads = this.loadSequence();
 
   constructor() {
     super();
     this.reset();
   }
 
+  /** The payslip held (or its absence) belongs to the month on the button, and no load runs. */
+  private get settledOnButtonMonth(): boolean {
+    return !this.paySlipLoading && this.paySlipMonth === `${this.selectedYear}-${this.selectedMonth}`;
+  }
+
+  /** The payslip to show: only one of the month on the button, never while a load runs. */
+  get shownPaySlip(): PaySlip | undefined {
+    return this.settledOnButtonMonth ? this.paySlip : undefined;
+  }
+
+  /** The button's month has no payslip ("No Record"): the server said so. */
+  get noPaySlip(): boolean {
+    return this.settledOnButtonMonth && !this.paySlipLoadFailed && this.paySlip === undefined;
+  }
+
+  /** The load of the button's month failed: the screen says so (not "No Record"). */
+  get paySlipFailed(): boolean {
+    return this.settledOnButtonMonth && this.paySlipLoadFailed;
+  }
+
+  /** "Download PDF" shows and works only for a payslip that is shown. */
+  get canExport(): boolean {
+    return this.shownPaySlip !== undefined && !this.paySlipExporting;
+  }
+
+  changeMonthNumber(month: string): void {
+    this.selectedMonth = month;
+    this.update();
+  }
+
+  /** The screen was opened (or rebuilt): loads the payslip of the held month and year. */
+  openScreen(): Promise<void> {
+    return this.fetchPaySlip(this.selectedYear, this.selectedMonth);
+  }
+
+  /** The bar's back chevron and the system back: the month goes back to the current one and the screen closes. */
+  leaveScreen(): void {
+    this.clearData();
+    goBack();
+  }
+
+  /**
+   * The month picker closed with `picked` (null: cancelled, nothing
+   * changes): the button, the query and the card move to that month. The
+   * answer's load is returned for callers that want to wait for it.
+   */
+  pickMonth(picked: Date | null): Promise<void> {
+    if (!picked) return Promise.resolve();
+    const year = yearOf(picked);
+    const month = monthOf(picked);
+    this.selectedMonth = month;
+    this.selectedYear = year;
+    this.monthLabel = monthLabelOf(picked);
+    const load = this.fetchPaySlip(year, month);
+    this.update();
+    return load;
+  }
+
+  /**
+   * Loads one month's payslip. A payslip of another month is dropped when
+   * the load starts; "data" null or missing means there is none; an answer
+   * that cannot be read, an error status or no answer drops it as well and
+   * marks the load failed.
+   */
+  async fetchPaySlip(year: string, month: string): Promise<void> {
+    const asked = `${year}-${month}`;
+    let answered = false;
+    await fetchShape({
+      controller: this,
+      latest: this.loads,
+      setLoading: (loading) => {
+        this.paySlipLoading = loading;
+        if (loading) {
+          if (this.paySlipMonth !== asked) this.hold(undefined, asked);
+          this.paySlipLoadFailed = false;
+        } else if (!answered) {
+          this.hold(undefined, asked);
+          this.paySlipLoadFailed = true;
+        }
+      },
+      send: () => new Network().getPaySlip(year, month),
+      onSuccess: ({ json }) => {
+        const data = objectOf(json)?.data;
+        if (data === undefined || data === null) {
+          this.hold(undefined, asked);
+        } else {
+          const slip = PaySlip.fromJson(data);
+          if (!slip) throw new Error('The payslip cannot be read');
+          this.hold(slip, asked);
+        }
+        answered = true;
+      },
+      errorText: ({ json }) => topMessage(json) ?? PAYSLIP_NOT_LOADED,
+    });
+  }
+
+  /** Sets month, year and label back to the current month; the payslip stays; no rebuild. */
+  clearData(): void {
+    const today = now();
+    this.selectedMonth = monthOf(today);
+    this.selectedYear = yearOf(today);
+    this.monthLabel = monthLabelOf(today);
+  }
+
+  /**
+   * "Download PDF": makes the PDF of the payslip shown with `render`, saves
+   * it in Downloads as "PaySlip-<employee no>-<pay period>.pdf" (replacing
+   * the app's file of that name) and opens it with the system's viewer.
+   * Nothing happens unless a payslip is shown; when the month changes while
+   * the PDF is made, nothing is saved. Failures say so in an alert. Answers
+   * the name saved, or null.
+   */
+  async exportPaySlip(render: PaySlipPdfRenderer): Promise<string | null> {
+    const slip = this.shownPaySlip;
+    if (!slip || !this.canExport) return null;
+    this.paySlipExporting = true;
+    this.update();
+    try {
+      let bytes: Uint8Array;
+      try {
+        bytes = await render(slip);
+      } catch (error) {
+        debugPrint('PDF export failed', error instanceof Error ? error.message : error);
+        showAlert(PDF_NOT_MADE);
+        return null;
+      }
+      if (this.shownPaySlip !== slip) return null;
+      const device = services().downloads;
+      const name = paySlipFileName(slip.employee.employeeNo, slip.employee.payPeriod);
+      let saved;
+      try {
+        saved = await device.save(name, bytes, PDF_MIME_TYPE);
+      } catch (error) {
+        debugPrint('PDF save failed', error instanceof Error ? error.message : error);
+        showAlert(PDF_NOT_SAVED);
+        return null;
+      }
+      debugPrint(`Saved exported PDF at: ${saved.shownPath}`);
+      try {
+        await device.open(saved, PDF_MIME_TYPE);
+        debugPrint('Open File: done}');
+      } catch (error) {
+        debugPrint(`Open File: ${error instanceof Error ? error.message : String(error)}}`);
+        showAlert(pdfNotOpenedText(saved.name));
+      }
+      return saved.name;
+    } finally {
+      this.paySlipExporting = false;
+      this.update();
+    }
+  }
+
+  private hold(slip: PaySlip | undefined, month: string): void {
+    this.paySlip = slip;
+    this.paySlipMonth = month;
+  }
+
   override reset(): void {
-    const now = new Date();
-    this.selectedMonth = monthOf(now);
-    this.selectedYear = yearOf(now);
-    this.monthLabel = monthLabelOf(now);
+    this.clearData();
     this.paySlipLoading = false;
     this.paySlip = undefined;
+    this.paySlipMonth = '';
+    this.paySlipLoadFailed = false;
+    this.paySlipExporting = false;
   }
 }

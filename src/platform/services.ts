@@ -6,6 +6,8 @@
  */
 
 import type { CameraPermission } from './camera';
+import type { Downloads } from './downloads';
+import type { ImagePicker } from './image_picker';
 import type { LocationService } from './location';
 import type { MapViewComponent } from './map';
 import type { QrScanner } from './qr_scanner';
@@ -123,6 +125,10 @@ export interface PlatformServices {
   qrScanner: QrScanner;
   /** The map view component (use it through `MapView` in map_view.tsx). */
   mapView: MapViewComponent;
+  /** The gallery picker of the profile photo. */
+  imagePicker: ImagePicker;
+  /** Saving files into the Downloads folder and opening them. */
+  downloads: Downloads;
 }
 
 let current: PlatformServices | null = null;

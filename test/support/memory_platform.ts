@@ -1,4 +1,5 @@
 import { installServices, type KeyValueStore, type PermissionStatus, type PlatformServices } from '../../src/platform/services';
+import { FakeFiles, fakeDownloads, fakeImagePicker } from '../../src/platform/fake/files';
 import { fakeSensorServices } from '../../src/platform/fake/sensor_services';
 import { FakeSensors } from '../../src/platform/fake/sensors';
 
@@ -21,6 +22,8 @@ export function installMemoryPlatform() {
   const secureStore = new MemoryStore();
   /** Location, Wi-Fi and camera, scripted as on the e2e device. */
   const sensors = new FakeSensors();
+  /** The gallery and the Downloads folder, scripted as on the e2e device. */
+  const files = new FakeFiles();
   const state = {
     online: true,
     toasts: [] as string[],
@@ -69,7 +72,9 @@ export function installMemoryPlatform() {
       model: () => read('model'),
     },
     ...fakeSensorServices(sensors),
+    imagePicker: fakeImagePicker(files),
+    downloads: fakeDownloads(files),
   };
   installServices(platform);
-  return { platform, keyValue, secureStore, state, sensors };
+  return { platform, keyValue, secureStore, state, sensors, files };
 }

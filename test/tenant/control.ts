@@ -30,6 +30,12 @@ export class TenantControl {
     await this.call('POST', 'reset');
   }
 
+  /** Grows a tenant's directory to `size` employees until the next reset; answers how many it lists. */
+  async growDirectory(tenant: string, size: number): Promise<number> {
+    const answer = (await this.call('POST', 'directory', { tenant, size })) as { employees: number };
+    return answer.employees;
+  }
+
   async requests(): Promise<RecordedRequest[]> {
     return (await this.call('GET', 'requests')) as RecordedRequest[];
   }

@@ -1,4 +1,5 @@
-// Runs the tenant server with demo data: TENANT_PORT (default 4010).
+// Runs the tenant server with demo data: TENANT_PORT (default 4010);
+// TENANT_DIRECTORY_SIZE grows the demo directory (e.g. 5000 for the benchmark).
 
 import { startTenantServer } from './server';
 
@@ -9,7 +10,14 @@ if (!/^\d+$/.test(raw) || port > 65535) {
   process.exit(1);
 }
 
-const server = await startTenantServer({ port, demo: true });
+const rawSize = process.env.TENANT_DIRECTORY_SIZE ?? '';
+if (rawSize !== '' && !/^\d{1,6}$/.test(rawSize)) {
+  console.error(`TENANT_DIRECTORY_SIZE must be a whole number, not "${rawSize}"`);
+  process.exit(1);
+}
+const directorySize = rawSize === '' ? undefined : Number(rawSize);
+
+const server = await startTenantServer({ port, demo: true, directorySize });
 console.log(`tenant server on ${server.origin}`);
 
 const stop = () => {

@@ -3,6 +3,7 @@
 // the day the seed is built, so "today" always has a report.
 
 import { seedDemoLeave } from './seed_leave';
+import { seedPeople } from './seed_people';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -516,12 +517,17 @@ function acmeTenant(): TenantData {
   };
 }
 
-/** Fresh tenant data by sub-domain. `demo` adds a few colleagues for the browser demo. */
-export function createSeed(opts: { demo?: boolean } = {}): Map<string, TenantData> {
+/**
+ * Fresh tenant data by sub-domain. `demo` adds a few colleagues for the
+ * browser demo; `directorySize` grows the demo tenant's directory.
+ */
+export function createSeed(opts: { demo?: boolean; directorySize?: number } = {}): Map<string, TenantData> {
   const demo = demoTenant(opts.demo ?? false);
   if (opts.demo) seedDemoLeave(demo);
-  return new Map([
+  const tenants = new Map([
     ['demo', demo],
     ['acme', acmeTenant()],
   ]);
+  for (const tenant of tenants.values()) seedPeople(tenant, { demo: opts.demo ?? false, directorySize: opts.directorySize });
+  return tenants;
 }

@@ -9,6 +9,7 @@ import type { Reply, ServiceContext } from './http';
 import { multipartBoundary, parseMultipart, type MultipartPart } from './multipart';
 import { matchPath, routes } from './routes/index';
 import { issueToken } from './routes/session';
+import { growDirectory } from './seed_people';
 import { TenantState } from './state';
 import type { FaultOptions, RecordedRequest } from './types';
 
@@ -84,8 +85,16 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string> =
 
 const json = (status: number, body: unknown): Reply => ({ status, body });
 
-export async function startTenantServer(opts: { port?: number; host?: string; demo?: boolean } = {}): Promise<TenantServer> {
-  const state = new TenantState(opts.demo ?? false);
+export interface TenantServerOptions {
+  port?: number;
+  host?: string;
+  demo?: boolean;
+  /** The demo tenant's directory holds this many employees, also after every reset. */
+  directorySize?: number;
+}
+
+export async function startTenantServer(opts: TenantServerOptions = {}): Promise<TenantServer> {
+  const state = new TenantState(opts.demo ?? false, opts.directorySize);
   const faults = new FaultStore();
   let recordings: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
@@ -151,8 +160,20 @@ export async function startTenantServer(opts: { port?: number; host?: string; de
           return send(res, json(400, { message: (e as Error).message }));
         }
       }
+      case 'POST /__control/directory': {
+        // Grows a tenant's directory (until the next reset), e.g. to 5,000 for the benchmark.
+        try {
+          const { tenant, size } = JSON.parse(body.toString('utf8')) as { tenant: string; size: number };
+          if (!Number.isInteger(size) || size < 0 || size > 100_000) throw new Error('"size" must be a whole number up to 100000');
+          const t = state.tenant(tenant);
+          growDirectory(t, size);
+          return send(res, json(200, { employees: t.users.filter((u) => u.employee).length }));
+        } catch (e) {
+          return send(res, json(400, { message: (e as Error).message }));
+        }
+      }
     }
-    const known = ['/__control/reset', '/__control/requests', '/__control/faults', '/__control/token'].includes(path);
+    const known = ['/__control/reset', '/__control/requests', '/__control/faults', '/__control/token', '/__control/directory'].includes(path);
     return send(res, json(known ? 405 : 404, { message: known ? 'Method Not Allowed' : 'Not Found' }));
   }
 

@@ -5,13 +5,17 @@ import { createSeed, type TenantData, type User } from './seed';
 export class TenantState {
   tenants: Map<string, TenantData>;
 
-  constructor(private readonly demo = false) {
-    this.tenants = createSeed({ demo });
+  constructor(
+    private readonly demo = false,
+    /** Grows the demo tenant's directory to this many employees, at start and at every reset. */
+    private readonly directorySize?: number,
+  ) {
+    this.tenants = createSeed({ demo, directorySize });
   }
 
   /** Puts the seed back: data, sessions and reset codes. */
   reset(): void {
-    this.tenants = createSeed({ demo: this.demo });
+    this.tenants = createSeed({ demo: this.demo, directorySize: this.directorySize });
   }
 
   tenant(domain: string): TenantData {

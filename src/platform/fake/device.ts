@@ -1,4 +1,5 @@
 import type { AppVersion, PermissionStatus, SystemBarColors, ToastOptions } from '../services';
+import { FakeFiles } from './files';
 import { FakeSensors } from './sensors';
 
 /**
@@ -32,6 +33,8 @@ export class FakeDevice {
   exits = 0;
   /** Location, Wi-Fi and camera. */
   readonly sensors = new FakeSensors();
+  /** The gallery and the Downloads folder. */
+  readonly files = new FakeFiles();
 }
 
 export interface DeviceIdentityValues {

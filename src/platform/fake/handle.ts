@@ -1,5 +1,6 @@
 import type { PermissionStatus } from '../services';
 import { FakeDevice, KV_PREFIX, SECURE_PREFIX, type DeviceIdentityValues } from './device';
+import { fileControls } from './files';
 import { sensorControls } from './sensor_controls';
 
 /**
@@ -10,6 +11,7 @@ export function createTestHandle(device: FakeDevice) {
   return {
     device,
     ...sensorControls(device.sensors),
+    ...fileControls(device.files),
     /** Presses the system back button. */
     back(): void {
       if (device.backHandler && !device.backHandler()) device.exits += 1;

@@ -2,6 +2,7 @@ import type { DeviceIdentity, PlatformServices } from '../services';
 import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
 import { FakeDevice, KV_PREFIX, SECURE_PREFIX, type DeviceIdentityValues } from './device';
+import { fakeDownloads, fakeImagePicker } from './files';
 import { createTestHandle } from './handle';
 import { fakeSensorServices } from './sensor_services';
 
@@ -82,5 +83,7 @@ export function createFakeServices(): PlatformServices {
     },
     device: fakeIdentity(device),
     ...fakeSensorServices(device.sensors),
+    imagePicker: fakeImagePicker(device.files),
+    downloads: fakeDownloads(device.files),
   };
 }

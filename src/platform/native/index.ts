@@ -11,6 +11,8 @@ import { identityWithoutTelephony } from '../device_identity';
 import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../services';
 import { createOneSignalPush } from './push';
 import { nativeCameraPermission } from './camera';
+import { nativeDownloads } from './downloads';
+import { nativeImagePicker } from './image_picker';
 import { nativeLocation } from './location';
 import { NativeMapView } from './map_view';
 import { nativeQrScanner } from './qr_scanner';
@@ -109,5 +111,7 @@ export function createNativeServices(): PlatformServices {
     camera: nativeCameraPermission,
     qrScanner: nativeQrScanner,
     mapView: NativeMapView,
+    imagePicker: nativeImagePicker,
+    downloads: nativeDownloads,
   };
 }

@@ -16,5 +16,17 @@ export interface LocationSettingsPlugin {
   openAppSettings(): Promise<{ opened: boolean }>;
 }
 
+/** Our plugin in android/ (DownloadsFolderPlugin.java): a file in the public Downloads folder. */
+export interface DownloadsFolderPlugin {
+  /**
+   * Writes the base64 bytes as `name` in Downloads, replacing the app's own
+   * file of that name; answers the name it got, the URI to open it by and
+   * where the user finds it. Rejects when it cannot be written (or the
+   * storage permission that Android 9 and lower need is refused).
+   */
+  save(options: { name: string; mimeType: string; data: string }): Promise<{ name: string; uri: string; shownPath: string }>;
+}
+
 export const WifiInfo = registerPlugin<WifiInfoPlugin>('WifiInfo');
 export const LocationSettings = registerPlugin<LocationSettingsPlugin>('LocationSettings');
+export const DownloadsFolder = registerPlugin<DownloadsFolderPlugin>('DownloadsFolder');

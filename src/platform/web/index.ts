@@ -5,6 +5,8 @@ import { browserStore } from '../storage';
 import { appVersion } from '../version';
 import { MapStandIn } from '../map_stand_in';
 import { webCameraPermission } from './camera';
+import { webDownloads } from './downloads';
+import { webImagePicker } from './image_picker';
 import { webLocation } from './location';
 import { webQrScanner } from './qr_scanner';
 import { webWifi } from './wifi';
@@ -132,5 +134,7 @@ export function createWebServices(): PlatformServices {
     qrScanner: webQrScanner,
     // No map tiles in the browser build: the markers are listed instead.
     mapView: MapStandIn,
+    imagePicker: webImagePicker,
+    downloads: webDownloads,
   };
 }

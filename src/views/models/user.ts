@@ -1,3 +1,4 @@
+import { httpImageUrl } from './image_url';
 import { objectOf, textOf, textOrEmpty } from './json';
 
 /** The user's department; only its name is kept. */
@@ -52,6 +53,11 @@ export class UserInfo implements UserInfoFields {
     this.dateOfBirth = fields.dateOfBirth;
     this.phone = fields.phone;
     this.address = fields.address;
+  }
+
+  /** The user's picture to show, or null for the placeholder (see `httpImageUrl`). */
+  get imageUrl(): string | null {
+    return httpImageUrl(this.image);
   }
 
   /**

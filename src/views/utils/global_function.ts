@@ -1,3 +1,4 @@
+import { numberOf } from '../models/json';
 import { formatPattern } from './date_text';
 import { calendarDay, digitGroups, timeOfDayOn } from './date_reading';
 import { color1, globals } from './global_variable';
@@ -73,6 +74,43 @@ function timeText(time: Date): string {
   return formatPattern(time, 'hh:mm a');
 }
 
+// An ISO-8601 date or date-time ("2024-03-05", "2024-03-05T09:15:00.000000Z",
+// "2024-03-05 09:15:00+06:30"). A zoned text is taken on its UTC calendar
+// day; a text without a zone on the day it names. Nothing is converted to
+// local time, so the day shown is the same on every phone.
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** The calendar day an ISO-8601 text names (its UTC day when it carries a zone), as a local midnight; null when it is none. */
+export function isoCalendarDay(text: string): Date | null {
+  const m = ISO.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((part) => Number(part ?? 0));
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 24 || mi > 59 || s > 60) return null;
+  const written = new Date(Date.UTC(y, mo - 1, d));
+  if (written.getUTCMonth() !== mo - 1) return null; // 2024-02-30
+  let calendar = written;
+  const zone = m[7];
+  if (zone) {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const digits = zone.toUpperCase() === 'Z' ? '' : zone.slice(1).replace(':', '');
+    const offsetMinutes = digits === '' ? 0 : sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+    calendar = new Date(Date.UTC(y, mo - 1, d, h, mi, s) - offsetMinutes * 60_000);
+  }
+  return new Date(calendar.getUTCFullYear(), calendar.getUTCMonth(), calendar.getUTCDate());
+}
+
+/**
+ * An ISO-8601 date or date-time text written with `pattern` (on the day
+ * `isoCalendarDay` reads). A text that is no such date comes back as it is;
+ * an empty text or the "null" of a missing value shows "--".
+ */
+export function formatIsoDate(text: string, pattern: string): string {
+  const day = isoCalendarDay(text);
+  if (day) return formatPattern(day, pattern);
+  return text.trim() === '' || text === 'null' ? NO_VALUE : text;
+}
+
 /** A "yyyy-MM-dd" text as "dd MMM yyyy"; any other text comes back as it is. */
 export function otRequestDate(text: string): string {
   const day = readStart(text, DAY, '-');
@@ -134,6 +172,27 @@ export function comma(value: number): string {
   return Number.isFinite(value) ? money.format(value) : NO_VALUE;
 }
 
+/**
+ * An amount text as the payslip shows it: `comma` of the number, a blank and
+ * the currency symbol (1234.5 and "Ks" give "1,234.50 Ks"). A text that is no
+ * number comes back as it is; an empty text or "null" shows "--".
+ */
+export function amountText(text: string, symbol: string): string {
+  const value = numberOf(text);
+  if (value === null) return text.trim() === '' || text === 'null' ? NO_VALUE : text;
+  const shownSymbol = symbol === 'null' ? '' : symbol;
+  return shownSymbol === '' ? comma(value) : `${comma(value)} ${shownSymbol}`;
+}
+
+/** The decimal text of n with its English ordinal suffix: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st, 101st, 111th. */
+export function getOrdinalNumber(n: number): string {
+  const mod = (value: number, by: number) => ((value % by) + by) % by;
+  const hundreds = mod(n, 100);
+  if (hundreds >= 11 && hundreds <= 13) return `${n}th`;
+  const suffix = ['th', 'st', 'nd', 'rd'][mod(n, 10)] ?? 'th';
+  return `${n}${suffix}`;
+}
+
 // ---------------------------------------------------------------------------
 // Probation assessment
 
@@ -146,32 +205,52 @@ export interface ProbationScoreInput {
 }
 
 export interface ProbationResult {
-  /** Whether the pass mark is reached (reaching it exactly passes). */
+  /** Whether the pass mark is reached by the percentage shown (reaching it exactly passes). */
   status: boolean;
-  /** The result in percent with two decimals, e.g. "80.00". */
+  /** The result in percent rounded to two decimals, e.g. "80.00" (28.995 gives "29.00"). */
   result_percent: string;
 }
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
-/** A score value's integer; a text that is not an integer counts as 0. */
-function scoreOf(value: string): number {
+/** A score value's integer, or null when its text is not an integer. */
+export function scoreOf(value: string): number | null {
   const text = value.trim();
-  return INTEGER_TEXT.test(text) ? Number(text) : 0;
+  return INTEGER_TEXT.test(text) ? Number(text) : null;
+}
+
+/** numerator / denominator in hundredths, rounded half away from zero, computed exactly on integers. */
+function hundredthsOf(numerator: number, denominator: number): number {
+  const scaled = Math.abs(numerator) * 100;
+  const rounded = Math.floor((2 * scaled + denominator) / (2 * denominator));
+  return numerator < 0 ? -rounded : rounded;
+}
+
+function percentText(hundredths: number): string {
+  const sign = hundredths < 0 ? '-' : '';
+  const abs = Math.abs(hundredths);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
 /**
  * The assessment's result: the sum of its scores as a share of the highest
- * possible sum. An assessment that cannot be scored (no score values, or a
- * highest item score that is not positive) shows "0.00" and has not passed.
+ * possible sum, in percent rounded to two decimals; it passes when that
+ * shown percentage reaches the pass mark. An assessment that cannot be
+ * scored (no score values, a highest item score that is not positive, or a
+ * score that is not an integer) has no result: null, never NaN or Infinity.
  */
-export function calculateProbationAssessmentScores(score: ProbationScoreInput): ProbationResult {
+export function calculateProbationAssessmentScores(score: ProbationScoreInput): ProbationResult | null {
   const maximum = score.formData.scoreTo * score.scoreValues.length;
-  if (!(maximum > 0)) return { status: false, result_percent: (0).toFixed(2) };
-  const total = score.scoreValues.reduce((sum, item) => sum + scoreOf(item.value), 0);
-  // Multiplying first keeps whole percentages exact (57 of 100 is 57, not 56.99...).
-  const percent = (total * 100) / maximum;
-  return { status: score.formData.percentage <= percent, result_percent: percent.toFixed(2) };
+  if (!(maximum > 0) || !Number.isSafeInteger(maximum)) return null;
+  let total = 0;
+  for (const item of score.scoreValues) {
+    const value = scoreOf(item.value);
+    if (value === null) return null;
+    total += value;
+  }
+  // Percent = total * 100 / maximum; its hundredths = total * 10000 / maximum.
+  const hundredths = hundredthsOf(total * 100, maximum);
+  return { status: score.formData.percentage <= hundredths / 100, result_percent: percentText(hundredths) };
 }
 
 const PROBATION_STATES = [

@@ -21,6 +21,24 @@ const isDotSegment = (segment: string) => segment === '.' || segment === '..';
 const STORED_TOKEN_KEY = 'login';
 
 /**
+ * The URL of an endpoint: the tenant's base URL + "api/v1/" + `path` (and the
+ * query); "" while no tenant is known or when a path segment is "." or "..".
+ * Shared with the requests built outside `Network` (the profile upload).
+ */
+export function apiUrl(path: string, query?: Query): string {
+  if (!globals.baseUrl || path.split('/').some(isDotSegment)) return '';
+  const search = query ? `?${new URLSearchParams(query).toString()}` : '';
+  return `${globals.baseUrl}api/v1/${path}${search}`;
+}
+
+/** "Accept": JSON and, with a token, the bearer "Authorization" of the session. */
+export function apiHeaders(withToken: boolean): [string, string][] {
+  const headers: [string, string][] = [['Accept', 'application/json']];
+  if (withToken) headers.push(['Authorization', `Bearer ${globals.authToken}`]);
+  return headers;
+}
+
+/**
  * The app's one client of the tenant REST API: one operation per endpoint.
  * Each builds its request from the globals at the moment it is called and
  * answers the response, or undefined when anything fails; it never throws and
@@ -30,14 +48,11 @@ export class Network {
   // ---- building ----------------------------------------------------------
 
   private url(path: string, query?: Query): string {
-    if (!globals.baseUrl || path.split('/').some(isDotSegment)) return '';
-    const search = query ? `?${new URLSearchParams(query).toString()}` : '';
-    return `${globals.baseUrl}api/v1/${path}${search}`;
+    return apiUrl(path, query);
   }
 
   private headers(withToken: boolean, json = false): [string, string][] {
-    const headers: [string, string][] = [['Accept', 'application/json']];
-    if (withToken) headers.push(['Authorization', `Bearer ${globals.authToken}`]);
+    const headers = apiHeaders(withToken);
     if (json) headers.push(['Content-type', 'application/json; charset=utf-8']);
     return headers;
   }

@@ -1,8 +1,9 @@
 // People and records: the directory, an employee's HR records, welfare,
 // payslips and the profile update with its photo.
 
-import { anyMessage, data, idParam, invalid, isDate, message, notFound, route, type Route } from '../http';
-import { employeeJson, userByEmployee } from '../model';
+import { data, idParam, invalid, isDate, message, notFound, route, type Route } from '../http';
+import { employeeJson, fileUrl, userByEmployee } from '../model';
+import type { JsonObject } from '../seed';
 
 /** The HR record lists of the other-information answer, all present even when empty. */
 const HR_LISTS = ['training', 'warning', 'increment', 'promotion', 'transfer', 'resignation', 'order', 'welfare', 'probation_assessment_scores'];
@@ -35,7 +36,11 @@ export const peopleRoutes: Route[] = [
     const month = c.query.get('month') ?? '';
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return message('The month must be written yyyy-MM.', 400);
     const slip = c.tenant.payslips.find((p) => p.employeeId === c.user.employee?.id && p.month === month);
-    return slip ? data(slip.data) : anyMessage('There is no payslip for this month.', 404);
+    if (!slip) return data(null); // no payslip for that month: "data" is null
+    // The company's logo and icon are stored files: answered as URLs of this server.
+    const company = slip.data.company as JsonObject;
+    const asUrl = (key: unknown) => (typeof key === 'string' && !/^https?:/.test(key) ? fileUrl(c, key) : key);
+    return data({ ...slip.data, company: { ...company, logo: asUrl(company.logo), icon: asUrl(company.icon) } });
   }),
 
   route('POST', 'update-profile', (c) => {

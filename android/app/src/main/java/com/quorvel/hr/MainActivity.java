@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         // Our own plugins are registered before the bridge starts.
         registerPlugin(WifiInfoPlugin.class);
         registerPlugin(LocationSettingsPlugin.class);
+        registerPlugin(DownloadsFolderPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

@@ -9,13 +9,11 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalController } from './controllers/global_controller';
-import { NavBarController } from './controllers/nav_bar_controller';
 import { find, put } from './platform/controller';
 import { navigation, NavigatorView } from './platform/navigation';
 import { selectPlatform } from './platform/select';
 import { services } from './platform/services';
 import { initOneSignal } from './views/services/push_service';
-import { adminTabPages, employeeTabPages } from './views/screens/home/tab_pages';
 import { entryFallbacks } from './views/screens/global/entry_fallbacks';
 import { LoginScreen } from './views/screens/login/login_screen';
 import { MainScreen } from './views/screens/global/main_screen';
@@ -72,12 +70,15 @@ async function main(): Promise<void> {
   // before it), so the UI toolkit starts meanwhile; the splash's session
   // check waits for the controllers.
   put(new GlobalController());
+  // The feature controllers and the tab pages load during the pause.
+  const features = Promise.all([import('./controllers/feature_controllers'), import('./controllers/nav_bar_controller'), import('./views/screens/home/tab_pages')]);
   navigation.replaceAll(<MainScreen />);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   createRoot(container).render(<MyApp />);
   await wait(1000);
-  find(GlobalController).initController();
+  const [{ FEATURE_CONTROLLERS }, { NavBarController }, { adminTabPages, employeeTabPages }] = await features;
+  find(GlobalController).initController(FEATURE_CONTROLLERS);
   find(NavBarController).setPages(employeeTabPages, adminTabPages);
 
   // 6-7. Portrait only; the push service starts alongside the first frames.

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ForgotPasswordController } from '../src/controllers/forgot_password_controller';
 import { GlobalController } from '../src/controllers/global_controller';
+import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
 import { clearRegistry, find, put } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { globals } from '../src/views/utils/global_variable';
@@ -33,7 +34,7 @@ beforeEach(() => {
   server.control.reset();
   installMemoryPlatform();
   clearRegistry();
-  put(new GlobalController()).initController();
+  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
   controller = find(ForgotPasswordController);
   globals.baseUrl = localBaseUrl(server.port);
   globals.authToken = '';

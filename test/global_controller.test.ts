@@ -15,6 +15,7 @@ import { DashboardController } from '../src/controllers/dashboard_controller';
 import { EmployeeController } from '../src/controllers/employee_controller';
 import { ForgotPasswordController } from '../src/controllers/forgot_password_controller';
 import { GlobalController } from '../src/controllers/global_controller';
+import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
 import { LeaveFormController } from '../src/controllers/leave_form_controller';
 import { LeaveRequestHistoryController } from '../src/controllers/leave_request_history_controller';
 import { LoginController } from '../src/controllers/login_controller';
@@ -59,7 +60,7 @@ const START_UP_ORDER: ControllerType<Controller>[] = [
 /** The start-up: a GlobalController is registered, then a second one registers the features. */
 function startUp(): void {
   put(new GlobalController());
-  new GlobalController().initController();
+  new GlobalController().initController(FEATURE_CONTROLLERS);
 }
 
 beforeEach(() => clearRegistry());
@@ -87,7 +88,7 @@ describe('start-up registration', () => {
   test('running initController again keeps every registered instance', () => {
     startUp();
     const first = registeredControllers();
-    new GlobalController().initController();
+    new GlobalController().initController(FEATURE_CONTROLLERS);
     expect(registeredControllers()).toHaveLength(first.length);
     registeredControllers().forEach((c, i) => expect(c).toBe(first[i]));
   });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GlobalController } from '../src/controllers/global_controller';
+import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
 import { LOGOUT_UNCONFIRMED, LoginController } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
 import { clearRegistry, find, put, registeredControllers } from '../src/platform/controller';
@@ -45,7 +46,7 @@ beforeEach(() => {
   memory = installMemoryPlatform();
   ({ keyValue, secureStore } = memory);
   clearRegistry();
-  put(new GlobalController()).initController();
+  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
   login = find(LoginController);
   globals.selectedCompany = Company.empty();
   globals.baseUrl = '';

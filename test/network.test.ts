@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import { format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GlobalController } from '../src/controllers/global_controller';
+import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
 import { LoginController } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
 import { clearRegistry, find, put } from '../src/platform/controller';
@@ -580,7 +581,7 @@ test('tokenRefresh first reloads the token from the secure store', async () => {
 
 test('validateLogout ends the session on the device only and leaves the login screen alone', async () => {
   clearRegistry();
-  put(new GlobalController()).initController();
+  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
   await keyValue.set('company', '{"name":"Demo Company","domain":"demo"}');
   await keyValue.set('isApproval', 'true');
   await keyValue.set('userInfo', '{"employee_id":12}');

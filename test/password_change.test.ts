@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { GlobalController } from '../src/controllers/global_controller';
+import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
 import { LoginController } from '../src/controllers/login_controller';
 import { clearRegistry, find, put } from '../src/platform/controller';
 import { navigation, type NavHandle } from '../src/platform/navigation';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   server.control.reset();
   ({ secureStore } = installMemoryPlatform());
   clearRegistry();
-  put(new GlobalController()).initController();
+  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
   controller = find(LoginController);
   const token = await new TenantControl(server.origin).token('demo', 'employee');
   await secureStore.set('login', token);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GlobalController } from '../src/controllers/global_controller';
+import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
 import { LoginController } from '../src/controllers/login_controller';
 import { ProfileController } from '../src/controllers/profile_controller';
 import { clearRegistry, find, put } from '../src/platform/controller';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   server.control.reset();
   ({ keyValue } = installMemoryPlatform());
   clearRegistry();
-  put(new GlobalController()).initController();
+  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
   token = await new TenantControl(server.origin).token('demo', 'employee');
   globals.baseUrl = localBaseUrl(server.port);
   globals.authToken = token;

@@ -1,44 +1,7 @@
 import { Controller, put } from '../platform/controller';
-import { CheckInOutController } from './check_in_out_controller';
-import { DashboardController } from './dashboard_controller';
-import { EmployeeController } from './employee_controller';
-import { ForgotPasswordController } from './forgot_password_controller';
-import { LeaveFormController } from './leave_form_controller';
-import { LeaveRequestHistoryController } from './leave_request_history_controller';
-import { LoginController } from './login_controller';
-import { MeetingController } from './meeting_controller';
-import { NavBarController } from './nav_bar_controller';
-import { NotificationController } from './notification_controller';
-import { OverTimeController } from './over_time_controller';
-import { PoliciesCheckInOutController } from './policies_check_in_out_controller';
-import { ProfileController } from './profile_controller';
-import { RemoteCheckInController } from './remote_check_in_controller';
-import { ResignControler } from './resign_controller';
-import { SettingController } from './setting_controller';
 
-/**
- * The feature controllers made at start-up, in the order they are registered.
- * Order matters: a constructor may look up an earlier controller
- * (`ResignControler` needs `LeaveFormController`).
- */
-const FEATURE_CONTROLLERS: readonly (() => Controller)[] = [
-  () => new NavBarController(),
-  () => new DashboardController(),
-  () => new LoginController(),
-  () => new EmployeeController(),
-  () => new LeaveFormController(),
-  () => new OverTimeController(),
-  () => new ResignControler(),
-  () => new ProfileController(),
-  () => new ForgotPasswordController(),
-  () => new MeetingController(),
-  () => new RemoteCheckInController(),
-  () => new NotificationController(),
-  () => new CheckInOutController(),
-  () => new LeaveRequestHistoryController(),
-  () => new SettingController(),
-  () => new PoliciesCheckInOutController(),
-];
+/** Makes one feature controller. */
+export type ControllerFactory = () => Controller;
 
 /** Registers the feature controllers at start-up. */
 export class GlobalController extends Controller {
@@ -48,9 +11,13 @@ export class GlobalController extends Controller {
     this.markReady = resolve;
   });
 
-  /** Creates and registers every feature controller; one already registered stays in use. */
-  initController(): void {
-    for (const create of FEATURE_CONTROLLERS) put(create());
+  /**
+   * Creates and registers the feature controllers in the order given (the
+   * start-up's list is `FEATURE_CONTROLLERS`, loaded apart from the first
+   * screen's code); one already registered stays in use.
+   */
+  initController(features: readonly ControllerFactory[]): void {
+    for (const create of features) put(create());
     this.markReady();
   }
 }

@@ -4,6 +4,7 @@
 // app's today.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { GlobalController } from '../../src/controllers/global_controller';
+import { FEATURE_CONTROLLERS } from '../../src/controllers/feature_controllers';
 import { clearRegistry, put } from '../../src/platform/controller';
 import { UserInfo } from '../../src/views/models/user';
 import { globals } from '../../src/views/utils/global_variable';
@@ -42,7 +43,7 @@ export function signedInSuite(): SignedInSuite {
     server!.control.reset();
     ({ keyValue } = installMemoryPlatform());
     clearRegistry();
-    put(new GlobalController()).initController();
+    put(new GlobalController()).initController(FEATURE_CONTROLLERS);
     globals.baseUrl = localBaseUrl(server!.port);
     globals.authToken = '';
     globals.isApproval = 'false';

@@ -230,7 +230,7 @@ test.describe('check-in and check-out approvals', () => {
     await expect(details).toContainText('Department :  Operations');
     await expect(field(page, 'Date')).toHaveText(`Date${dayFromToday(0)}`);
     await expect(field(page, 'Check-in')).toHaveText('Check-in09:24 AM');
-    await expect(field(page, 'Status')).toHaveText('StatusWaiting');
+    await expect(field(page, 'Status')).toHaveText('StatusPending');
     await expect(field(page, 'Description')).toHaveText('DescriptionVisited a client on the way in');
     await expect(field(page, 'Remark')).toHaveCount(0);
     const camera = details.getByTestId('map-camera');

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { CheckInOutController, REASON_MISSING, REQUESTS_FAILED, type RequestSide } from '../src/controllers/check_in_out_controller';
+import { CheckInOutController, DECISION_SENT, REASON_MISSING, REQUESTS_FAILED, type RequestSide } from '../src/controllers/check_in_out_controller';
 import { find } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { Network } from '../src/views/utils/network';
@@ -119,6 +119,50 @@ describe('deciding', () => {
     expect(suite.server.state.tenant('demo').attendances.find((a) => a.employeeId === 12 && a.date === '2026-03-11')).toMatchObject({ checkOut: null, approvalStatus: 'rejected' });
   });
 
+  test('a success without a message still confirms, and the list and the counts reload', async () => {
+    const c = await managerOnList('checkIn');
+    suite.server.control.fault({ method: 'POST', path: `${PATHS.checkIn}/:id/confirm`, status: 200, body: '{}', times: 1 });
+    suite.server.control.clearRequests();
+
+    await c.postCheckInApproveReject('1', '0', '1');
+    await settle();
+
+    expect(stackView()).toEqual(['home', 'checkIn list', `SuccessDialog(${DECISION_SENT})`]);
+    await vi.waitFor(() => expect(suite.sent(PATHS.checkIn)).toBe(1));
+    expect(suite.sent('subordination-home')).toBe(1);
+  });
+
+  test('a reason whose send failed is kept for that request only, and goes with an accepted decision', async () => {
+    const id = await remoteCheckOutRequest();
+    const c = await managerOnList('checkOut');
+    suite.server.control.fault({ method: 'POST', path: `${PATHS.checkOut}/:id/confirm`, status: 500, body: '{"response":{"message":"Try later."}}', times: 1 });
+
+    c.rejectDialogOpened('checkOut', id);
+    c.remarkField.text = 'Not at the client';
+    expect(c.reject('checkOut', id)).toBe(true);
+    await vi.waitFor(() => expect(c.posting).toBe(false));
+    expect(stackView().at(-1)).toBe('AlertDialog(Try later.)');
+    navigation.pop();
+
+    // Open again on the same request: the reason is there; sent again, it is accepted and goes.
+    c.rejectDialogOpened('checkOut', id);
+    expect(c.remarkField.text).toBe('Not at the client');
+    expect(c.reject('checkOut', id)).toBe(true);
+    await vi.waitFor(() => expect(c.posting).toBe(false));
+    expect(suite.forms(`${PATHS.checkOut}/${id}/confirm`).map((form) => Object.fromEntries(form).remark)).toEqual(['Not at the client', 'Not at the client']);
+    expect(c.remarkField.text).toBe('');
+
+    // A reason never follows the dialog to another request; a close without a send drops it.
+    c.rejectDialogOpened('checkOut', id);
+    c.remarkField.text = 'typed';
+    c.rejectDialogOpened('checkIn', '1');
+    expect(c.remarkField.text).toBe('');
+    c.remarkField.text = 'typed again';
+    c.rejectDialogClosed();
+    c.rejectDialogOpened('checkIn', '1');
+    expect(c.remarkField.text).toBe('');
+  });
+
   test('one decision at a time, across both sides', async () => {
     const c = await managerOnList('checkIn');
     suite.server.control.fault({ method: 'POST', path: `${PATHS.checkIn}/:id/confirm`, delayMs: 100 });
@@ -139,7 +183,6 @@ describe('deciding', () => {
     { case: 'an error that is not JSON', answer: { status: 500, body: 'oops', contentType: 'text/plain' }, stack: ['home', 'checkIn list', `AlertDialog(${GENERIC_ERROR})`] },
     { case: '429', answer: { status: 429 }, stack: ['home', 'checkIn list', 'tooManyRequests'] },
     { case: 'no answer', answer: { drop: true }, stack: ['home', 'checkIn list', 'tooManyRequests'] },
-    { case: 'a success without a message', answer: { status: 200, body: '{}' }, stack: ['home', 'checkIn list'] },
     { case: '401', answer: { status: 401 }, stack: ['login'] },
   ])('a decision that fails: $case', async ({ answer, again, stack }) => {
     const c = await managerOnList('checkIn');

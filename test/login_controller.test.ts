@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GlobalController } from '../src/controllers/global_controller';
 import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
-import { LOGOUT_UNCONFIRMED, LoginController } from '../src/controllers/login_controller';
+import { LOGOUT_UNCONFIRMED, LoginController, TENANT_ADDRESS_INVALID } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
 import { clearRegistry, find, put, registeredControllers } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
@@ -124,13 +124,26 @@ describe('the tenant look-up and choice', () => {
     }
   });
 
-  test('the first of two tenants that differ only in blanks and case wins, stored as the list gives it', async () => {
-    fault('companies', { status: 200, body: '{"data":[{"name":"First","domain":" De mo"},{"name":"Second","domain":"demo"}]}' });
+  test('a listed tenant whose domain is not one name is refused at once, and nothing is chosen or stored', async () => {
+    fault('companies', { status: 200, body: '{"data":[{"name":"Split","domain":"eu.split"}]}' });
+    await login.getCompanies();
+    login.subDomainField.text = 'eu.split';
+
+    expect(await login.chooseCompany()).toBe(false);
+    await settle();
+
+    expect(stackView()).toEqual(['login', `AlertDialog(${TENANT_ADDRESS_INVALID})`]);
+    expect(globals.baseUrl).toBe('');
+    expect(await keyValue.get('company')).toBeNull();
+  });
+
+  test('the first of two tenants that differ only in case wins, stored as the list gives it', async () => {
+    fault('companies', { status: 200, body: '{"data":[{"name":"First","domain":"DeMo"},{"name":"Second","domain":"demo"}]}' });
     await login.getCompanies();
     login.subDomainField.text = 'demo';
     expect(await login.chooseCompany()).toBe(true);
     await settle();
-    expect(await storedCompany()).toEqual({ name: 'First', domain: ' De mo' });
+    expect(await storedCompany()).toEqual({ name: 'First', domain: 'DeMo' });
   });
 
   test.each<{ name: string; answer: Answer; alert: string | null; afterwards: string }>([

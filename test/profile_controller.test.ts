@@ -27,6 +27,28 @@ describe('the signed-in user\u2019s profile', () => {
   });
 });
 
+describe('the profile load, when things go wrong', () => {
+  test('a profile that cannot be stored is still the signed-in user', async () => {
+    await suite.signIn('employee');
+    suite.keyValue.set = () => Promise.reject(new Error('disk full'));
+
+    await find(ProfileController).fetchProfile();
+
+    expect(globals.userInfo.name).toBe('Maya Thompson');
+    expect(find(ProfileController).profileLoading).toBe(false);
+  });
+
+  test('a 429 opens the too-many-requests screen and shows the answer’s message over it', async () => {
+    await suite.signIn('employee');
+    suite.server.control.fault({ method: 'GET', path: 'profile', status: 429, body: '{"message":"Slow down a little."}' });
+
+    await find(ProfileController).fetchProfile();
+    await settle();
+
+    expect(stackView()).toEqual(['home', 'tooManyRequests', 'AlertDialog(Slow down a little.)']);
+  });
+});
+
 describe('the welfare list', () => {
   test.each<{ user: DemoUser; entries: [string, string, string][] }>([
     {

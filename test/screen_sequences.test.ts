@@ -60,6 +60,17 @@ describe('the check-in tab', () => {
     expect(suite.sensors.location.requests).toBe(permissionAsks);
   });
 
+  test('four loads of the opening failing with the same text show one alert', async () => {
+    await suite.signIn('employee');
+    const tab = put(new CheckInTabController());
+    const down = { status: 500, body: JSON.stringify({ message: 'Service down', response: { message: 'Service down' } }) };
+    for (const path of ['home', 'check_in_out_policies', 'get_branch_location', 'attendances/get-gps-radius/']) suite.server.control.fault({ path, ...down });
+    tab.getData();
+    await requestedOnce(['GET home', 'GET check_in_out_policies', 'GET get_branch_location']);
+    await settle();
+    expect(stackView().filter((entry) => entry.startsWith('AlertDialog'))).toEqual(['AlertDialog(Service down)']);
+  });
+
   test('a pull while no position could be read starts the location checks over, the server\u2019s check included', async () => {
     await suite.signIn('employee');
     const tab = put(new CheckInTabController());

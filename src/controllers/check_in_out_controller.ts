@@ -11,6 +11,8 @@ import { DashboardController } from './dashboard_controller';
 
 /** Shown when a list load fails without a message of its own. */
 export const REQUESTS_FAILED = 'Could not load the requests. Please try again.';
+/** The success dialog of an accepted decision whose answer carries no message. */
+export const DECISION_SENT = 'Your decision has been sent.';
 /** The reject dialog's alert when no reason is written. */
 export const REASON_MISSING = 'Please write your reason';
 
@@ -33,6 +35,8 @@ export class CheckInOutController extends Controller {
   checkOutRequests!: CheckOut[];
   /** A decision of either side is being sent; a second one is refused meanwhile. */
   posting!: boolean;
+  /** The request the reason in `remarkField` was written for ("checkIn:12"); "" for none. */
+  private remarkFor = '';
 
   private readonly checkInLoads = this.loadSequence();
   private readonly checkOutLoads = this.loadSequence();
@@ -131,9 +135,21 @@ export class CheckInOutController extends Controller {
     return true;
   }
 
-  /** The reject dialog has closed, however it closed: its text goes with it. */
+  /**
+   * The reject dialog opens for one request: a reason written for another
+   * request is dropped; one written for this request (whose send failed) is
+   * kept, so it can be sent again.
+   */
+  rejectDialogOpened(side: RequestSide, id: string): void {
+    const request = `${side}:${id}`;
+    if (this.remarkFor !== request) this.remarkField.clear();
+    this.remarkFor = request;
+  }
+
+  /** The reject dialog was closed without sending (Cancel, a tap outside, the system back): its text goes. */
   rejectDialogClosed(): void {
     this.remarkField.clear();
+    this.remarkFor = '';
   }
 
   private remarkOf(isApproval: string): string {
@@ -155,15 +171,15 @@ export class CheckInOutController extends Controller {
         void (side === 'checkIn' ? this.fetchCheckInControlelr() : this.fetchCheckOutControlelr());
         void find(DashboardController).fetchAttendanceCount();
         this.remarkField.clear();
-        const message = responseMessage(json);
-        if (message === null) throw new Error('The decision answer carries no message');
-        showSuccessAlert(message, backTwice);
+        this.remarkFor = '';
+        showSuccessAlert(responseMessage(json) ?? DECISION_SENT, backTwice);
       },
     });
   }
 
   override reset(): void {
     this.remarkField.clear();
+    this.remarkFor = '';
     this.checkInLoading = false;
     this.checkOutLoading = false;
     this.checkInRequests = [];

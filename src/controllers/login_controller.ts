@@ -38,6 +38,8 @@ import { toast } from './session/toast';
 
 const LOGIN_REJECTED = 'Username and password is invalid! ';
 const LOGIN_SUCCEEDED = 'You have successfully \n logged in.';
+/** A tenant whose sub-domain cannot make an address. */
+export const TENANT_ADDRESS_INVALID = 'This company\u2019s address is not valid, so the app cannot reach it. Please ask your administrator.';
 /** A logout that the server did not confirm: the phone is signed out all the same. */
 export const LOGOUT_UNCONFIRMED = 'You are signed out on this phone, but the server could not confirm the sign-out.';
 
@@ -189,6 +191,11 @@ export class LoginController extends Controller implements PasswordChangeForm {
     const found = this.findCompany(this.subDomainField.text);
     if (!found) {
       showAlert('company name is not found');
+      return false;
+    }
+    // Nothing could ever reach a tenant whose address is not one name.
+    if (tenantBaseUrl(found.domain) === '') {
+      showAlert(TENANT_ADDRESS_INVALID);
       return false;
     }
     void this.updateCompanyName(new Company(found.name, found.domain));

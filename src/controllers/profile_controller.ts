@@ -8,6 +8,7 @@ import { UserInfo } from '../views/models/user';
 import { Welfare } from '../views/models/welfare';
 import { backTwice, goBack, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import { dobFormat } from '../views/utils/global_function';
+import { debugPrint } from '../views/utils/debug';
 import { globals } from '../views/utils/global_variable';
 import { sendRequest } from '../views/utils/http';
 import { Network } from '../views/utils/network';
@@ -85,10 +86,14 @@ export class ProfileController extends Controller {
       onSuccess: async ({ json }) => {
         const data = objectOf(objectOf(json)?.data);
         if (!data) throw new Error('profile answer without "data"');
-        await services().keyValue.set(StoredKeys.userInfo, JSON.stringify(data));
+        // The profile read is the user's whatever the store does with it.
         globals.userInfo = UserInfo.fromJson(data);
+        await services()
+          .keyValue.set(StoredKeys.userInfo, JSON.stringify(data))
+          .catch((error: unknown) => debugPrint('the profile could not be stored', error));
       },
       errorText: ({ json }) => topMessage(json) ?? 'Could not load your profile. Please try again.',
+      alertOnTooManyRequests: true,
     });
   }
 

@@ -1,5 +1,5 @@
 import { parseDay } from '../utils/clock';
-import { formattedAMPM1 } from '../utils/global_function';
+import { capitalize, formattedAMPM1 } from '../utils/global_function';
 
 // How the attendance screens show the texts of the attendance records (the
 // monthly list, the check-in and check-out requests). Kept beside the
@@ -39,6 +39,20 @@ export function approvalStatusView(status: string): ApprovalStatusView {
   if (normal === 'approved') return { label: 'Approved', tone: 'approved' };
   if (normal === 'rejected') return { label: 'Rejected', tone: 'rejected' };
   return { label: 'Waiting', tone: 'waiting' };
+}
+
+/**
+ * A check-in or check-out request's status as the managers' screens show it:
+ * the server's word through `capitalize` ("pending" shows "Pending"), in the
+ * colour of its decision.
+ */
+export function requestStatusText(status: string): { label: string; tone: ApprovalTone } {
+  return { label: capitalize(status), tone: approvalStatusView(status).tone };
+}
+
+/** A request's time "HH:mm:ss" as "hh:mm a"; "--" for a text that is no time ("null" included). */
+export function requestTimeText(text: string): string {
+  return formattedAMPM1(text);
 }
 
 /** A text the screen shows only when the server sent one: null for "null" and for an empty or blank text. */

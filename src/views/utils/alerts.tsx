@@ -98,9 +98,18 @@ function ConfirmDialog({ message, onOk, onCancel }: { message: string; onOk: () 
   );
 }
 
-/** A modal message with "OK", which closes it. Returns at once. */
+/** The alerts open now, by their text. */
+const openAlerts = new Map<string, NavHandle>();
+
+/**
+ * A modal message with "OK", which closes it. Returns at once. While an
+ * alert with the same text is still open no second one is stacked on it
+ * (several loads of one screen failing alike say so once).
+ */
 export function showAlert(message: string): void {
-  navigation.showDialog(<AlertDialog message={message} />);
+  for (const [text, handle] of openAlerts) if (!navigation.isOpen(handle)) openAlerts.delete(text);
+  if (openAlerts.has(message)) return;
+  openAlerts.set(message, navigation.showDialog(<AlertDialog message={message} />));
 }
 
 /** A modal check mark and message; "OK" runs `onOk`, which must close the dialog. */

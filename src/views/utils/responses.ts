@@ -171,6 +171,8 @@ export interface FetchOptions {
   latest?: LatestLoad;
   /** No too-many-requests screen on 429 (the splash's token renewal). */
   skipTooManyRequests?: boolean;
+  /** On 429 the error text is also shown, over the too-many-requests screen (the profile load). */
+  alertOnTooManyRequests?: boolean;
   /** 401 handled apart, and waited for (the token renewal ends the session before the splash routes). */
   onUnauthorized?: (answer: ReadAnswer) => void | Promise<void>;
 }
@@ -196,7 +198,7 @@ export async function fetchShape(options: FetchOptions): Promise<void> {
       else void validateLogout();
     } else if (isSuccess(answer.status)) {
       if (answer.json !== undefined) await options.onSuccess(answer);
-    } else if (answer.status !== TOO_MANY_REQUESTS && options.errorText) {
+    } else if ((answer.status !== TOO_MANY_REQUESTS || options.alertOnTooManyRequests) && options.errorText) {
       const text = options.errorText(answer);
       if (text !== null) showAlert(text);
     }

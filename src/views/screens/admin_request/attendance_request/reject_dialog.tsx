@@ -5,16 +5,17 @@ import { navigation, useNavEntry, type NavHandle } from '../../../../platform/na
 import { globals } from '../../../utils/global_variable';
 import './attendance_request.css';
 
-/** Closes the dialog while it is on top; its text goes with it. */
+/** Closes the dialog without a send while it is on top; its text goes with it. */
 function closeRejectDialog(handle: NavHandle): void {
   if (navigation.closeIfTop(handle)) find(CheckInOutController).rejectDialogClosed();
 }
 
 /**
  * The reason for a rejection. "Send" without a reason shows an alert and
- * keeps the dialog; with one it closes the dialog and sends the rejection.
- * However it closes (Cancel, a tap outside, the system back, Send), the
- * typed text is dropped.
+ * keeps the dialog; with one it closes the dialog and sends the rejection,
+ * and the reason stays for this request until the decision is accepted (so
+ * a failed send can be tried again). Closed without a send (Cancel, a tap
+ * outside, the system back), the typed text is dropped.
  */
 function RejectDialog({ side, id }: { side: RequestSide; id: string }) {
   const controller = useController(CheckInOutController);
@@ -25,7 +26,7 @@ function RejectDialog({ side, id }: { side: RequestSide; id: string }) {
     if (event.target === event.currentTarget) close();
   };
   const send = () => {
-    if (controller.reject(side, id)) close();
+    if (controller.reject(side, id)) navigation.closeIfTop(handle);
   };
   const buttonWidth = globals.screenWidth * 0.4;
   return (
@@ -58,5 +59,6 @@ function RejectDialog({ side, id }: { side: RequestSide; id: string }) {
 
 /** Opens the reject dialog for one request of the given side. */
 export function openRejectDialog(side: RequestSide, id: string): void {
+  find(CheckInOutController).rejectDialogOpened(side, id);
   const handle = navigation.showDialog(<RejectDialog side={side} id={id} />, { onBack: () => closeRejectDialog(handle) });
 }

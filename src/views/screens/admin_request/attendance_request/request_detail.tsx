@@ -3,7 +3,7 @@ import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { color1, globals } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
 import { MapView } from '../../../../platform/map_view';
-import { approvalStatusView, checkTimeText, presentText } from '../../../models/attendance_texts';
+import { presentText, requestStatusText, requestTimeText } from '../../../models/attendance_texts';
 import type { CheckIn, CheckOut } from '../../../models/check_in_out';
 import type { GeoPoint } from '../../../models/geo_point';
 import './attendance_request.css';
@@ -47,7 +47,7 @@ function RequestMap({ point }: { point: GeoPoint }) {
  * any, and the map when the request has a point.
  */
 export function checkInDetailWidget(request: CheckIn | CheckOut, timeLabel: string) {
-  const status = approvalStatusView(request.approvalStatus);
+  const status = requestStatusText(request.approvalStatus);
   const description = presentText(request.description);
   const remark = presentText(request.remark);
   const point = request.point;
@@ -60,7 +60,7 @@ export function checkInDetailWidget(request: CheckIn | CheckOut, timeLabel: stri
       </div>
       <div className="check-detail-row">
         <Field label="Date" value={request.date} />
-        <Field label={timeLabel} value={checkTimeText(request.time).text} />
+        <Field label={timeLabel} value={requestTimeText(request.time)} />
         <Field label="Status" value={status.label} className={`check-detail-status-${status.tone}`} />
       </div>
       {description !== null && <Field label="Description" value={description} className="check-detail-text" />}

@@ -3,7 +3,7 @@ import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CheckInOutController, type RequestSide } from '../../../../controllers/check_in_out_controller';
 import { useController } from '../../../../platform/controller';
-import { checkTimeText } from '../../../models/attendance_texts';
+import { requestTimeText } from '../../../models/attendance_texts';
 import type { CheckIn, CheckOut } from '../../../models/check_in_out';
 import { goBack } from '../../../utils/alerts';
 import { AppBarWidget } from '../../../utils/app_bar_widget';
@@ -39,7 +39,7 @@ function RequestCard<T extends CheckIn | CheckOut>({ side, request, timePrefix, 
         </span>
         <span className="check-request-time">
           {timePrefix}
-          <span className="check-request-time-value">{checkTimeText(request.time).text}</span>
+          <span className="check-request-time-value">{requestTimeText(request.time)}</span>
         </span>
       </button>
       <span className="check-request-actions">

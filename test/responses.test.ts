@@ -69,7 +69,7 @@ describe('the fetch shape (the profile fetch)', () => {
     },
     { name: '401: the forced logout', answer: { status: 401 }, stack: ['login'], user: '', stored: null },
     { name: '401 with a body that is not JSON: the forced logout', answer: NOT_JSON_401, stack: ['login'], user: '', stored: null },
-    { name: '429: the too-many-requests screen', answer: { status: 429 }, stack: ['home', 'tooManyRequests'], user: 'Before', stored: null },
+    { name: '429: the too-many-requests screen, and the message over it', answer: { status: 429 }, stack: ['home', 'tooManyRequests', 'AlertDialog(Injected 429)'], user: 'Before', stored: null },
     { name: '429 with a body that is not JSON: the screen as well', answer: NOT_JSON_429, stack: ['home', 'tooManyRequests'], user: 'Before', stored: null },
     {
       name: '500 with a message: the server\u2019s message',
@@ -181,12 +181,12 @@ describe('the submit shape (a password change)', () => {
     await profile.fetchProfile();
     await changePassword('password');
     await profile.fetchProfile();
-    expect(stackView()).toEqual(['home', 'tooManyRequests']);
+    expect(stackView()).toEqual(['home', 'tooManyRequests', 'AlertDialog(Injected 429)']);
 
     goBack();
     await profile.fetchProfile();
     await profile.fetchProfile();
-    expect(stackView()).toEqual(['home', 'tooManyRequests']);
+    expect(stackView()).toEqual(['home', 'tooManyRequests', 'AlertDialog(Injected 429)']);
   });
 });
 

@@ -93,7 +93,7 @@ export class ProfileController extends Controller {
           .catch((error: unknown) => debugPrint('the profile could not be stored', error));
       },
       errorText: ({ json }) => topMessage(json) ?? 'Could not load your profile. Please try again.',
-      alertOnTooManyRequests: true,
+      tooManyRequestsText: ({ json }) => topMessage(json),
     });
   }
 

@@ -171,8 +171,8 @@ export interface FetchOptions {
   latest?: LatestLoad;
   /** No too-many-requests screen on 429 (the splash's token renewal). */
   skipTooManyRequests?: boolean;
-  /** On 429 the error text is also shown, over the too-many-requests screen (the profile load). */
-  alertOnTooManyRequests?: boolean;
+  /** On 429 this text (when there is one) is shown too, over the too-many-requests screen (the profile load). */
+  tooManyRequestsText?: (answer: ReadAnswer) => string | null;
   /** 401 handled apart, and waited for (the token renewal ends the session before the splash routes). */
   onUnauthorized?: (answer: ReadAnswer) => void | Promise<void>;
 }
@@ -198,7 +198,10 @@ export async function fetchShape(options: FetchOptions): Promise<void> {
       else void validateLogout();
     } else if (isSuccess(answer.status)) {
       if (answer.json !== undefined) await options.onSuccess(answer);
-    } else if ((answer.status !== TOO_MANY_REQUESTS || options.alertOnTooManyRequests) && options.errorText) {
+    } else if (answer.status === TOO_MANY_REQUESTS) {
+      const text = options.tooManyRequestsText?.(answer) ?? null;
+      if (text !== null) showAlert(text);
+    } else if (options.errorText) {
       const text = options.errorText(answer);
       if (text !== null) showAlert(text);
     }

@@ -31,14 +31,14 @@ describe('the pending team list', () => {
     if (listed.length) expect(history().leaveRequests[0]).toMatchObject({ dateFrom: '2026-03-18', dateTo: '2026-03-19', duration: 'full', isManageable: true });
   });
 
-  test('a row whose rights cannot be read is skipped; the rows around it stay', async () => {
+  test('a row whose rights cannot be read is listed, not manageable; the rows around it stay', async () => {
     await suite.signInAs('manager');
     suite.server.control.fault({
       method: 'GET', path: 'subordination-leave-requests', status: 200,
       body: '{"data":[{"id":1,"is_manageable":true},{"id":2,"is_manageable":"yes"},{"id":3}]}',
     });
     await history().fetchAllLeaveRequest();
-    expect(history().leaveRequests.map((r) => [r.id, r.isManageable])).toEqual([['1', true], ['3', false]]);
+    expect(history().leaveRequests.map((r) => [r.id, r.isManageable])).toEqual([['1', true], ['2', false], ['3', false]]);
   });
 
   test('overlapping loads list each request once: only the load started last applies', async () => {

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { find } from '../platform/controller';
 import type { NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
-import { objectOf } from '../views/models/json';
 import { EmployeeLeaveRequestDetail } from '../views/models/leave_detail';
 import { LeaveHistory } from '../views/models/leave_history';
 import { isKnownLeaveTypeId, LeaveType } from '../views/models/leave_type';
@@ -13,16 +12,14 @@ import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
 import { debugPrint } from '../views/utils/debug';
 import { dobFormat } from '../views/utils/global_function';
-import { globals } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
-import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
-import { DashboardController } from './dashboard_controller';
+import { submitShape } from '../views/utils/responses';
 import { leaveDays, rangeOfSelection, type DaySelection, type PickableDays } from './date_range';
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { firstDayOfMonth, firstDayOfNextMonth, monthLabelOf } from './month_texts';
 import { NotificationController } from './notification_controller';
 import { PersonPickerController } from './person_picker_controller';
-import { closeForm, loadList, refusalText } from './request_shapes';
+import { closeForm, decisionAreaOf, loadDetail, loadList, refusalText, sendDecision, type DecisionArea } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
@@ -93,8 +90,7 @@ export interface LeaveEditValues {
   informToPersons: readonly ReformPerson[];
 }
 
-/** What the decision screen shows below the request: the buttons, the close icon, or nothing while the request loads. */
-export type DecisionArea = 'decide' | 'close' | 'hidden';
+export type { DecisionArea } from './request_shapes';
 
 /**
  * The employee's leave area (types with balances, the monthly history, the
@@ -497,29 +493,20 @@ export class LeaveFormController extends PersonPickerController {
    * last applies its answer.
    */
   async fetchLeaveDetails(id: string): Promise<void> {
-    let answered = false;
-    await fetchShape({
+    await loadDetail({
       controller: this,
       latest: this.detailLoads,
-      setLoading: (loading) => {
-        this.detailLoading = loading;
-        if (loading) {
-          if (this.leaveDetailId !== id) this.leaveDetail = undefined;
-          this.leaveDetailId = id;
-          this.detailFailed = false;
-        } else if (!answered) {
-          this.leaveDetail = undefined;
-          this.detailFailed = true;
-        }
-      },
+      id,
       send: () => new Network().getEmployeeLeaveDetailByID(id),
-      onSuccess: ({ json }) => {
-        const detail = EmployeeLeaveRequestDetail.fromJson(objectOf(json)?.data);
-        if (!detail) throw new Error('The answer holds no leave request');
+      read: EmployeeLeaveRequestDetail.fromJson,
+      setLoading: (loading) => (this.detailLoading = loading),
+      heldId: () => this.leaveDetailId,
+      hold: (heldId, detail) => {
+        this.leaveDetailId = heldId;
         this.leaveDetail = detail;
-        answered = true;
       },
-      errorText: ({ json }) => refusalText(json, 'response'),
+      setFailed: (failed) => (this.detailFailed = failed),
+      message: 'response',
     });
   }
 
@@ -577,9 +564,7 @@ export class LeaveFormController extends PersonPickerController {
    * icon.
    */
   decisionArea(requestId: string, isManageable: boolean): DecisionArea {
-    if (globals.isApproval !== 'true' || !isManageable) return 'close';
-    if (this.detailLoading) return 'hidden';
-    return this.isOpenForDecision(requestId) ? 'decide' : 'close';
+    return decisionAreaOf(isManageable, this.detailLoading, this.isOpenForDecision(requestId));
   }
 
   /** "Approve": needs a known leave type; the remark may be empty. */
@@ -609,20 +594,16 @@ export class LeaveFormController extends PersonPickerController {
    * confirms; its "OK" closes the dialog and the decision screen.
    */
   async postLeaveRequestApproveReject(isApproval: string, isRejection: string, requestId: string, leaveTypeId: string): Promise<void> {
-    await submitShape({
+    await sendDecision({
       controller: this,
       setBusy: (busy) => (this.approving = busy),
       send: () => new Network().approveRejectLeaveRequest(isApproval, isRejection, this.remarkField.text, requestId, leaveTypeId),
-      onSuccess: ({ json }) => {
+      remark: this.remarkField,
+      onDecided: () => {
         this.decidedRequestId = requestId;
         void find(LeaveRequestHistoryController).fetchAllLeaveRequest();
-        void find(DashboardController).fetchAttendanceCount();
-        this.remarkField.clear();
-        const fallback = isApproval === '1' ? LEAVE_APPROVED : LEAVE_REJECTED;
-        showSuccessAlert(responseMessage(json) ?? topMessage(json) ?? fallback, backTwice);
       },
-      badRequestText: ({ json }) => refusalText(json, 'response'),
-      errorText: ({ json }) => refusalText(json, 'response'),
+      confirmation: isApproval === '1' ? LEAVE_APPROVED : LEAVE_REJECTED,
     });
   }
 

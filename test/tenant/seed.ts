@@ -3,6 +3,7 @@
 // the day the seed is built, so "today" always has a report.
 
 import { seedDemoLeave } from './seed_leave';
+import { seedDemoOvertime } from './seed_overtime';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -519,7 +520,10 @@ function acmeTenant(): TenantData {
 /** Fresh tenant data by sub-domain. `demo` adds a few colleagues for the browser demo. */
 export function createSeed(opts: { demo?: boolean } = {}): Map<string, TenantData> {
   const demo = demoTenant(opts.demo ?? false);
-  if (opts.demo) seedDemoLeave(demo);
+  if (opts.demo) {
+    seedDemoLeave(demo);
+    seedDemoOvertime(demo);
+  }
   return new Map([
     ['demo', demo],
     ['acme', acmeTenant()],

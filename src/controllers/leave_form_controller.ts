@@ -5,9 +5,9 @@ import { TextField } from '../platform/text_field';
 import { EmployeeLeaveRequestDetail } from '../views/models/leave_detail';
 import { LeaveHistory } from '../views/models/leave_history';
 import { isKnownLeaveTypeId, LeaveType } from '../views/models/leave_type';
+import { isAwaitingDecision } from '../views/models/request_status';
 import type { ReformPerson } from '../views/models/reform_person';
 import type { RequestPerson } from '../views/models/request_person';
-import { isAwaitingDecision } from '../views/models/request_status';
 import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
 import { debugPrint } from '../views/utils/debug';
@@ -18,13 +18,12 @@ import { leaveDays, rangeOfSelection, type DaySelection, type PickableDays } fro
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { firstDayOfMonth, firstDayOfNextMonth, monthLabelOf } from './month_texts';
 import { NotificationController } from './notification_controller';
-import { PersonPickerController } from './person_picker_controller';
-import { closeForm, decisionAreaOf, loadDetail, loadList, refusalText, sendDecision, type DecisionArea } from './request_shapes';
+import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import { closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
-export const REQUEST_PERSON_MISSING = 'Please select request person';
-export const REFORM_PERSON_MISSING = 'Please select reform person';
+export { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 export const LEAVE_DATE_MISSING = 'Please select leave date';
 export const LEAVE_REASON_MISSING = 'Please fill your reason';
 export const LEAVE_DURATION_MISSING = 'Please select your leave request type';
@@ -671,8 +670,7 @@ export class LeaveFormController extends PersonPickerController {
   }
 
   private isOpenForDecision(requestId: string): boolean {
-    const detail = this.detailFor(requestId);
-    return !this.detailLoading && detail !== undefined && isAwaitingDecision(detail.status) && this.decidedRequestId !== requestId;
+    return isOpenForDecision(this.detailFor(requestId), this.detailLoading, this.decidedRequestId === requestId);
   }
 
   private clearDecisionLeaveType(): void {

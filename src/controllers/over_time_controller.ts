@@ -7,7 +7,6 @@ import { OverTimeDetails } from '../views/models/overtime_detail';
 import { OverTimeHistory } from '../views/models/overtime_history';
 import { OverTimeRequest } from '../views/models/overtime_request';
 import { recordsOf } from '../views/models/records';
-import { isAwaitingDecision } from '../views/models/request_status';
 import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
 import { formatPattern } from '../views/utils/date_text';
@@ -18,15 +17,14 @@ import { fetchShape, submitShape } from '../views/utils/responses';
 import { overtimeDays, type PickableDays } from './date_range';
 import { monthLabelOf, yearMonthOf } from './month_texts';
 import { NotificationController } from './notification_controller';
-import { PersonPickerController } from './person_picker_controller';
+import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 import {
-  closeForm, decisionAreaOf, loadDetail, loadList, refusalText, sendDecision, type DecisionArea,
+  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea,
 } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
-export const REQUEST_PERSON_MISSING = 'Please select request person';
-export const REFORM_PERSON_MISSING = 'Please select reform person';
+export { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 export const OVERTIME_DATE_MISSING = 'Please select date';
 export const OVERTIME_TIME_MISSING = 'Please fill start time and end time';
 export const OVERTIME_REASON_MISSING = 'Please enter your reason';
@@ -583,7 +581,6 @@ export class OverTimeController extends PersonPickerController {
   }
 
   private isOpenForDecision(requestId: string): boolean {
-    const detail = this.detailFor(requestId);
-    return !this.otDetailLoading && detail !== undefined && isAwaitingDecision(detail.status) && this.decidedRequestId !== requestId;
+    return isOpenForDecision(this.detailFor(requestId), this.otDetailLoading, this.decidedRequestId === requestId);
   }
 }

@@ -3,6 +3,7 @@ import { navigation, type NavHandle } from '../platform/navigation';
 import type { TextField } from '../platform/text_field';
 import { objectOf } from '../views/models/json';
 import { recordsOf } from '../views/models/records';
+import { isAwaitingDecision } from '../views/models/request_status';
 import { backTwice, goBack, showSuccessAlert } from '../views/utils/alerts';
 import { globals } from '../views/utils/global_variable';
 import type { ApiResponse } from '../views/utils/http';
@@ -150,6 +151,15 @@ export function decisionAreaOf(isManageable: boolean, loading: boolean, openForD
   if (globals.isApproval !== 'true' || !isManageable) return 'close';
   if (loading) return 'hidden';
   return openForDecision ? 'decide' : 'close';
+}
+
+/**
+ * Whether a decision may be offered and sent: the request of the screen's
+ * id is loaded (not loading), waits for a decision and has not just been
+ * decided here.
+ */
+export function isOpenForDecision(detail: { status: string } | undefined, loading: boolean, decided: boolean): boolean {
+  return !loading && detail !== undefined && isAwaitingDecision(detail.status) && !decided;
 }
 
 export interface DecisionSend {

@@ -2,7 +2,6 @@ import { startOfDay } from 'date-fns';
 import { find } from '../platform/controller';
 import type { NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
-import { isAwaitingDecision } from '../views/models/request_status';
 import { ResignDetail } from '../views/models/resign_detail';
 import { ResignLastRequest } from '../views/models/resign_last_request';
 import { ResignRequest } from '../views/models/resign_request';
@@ -14,15 +13,14 @@ import { GENERIC_ERROR, responseMessage, submitShape, topMessage, validationMess
 import { resignationDays, type PickableDays } from './date_range';
 import { LeaveFormController } from './leave_form_controller';
 import { monthLabelOf, monthOf, yearOf } from './month_texts';
-import { PersonPickerController } from './person_picker_controller';
+import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 import {
-  closeForm, decisionAreaOf, loadDetail, loadList, sendDecision, wholeBodyText, type DecisionArea,
+  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, sendDecision, wholeBodyText, type DecisionArea,
 } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
-export const REQUEST_PERSON_MISSING = 'Please select request person';
-export const REFORM_PERSON_MISSING = 'Please select reform person';
+export { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 export const RESIGN_SUBJECT_MISSING = 'Please fill resign subject';
 export const RESIGN_DATE_MISSING = 'Please Choose Resign Date';
 export const RESIGN_REASON_MISSING = 'Please fill reason';
@@ -495,7 +493,6 @@ export class ResignControler extends PersonPickerController {
   }
 
   private isOpenForDecision(requestId: string): boolean {
-    const detail = this.detailFor(requestId);
-    return !this.resignDetailLoading && detail !== undefined && isAwaitingDecision(detail.status) && this.decidedRequestId !== requestId;
+    return isOpenForDecision(this.detailFor(requestId), this.resignDetailLoading, this.decidedRequestId === requestId);
   }
 }

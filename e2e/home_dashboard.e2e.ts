@@ -128,7 +128,7 @@ test.describe('dashboards', () => {
     await expect(counts[2]).toHaveText('Leave1');
 
     await expect(list.getByTestId('request-tiles').getByRole('heading')).toHaveText('Response');
-    await expect.poll(() => requestTileTexts(page)).toEqual(REQUEST_TITLES.map((title, i) => `${title}${['1', '0', '1', '1', '1'][i]}`));
+    await expect.poll(() => requestTileTexts(page)).toEqual(REQUEST_TITLES.map((title, i) => `${title}${['1', '0', '1', '3', '2'][i]}`));
     await expect(list.getByTestId('bell-badge')).toHaveText('5');
 
     await page.waitForTimeout(500);
@@ -184,7 +184,7 @@ test.describe('dashboards', () => {
     // No holiday, meeting or quick links here; the request tiles show for every administrator.
     await expect(list.getByTestId('holiday-card')).toHaveCount(0);
     await expect(list.getByTestId('meeting-card')).toHaveCount(0);
-    await expect.poll(() => requestTileTexts(page)).toEqual(REQUEST_TITLES.map((title, i) => `${title}${['1', '0', '1', '1', '1'][i]}`));
+    await expect.poll(() => requestTileTexts(page)).toEqual(REQUEST_TITLES.map((title, i) => `${title}${['1', '0', '1', '3', '2'][i]}`));
     expect(await requestCounts(tenant, ['profile', 'subordination-home', 'holidays', 'meetings'])).toEqual({
       profile: 1,
       'subordination-home': 1,

@@ -174,9 +174,9 @@ describe('an older answer never overwrites a newer one', () => {
 
 describe('the team\u2019s attendance and the pending counts', () => {
   test.each<{ user: DemoUser; tiles: string[]; requests: string[]; arrived: string[] }>([
-    { user: 'manager', tiles: ['2', '2', '1'], requests: ['1', '0', '1', '1', '1'], arrived: ['Priya Nair', 'Tom Becker'] },
+    { user: 'manager', tiles: ['2', '2', '1'], requests: ['1', '0', '1', '3', '2'], arrived: ['Priya Nair', 'Tom Becker'] },
     { user: 'employee', tiles: ['2', '2', '1'], requests: ['0', '0', '0', '0', '0'], arrived: ['Priya Nair', 'Tom Becker'] },
-    { user: 'admin', tiles: ['3', '2', '1'], requests: ['1', '0', '1', '1', '1'], arrived: ['Daniel Reyes', 'Priya Nair', 'Tom Becker'] },
+    { user: 'admin', tiles: ['3', '2', '1'], requests: ['1', '0', '1', '3', '2'], arrived: ['Daniel Reyes', 'Priya Nair', 'Tom Becker'] },
   ])('$user', async ({ user, tiles, requests, arrived }) => {
     await suite.signIn(user);
     const dashboard = find(DashboardController);
@@ -237,14 +237,14 @@ describe('the team\u2019s attendance and the pending counts', () => {
         }),
       },
       tiles: ['7', '0', '0'],
-      requests: ['4', '5', '6', '1', '1'],
+      requests: ['4', '5', '6', '3', '2'],
       arrived: [],
     },
     {
       name: 'an error shows the server\u2019s message and keeps every count',
       answer: { status: 500, body: '{"message":"Counting failed."}' },
       tiles: ['2', '2', '1'],
-      requests: ['1', '0', '1', '1', '1'],
+      requests: ['1', '0', '1', '3', '2'],
       arrived: ['Priya Nair', 'Tom Becker'],
       stack: ['home', 'AlertDialog(Counting failed.)'],
     },

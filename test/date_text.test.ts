@@ -11,6 +11,7 @@ describe('dates written with explicit patterns', () => {
     ['MMM d, y', 'Feb 29, 2024'],
     ['MMMM - yyyy', 'February - 2024'],
     ['hh:mm a', '12:05 AM'],
+    ['h:mm a', '12:05 AM'],
     ['HH:mm:ss', '00:05:09'],
     ["yyyy-MM-dd'T'HH:mm:ss.SSS", '2024-02-29T00:05:09.007'],
     ['EE', 'Thu'],
@@ -22,6 +23,7 @@ describe('dates written with explicit patterns', () => {
   test('noon and the hour after it are PM on the twelve-hour clock', () => {
     expect(formatPattern(new Date(2024, 0, 1, 12, 0), 'hh:mm a')).toBe('12:00 PM');
     expect(formatPattern(new Date(2024, 0, 1, 13, 30), 'hh:mm a')).toBe('01:30 PM');
+    expect(formatPattern(new Date(2024, 0, 1, 9, 5), 'h:mm a')).toBe('9:05 AM');
   });
 
   test('a date that is not a date writes nothing', () => {

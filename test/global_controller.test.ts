@@ -23,6 +23,8 @@ import { MeetingController } from '../src/controllers/meeting_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
 import { NotificationController } from '../src/controllers/notification_controller';
 import { OverTimeController } from '../src/controllers/over_time_controller';
+import { OverTimeHistory } from '../src/views/models/overtime_history';
+import { ResignLastRequest } from '../src/views/models/resign_last_request';
 import { PayrollController } from '../src/controllers/payroll_controller';
 import { PoliciesCheckInOutController } from '../src/controllers/policies_check_in_out_controller';
 import { ProfileController } from '../src/controllers/profile_controller';
@@ -229,7 +231,7 @@ describe('onSignOut', () => {
         ot.startTimeField.text = '9:00 AM';
         ot.dateLabel = '2024-05-01';
         ot.totalOffDayOt = '03:00:00';
-        ot.otHistory.push({ id: '1' });
+        ot.otHistory.push(OverTimeHistory.fromJson({ id: 1 })!);
         ot.selectedReformIds.push('4');
         ot.approving = true;
         return {
@@ -252,7 +254,7 @@ describe('onSignOut', () => {
         resign.dateLabel = '2024-06-30';
         resign.isEmergency = true;
         resign.emergency = '1';
-        resign.resignLastRequests.push({ id: '9' });
+        resign.resignLastRequests.push(ResignLastRequest.formJson({ id: 9 })!);
         return {
           controller: resign,
           check: () => {

@@ -51,12 +51,13 @@ describe('leave records', () => {
     [false, false],
     [undefined, false],
     [null, false],
-  ])('a team row with "is_manageable" %j is manageable: %s', (flag, manageable) => {
-    expect(LeaveRequest.fromJson({ id: 7, status: 'pending', is_manageable: flag })?.isManageable).toBe(manageable);
-  });
-
-  test.each(['1', 1, 'true', {}])('a team row with "is_manageable" %j cannot be read', (flag) => {
-    expect(LeaveRequest.fromJson({ id: 7, is_manageable: flag })).toBeNull();
+    // A malformed right grants nothing, and the row is still read.
+    ['1', false],
+    [1, false],
+    ['true', false],
+    [{}, false],
+  ])('a team row with "is_manageable" %j is read, manageable: %s', (flag, manageable) => {
+    expect(LeaveRequest.fromJson({ id: 7, status: 'pending', is_manageable: flag })).toMatchObject({ id: '7', status: 'pending', isManageable: manageable });
   });
 
   test.each([

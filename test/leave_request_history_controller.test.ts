@@ -31,14 +31,14 @@ describe('the pending team list', () => {
     if (listed.length) expect(history().leaveRequests[0]).toMatchObject({ dateFrom: '2026-03-18', dateTo: '2026-03-19', duration: 'full', isManageable: true });
   });
 
-  test('a row whose rights cannot be read is skipped; the rows around it stay', async () => {
+  test('a row whose rights cannot be read is listed, not manageable; the rows around it stay', async () => {
     await suite.signInAs('manager');
     suite.server.control.fault({
       method: 'GET', path: 'subordination-leave-requests', status: 200,
       body: '{"data":[{"id":1,"is_manageable":true},{"id":2,"is_manageable":"yes"},{"id":3}]}',
     });
     await history().fetchAllLeaveRequest();
-    expect(history().leaveRequests.map((r) => [r.id, r.isManageable])).toEqual([['1', true], ['3', false]]);
+    expect(history().leaveRequests.map((r) => [r.id, r.isManageable])).toEqual([['1', true], ['2', false], ['3', false]]);
   });
 
   test('overlapping loads list each request once: only the load started last applies', async () => {
@@ -171,5 +171,84 @@ describe('the team leave history', () => {
     suite.server.control.fault({ method: 'GET', path: 'all-subordination-leave-requests', ...answer });
     await history().loadLeaveHistory();
     expect([stackView(), history().leaveRequestHistory, history().leaveHistoryFailed, history().leaveHistoryLoading]).toEqual([stack, [], true, false]);
+  });
+});
+
+describe('the team overtime history', () => {
+  const otRows = (c: LeaveRequestHistoryController) => c.overTimeRequestHistory.map((r) => `${r.id} ${r.employeeName} ${r.status}`);
+
+  test('starts on this month and "Waiting": the requests that wait, "waiting" ones too, by date, with their rights', async () => {
+    await suite.signInAs('manager');
+    await history().loadOverTimeHistory();
+    expect(suite.recorded('all-subordination-overtime-requests')[0].query).toEqual([['date_from', '2026-03-01'], ['date_to', '2026-04-01'], ['status', 'waiting']]);
+    expect(otRows(history())).toEqual(['2 Priya Nair pending', '207 Tom Becker waiting', '204 Maya Thompson pending']);
+    expect(history().overTimeRequestHistory.map((r) => [r.timeFrom, r.timeTo, r.isManageable])).toEqual([
+      ['17:30:00', '20:00:00', true],
+      ['17:00:00', '19:00:00', true],
+      ['17:30:00', '19:30:00', true],
+    ]);
+  });
+
+  test('the status and the range are shared with the leave history; each change reloads the overtime list', async () => {
+    await suite.signInAs('manager');
+    await history().changeOverTimeHistoryStatus('Approved');
+    expect(otRows(history())).toEqual(['201 Maya Thompson approved', '208 Grace Okafor approved', '202 Maya Thompson approved', '1 Maya Thompson approved']);
+    expect(history().overTimeRequestHistory.every((r) => !r.isManageable)).toBe(true);
+
+    history().selectDate();
+    history().onSelectionChanged({ from: new Date(2026, 2, 3), to: new Date(2026, 2, 4) });
+    await history().confirmOverTimeHistoryRange();
+    await history().changeOverTimeHistoryStatus('Rejected');
+    expect(otRows(history())).toEqual(['209 Grace Okafor rejected', '203 Maya Thompson rejected']);
+    history().selectDate();
+    history().onSelectionChanged({ from: new Date(2026, 5, 1) });
+    await history().cancelOverTimeHistoryRange();
+    // The leave history opened now uses the same filter.
+    await history().loadLeaveHistory();
+    expect(suite.recorded('all-subordination-leave-requests')[0].rawQuery).toBe('date_from=2026-03-03&date_to=2026-03-04&status=rejected');
+    expect(suite.recorded('all-subordination-overtime-requests').map((r) => r.rawQuery)).toEqual([
+      'date_from=2026-03-01&date_to=2026-04-01&status=approved',
+      'date_from=2026-03-03&date_to=2026-03-04&status=approved',
+      'date_from=2026-03-03&date_to=2026-03-04&status=rejected',
+      'date_from=2026-03-03&date_to=2026-03-04&status=rejected',
+    ]);
+  });
+
+  test('its back, by the app bar or the system, resets the filter and closes the screen', async () => {
+    await suite.signInAs('manager');
+    pushScreen('team overtime history');
+    history().statusTypeDropDown('Rejected');
+    history().closeOverTimeHistory();
+    expect([stackView(), filter(history())]).toEqual([['home'], ['2026-03-01', '2026-04-01', 'Waiting', 'waiting']]);
+  });
+
+  test('overlapping loads: the list is the answer of the filter chosen last, once', async () => {
+    await suite.signInAs('manager');
+    suite.server.control.fault({ method: 'GET', path: 'all-subordination-overtime-requests', delayMs: 200, times: 1 });
+    const first = history().loadOverTimeHistory();
+    await settle();
+    await history().changeOverTimeHistoryStatus('Rejected');
+    await first;
+    expect([otRows(history()), history().overTimeHistoryLoading]).toEqual([['209 Grace Okafor rejected', '203 Maya Thompson rejected'], false]);
+  });
+
+  test.each<{ case: string; answer: Answer; stack: string[]; listed: string[] }>([
+    { case: 'the server\u2019s refusal of a range', answer: { status: 400, body: '{"message":"The dates must be written yyyy-MM-dd."}' }, stack: ['home', 'AlertDialog(The dates must be written yyyy-MM-dd.)'], listed: [] },
+    { case: 'no answer', answer: { drop: true }, stack: ['home'], listed: [] },
+    { case: '429', answer: { status: 429 }, stack: ['home', 'tooManyRequests'], listed: [] },
+    { case: 'a broken 200', answer: { status: 200, body: '{"data":[{', contentType: 'application/json' }, stack: ['home'], listed: [] },
+  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, stack, listed }) => {
+    await suite.signInAs('manager');
+    suite.server.control.fault({ method: 'GET', path: 'all-subordination-overtime-requests', ...answer });
+    await history().loadOverTimeHistory();
+    expect([stackView(), otRows(history()), history().overTimeHistoryFailed, history().overTimeHistoryLoading]).toEqual([stack, listed, true, false]);
+  });
+
+  test('rows with malformed rights are listed, not manageable', async () => {
+    await suite.signInAs('manager');
+    suite.server.control.fault({ method: 'GET', path: 'all-subordination-overtime-requests', status: 200, body: '{"data":[{"id":5,"is_manageable":"yes"},7,{"id":6,"is_manageable":true}]}' });
+    await history().loadOverTimeHistory();
+    expect(history().overTimeRequestHistory.map((r) => [r.id, r.isManageable])).toEqual([['5', false], ['6', true]]);
+    expect(history().overTimeHistoryFailed).toBe(false);
   });
 });

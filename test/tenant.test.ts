@@ -437,6 +437,45 @@ describe('requests and check-in', () => {
     expect(types[0]).toMatchObject({ title: 'Annual Leave', remaining_days: 8 });
   });
 
+  it('keeps posted overtime with its times in one form and totals the approved hours of a month by working day and day off', async () => {
+    const employee = await login('employee');
+    const manager = await login('manager');
+    const post = (date: string, from: string, to: string) =>
+      call('POST', '/api/v1/overtime-request', jsonBody({ employee_id: '12', date, time_from: from, time_to: to, request_to: ['2'], inform_to: [], reason: 'Tender' }, employee));
+    // A Saturday in 12-hour form, a Monday past midnight, a Tuesday with the narrow space of newer phones.
+    expect((await post('2031-01-04', '9:00 AM', '1:30 PM')).status).toBe(200);
+    expect((await post('2031-01-06', '22:00', '01:15')).status).toBe(200);
+    expect((await post('2031-01-07', '5:30\u202fPM', '7:00 pm')).status).toBe(200);
+    expect((await post('2031-01-08', '25:00', '26:00')).json).toEqual({ response: { message: 'The times must be written HH:mm.' } });
+    expect((await post('2031-01-08', '17:00', '17:00:00')).status).toBe(400);
+
+    const month = async () => data(await call('GET', '/api/v1/all-overtime-requests?month=2031-01', { token: employee }));
+    const rows = (await month()).overtime_requests as { id: number; time_from: string; time_to: string; status: string; remark: unknown }[];
+    expect(rows.map((r) => [r.time_from, r.time_to, r.status, r.remark])).toEqual([
+      ['09:00:00', '13:30:00', 'pending', null],
+      ['22:00:00', '01:15:00', 'pending', null],
+      ['17:30:00', '19:00:00', 'pending', null],
+    ]);
+    const decide = (id: number, approve: boolean) =>
+      call('POST', `/api/v1/overtime-request/${id}/approve-reject`, form({ is_approval: approve ? '1' : '0', is_rejection: approve ? '0' : '1', remark: 'ok' }, manager));
+    for (const [i, approve] of [true, true, false].entries()) expect((await decide(rows[i].id, approve)).status).toBe(200);
+    expect(await month()).toMatchObject({ total_working_day_ot: '03:15:00', total_off_day_ot: '04:30:00', total_overtime: '07:45:00' });
+    expect(data(await call('GET', '/api/v1/all-overtime-requests?month=2031-02', { token: employee }))).toEqual({
+      overtime_requests: [], total_working_day_ot: '00:00:00', total_off_day_ot: '00:00:00', total_overtime: '00:00:00',
+    });
+  });
+
+  it('answers the own resignations latest first, none as null, and refuses a second one that waits', async () => {
+    const employee = await login('employee');
+    const own = () => call('GET', '/api/v1/all-resignation-requests', { token: employee });
+    expect((await own()).json).toEqual({ data: null });
+    const post = () =>
+      call('POST', '/api/v1/resignation-request', jsonBody({ employee_id: '12', subject: 'Leaving', date: '2031-05-31', request_to: ['2'], inform_to: [], reason: 'Study', emergency: '1' }, employee));
+    expect((await post()).status).toBe(200);
+    expect(data(await own())).toMatchObject([{ subject: 'Leaving', date: '2031-05-31', status: 'pending', remark: null, emergency: 1 }]);
+    expect((await post()).json).toEqual({ response: { message: { subject: ['You already have a pending resignation request.'] } } });
+  });
+
   it('checks in at the office Wi-Fi only', async () => {
     const token = await login('employee');
     const wifi = (bssid: string) => call('POST', '/api/v1/check_in_out/wifi', form({ is_checkin: '1', is_checkout: '0', bssid }, token));

@@ -45,3 +45,22 @@ export function teamHistoryDays(now: Date): PickableDays {
   const month = startOfMonth(now);
   return { first: addMonths(month, -5), last: addMonths(month, 11), today: now };
 }
+
+/** The overtime form's picker: the 1st of the previous month to the 1st of the month ten months ahead. */
+export function overtimeDays(now: Date): PickableDays {
+  const month = startOfMonth(now);
+  return { first: addMonths(month, -1), last: addMonths(month, 10), today: now };
+}
+
+/**
+ * The resignation form's picker: 1 January 1900 to one year and eight
+ * months after today, the month and the day carried over as the calendar
+ * does (30 June 2024 gives 2 March 2026, the 30th of February rolling on).
+ */
+export function resignationDays(now: Date): PickableDays {
+  return {
+    first: new Date(1900, 0, 1),
+    last: new Date(now.getFullYear() + 1, now.getMonth() + 8, now.getDate()),
+    today: now,
+  };
+}

@@ -2,32 +2,28 @@ import { format } from 'date-fns';
 import { find } from '../platform/controller';
 import type { NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
-import { objectOf } from '../views/models/json';
 import { EmployeeLeaveRequestDetail } from '../views/models/leave_detail';
 import { LeaveHistory } from '../views/models/leave_history';
 import { isKnownLeaveTypeId, LeaveType } from '../views/models/leave_type';
+import { isAwaitingDecision } from '../views/models/request_status';
 import type { ReformPerson } from '../views/models/reform_person';
 import type { RequestPerson } from '../views/models/request_person';
-import { isAwaitingDecision } from '../views/models/request_status';
 import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
 import { debugPrint } from '../views/utils/debug';
 import { dobFormat } from '../views/utils/global_function';
-import { globals } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
-import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
-import { DashboardController } from './dashboard_controller';
+import { submitShape } from '../views/utils/responses';
 import { leaveDays, rangeOfSelection, type DaySelection, type PickableDays } from './date_range';
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { firstDayOfMonth, firstDayOfNextMonth, monthLabelOf } from './month_texts';
 import { NotificationController } from './notification_controller';
-import { PersonPickerController } from './person_picker_controller';
-import { closeForm, loadList, refusalText } from './request_shapes';
+import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import { closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
-export const REQUEST_PERSON_MISSING = 'Please select request person';
-export const REFORM_PERSON_MISSING = 'Please select reform person';
+export { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 export const LEAVE_DATE_MISSING = 'Please select leave date';
 export const LEAVE_REASON_MISSING = 'Please fill your reason';
 export const LEAVE_DURATION_MISSING = 'Please select your leave request type';
@@ -93,8 +89,7 @@ export interface LeaveEditValues {
   informToPersons: readonly ReformPerson[];
 }
 
-/** What the decision screen shows below the request: the buttons, the close icon, or nothing while the request loads. */
-export type DecisionArea = 'decide' | 'close' | 'hidden';
+export type { DecisionArea } from './request_shapes';
 
 /**
  * The employee's leave area (types with balances, the monthly history, the
@@ -497,29 +492,20 @@ export class LeaveFormController extends PersonPickerController {
    * last applies its answer.
    */
   async fetchLeaveDetails(id: string): Promise<void> {
-    let answered = false;
-    await fetchShape({
+    await loadDetail({
       controller: this,
       latest: this.detailLoads,
-      setLoading: (loading) => {
-        this.detailLoading = loading;
-        if (loading) {
-          if (this.leaveDetailId !== id) this.leaveDetail = undefined;
-          this.leaveDetailId = id;
-          this.detailFailed = false;
-        } else if (!answered) {
-          this.leaveDetail = undefined;
-          this.detailFailed = true;
-        }
-      },
+      id,
       send: () => new Network().getEmployeeLeaveDetailByID(id),
-      onSuccess: ({ json }) => {
-        const detail = EmployeeLeaveRequestDetail.fromJson(objectOf(json)?.data);
-        if (!detail) throw new Error('The answer holds no leave request');
+      read: EmployeeLeaveRequestDetail.fromJson,
+      setLoading: (loading) => (this.detailLoading = loading),
+      heldId: () => this.leaveDetailId,
+      hold: (heldId, detail) => {
+        this.leaveDetailId = heldId;
         this.leaveDetail = detail;
-        answered = true;
       },
-      errorText: ({ json }) => refusalText(json, 'response'),
+      setFailed: (failed) => (this.detailFailed = failed),
+      message: 'response',
     });
   }
 
@@ -577,9 +563,7 @@ export class LeaveFormController extends PersonPickerController {
    * icon.
    */
   decisionArea(requestId: string, isManageable: boolean): DecisionArea {
-    if (globals.isApproval !== 'true' || !isManageable) return 'close';
-    if (this.detailLoading) return 'hidden';
-    return this.isOpenForDecision(requestId) ? 'decide' : 'close';
+    return decisionAreaOf(isManageable, this.detailLoading, this.isOpenForDecision(requestId));
   }
 
   /** "Approve": needs a known leave type; the remark may be empty. */
@@ -609,20 +593,16 @@ export class LeaveFormController extends PersonPickerController {
    * confirms; its "OK" closes the dialog and the decision screen.
    */
   async postLeaveRequestApproveReject(isApproval: string, isRejection: string, requestId: string, leaveTypeId: string): Promise<void> {
-    await submitShape({
+    await sendDecision({
       controller: this,
       setBusy: (busy) => (this.approving = busy),
       send: () => new Network().approveRejectLeaveRequest(isApproval, isRejection, this.remarkField.text, requestId, leaveTypeId),
-      onSuccess: ({ json }) => {
+      remark: this.remarkField,
+      onDecided: () => {
         this.decidedRequestId = requestId;
         void find(LeaveRequestHistoryController).fetchAllLeaveRequest();
-        void find(DashboardController).fetchAttendanceCount();
-        this.remarkField.clear();
-        const fallback = isApproval === '1' ? LEAVE_APPROVED : LEAVE_REJECTED;
-        showSuccessAlert(responseMessage(json) ?? topMessage(json) ?? fallback, backTwice);
       },
-      badRequestText: ({ json }) => refusalText(json, 'response'),
-      errorText: ({ json }) => refusalText(json, 'response'),
+      confirmation: isApproval === '1' ? LEAVE_APPROVED : LEAVE_REJECTED,
     });
   }
 
@@ -690,8 +670,7 @@ export class LeaveFormController extends PersonPickerController {
   }
 
   private isOpenForDecision(requestId: string): boolean {
-    const detail = this.detailFor(requestId);
-    return !this.detailLoading && detail !== undefined && isAwaitingDecision(detail.status) && this.decidedRequestId !== requestId;
+    return isOpenForDecision(this.detailFor(requestId), this.detailLoading, this.decidedRequestId === requestId);
   }
 
   private clearDecisionLeaveType(): void {

@@ -2,6 +2,7 @@ import { startOfMonth } from 'date-fns';
 import { Controller, find } from '../platform/controller';
 import type { NavHandle } from '../platform/navigation';
 import { LeaveRequest } from '../views/models/leave_request';
+import { OverTimeRequest } from '../views/models/overtime_request';
 import { now } from '../views/utils/clock';
 import { dobFormat } from '../views/utils/global_function';
 import { Network } from '../views/utils/network';
@@ -40,12 +41,14 @@ export class LeaveRequestHistoryController extends Controller {
   leaveRequestsFailed!: boolean;
   /** The team's leave requests matching the filter, server order. */
   leaveRequestHistory!: LeaveRequest[];
-  /** list of OverTimeRequest: the team's overtime requests matching the filter, server order */
-  overTimeRequestHistory!: unknown[];
+  /** The team's overtime requests matching the filter, server order. */
+  overTimeRequestHistory!: OverTimeRequest[];
   leaveHistoryLoading!: boolean;
   /** The last leave history load gave no list. */
   leaveHistoryFailed!: boolean;
   overTimeHistoryLoading!: boolean;
+  /** The last overtime history load gave no list. */
+  overTimeHistoryFailed!: boolean;
   readonly statusTypes = STATUS_TYPES;
   /** First day of the filter, "yyyy-MM-dd"; sent as "date_from". */
   historyFrom!: string;
@@ -58,6 +61,7 @@ export class LeaveRequestHistoryController extends Controller {
 
   private readonly pendingLoads = this.loadSequence();
   private readonly leaveHistoryLoads = this.loadSequence();
+  private readonly overTimeHistoryLoads = this.loadSequence();
 
   constructor() {
     super();
@@ -137,6 +141,54 @@ export class LeaveRequestHistoryController extends Controller {
     closeForm(screen);
   }
 
+  // ---- the overtime history ------------------------------------------------------------
+
+  /** "My Team OT History" is shown (and after each change of the filter): its list with the filter held. */
+  loadOverTimeHistory(): Promise<void> {
+    return this.fetchOverTimeRequestHistory(this.historyFrom, this.historyTo, this.statusQuery);
+  }
+
+  /** Loads the team's overtime requests of a range ("yyyy-MM-dd") and a status word; only the load started last applies. */
+  async fetchOverTimeRequestHistory(dateFrom: string, dateTo: string, status: string): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.overTimeHistoryLoads,
+      send: () => new Network().searchOverTimeRequestHistory(dateFrom, dateTo, status),
+      read: OverTimeRequest.fromJson,
+      setLoading: (loading) => {
+        this.overTimeHistoryLoading = loading;
+        if (loading) this.overTimeRequestHistory = [];
+      },
+      apply: (rows) => (this.overTimeRequestHistory = rows),
+      setFailed: (failed) => (this.overTimeHistoryFailed = failed),
+      message: 'top',
+    });
+  }
+
+  /** The overtime history's date dialog "OK": the range is taken, then the list reloads. */
+  confirmOverTimeHistoryRange(): Promise<void> {
+    this.confirmDateRange();
+    return this.loadOverTimeHistory();
+  }
+
+  /** The overtime history's date dialog "Cancel": the filter stays, the list reloads. */
+  cancelOverTimeHistoryRange(): Promise<void> {
+    this.cancelDateRange();
+    return this.loadOverTimeHistory();
+  }
+
+  /** The overtime history's status drop-down: the status is taken, then the list reloads. */
+  changeOverTimeHistoryStatus(label: string): Promise<void> {
+    this.statusTypeDropDown(label);
+    return this.loadOverTimeHistory();
+  }
+
+  /** The overtime history's back, by the app bar and by the system alike: the filter goes back to its start, the screen closes. */
+  closeOverTimeHistory(screen?: NavHandle): void {
+    this.clearHistoryData();
+    closeForm(screen);
+  }
+
   // ---- the shared filter ----------------------------------------------------------------
 
   /** The date chip is tapped: the dialog opens with no day marked; answers the days it offers. */
@@ -197,6 +249,7 @@ export class LeaveRequestHistoryController extends Controller {
     this.leaveHistoryLoading = false;
     this.leaveHistoryFailed = false;
     this.overTimeHistoryLoading = false;
+    this.overTimeHistoryFailed = false;
     this.clearHistoryData();
   }
 }

@@ -4,6 +4,11 @@ import { RequestPerson, type PersonFields } from '../views/models/request_person
 import { Network } from '../views/utils/network';
 import { loadList } from './request_shapes';
 
+/** Every request form's first check: no request-to person chosen. */
+export const REQUEST_PERSON_MISSING = 'Please select request person';
+/** Every request form's second check: no inform-to person chosen. */
+export const REFORM_PERSON_MISSING = 'Please select reform person';
+
 /**
  * The persons whose name contains the search text, both trimmed and in any
  * letter case, in list order; a blank search lists everyone. Only names are

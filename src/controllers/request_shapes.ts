@@ -1,13 +1,20 @@
-import type { Controller, LatestLoad } from '../platform/controller';
+import { find, type Controller, type LatestLoad } from '../platform/controller';
 import { navigation, type NavHandle } from '../platform/navigation';
+import type { TextField } from '../platform/text_field';
 import { objectOf } from '../views/models/json';
 import { recordsOf } from '../views/models/records';
-import { goBack } from '../views/utils/alerts';
+import { isAwaitingDecision } from '../views/models/request_status';
+import { backTwice, goBack, showSuccessAlert } from '../views/utils/alerts';
+import { globals } from '../views/utils/global_variable';
 import type { ApiResponse } from '../views/utils/http';
-import { fetchShape, GENERIC_ERROR, responseMessage, topMessage, validationMessage } from '../views/utils/responses';
+import {
+  fetchShape, GENERIC_ERROR, responseMessage, submitShape, topMessage, validationMessage, type ReadAnswer,
+} from '../views/utils/responses';
+import { DashboardController } from './dashboard_controller';
 
 // What the request controllers (leave, overtime, resignation) share: the
-// text of a refusal, the list load and the closing of a form.
+// text of a refusal, the list load, the load of one request by id, the
+// manager's decision and the closing of a form.
 
 /** Where an endpoint writes its message: the top-level "message" or "response"."message". */
 export type MessagePlace = 'top' | 'response';
@@ -20,6 +27,15 @@ export type MessagePlace = 'top' | 'response';
 export function refusalText(json: unknown, place: MessagePlace): string {
   const [first, second] = place === 'top' ? [topMessage(json), responseMessage(json)] : [responseMessage(json), topMessage(json)];
   return first ?? second ?? validationMessage(json) ?? GENERIC_ERROR;
+}
+
+/**
+ * The whole body of a refusal, for the endpoints whose alert shows it as it
+ * came (the screens show it as plain text, never as markup); a blank body
+ * gives the generic text.
+ */
+export function wholeBodyText(answer: ReadAnswer): string {
+  return answer.body.trim() === '' ? GENERIC_ERROR : answer.body;
 }
 
 export interface ListLoad<T> {
@@ -35,6 +51,10 @@ export interface ListLoad<T> {
   /** Set when the load gave no usable list (no answer, an error, a body that is no list); cleared when a load starts. */
   setFailed: (failed: boolean) => void;
   message: MessagePlace;
+  /** The alert of a refusal, in place of the text at `message`. */
+  errorText?: (answer: ReadAnswer) => string | null;
+  /** A "data" of null is an empty list (the endpoint's way of saying there is none), not a failure. */
+  nullIsEmpty?: boolean;
 }
 
 /**
@@ -57,11 +77,125 @@ export async function loadList<T>(spec: ListLoad<T>): Promise<void> {
     send: spec.send,
     onSuccess: ({ json }) => {
       const data = objectOf(json)?.data;
-      if (!Array.isArray(data)) throw new Error('The answer holds no list');
-      spec.apply(recordsOf(data, spec.read));
+      if (data === null && spec.nullIsEmpty) {
+        spec.apply([]);
+      } else {
+        if (!Array.isArray(data)) throw new Error('The answer holds no list');
+        spec.apply(recordsOf(data, spec.read));
+      }
+      answered = true;
+    },
+    errorText: spec.errorText ?? (({ json }) => refusalText(json, spec.message)),
+  });
+}
+
+export interface DetailLoad<T> {
+  controller: Controller;
+  latest: LatestLoad;
+  /** The id of the request asked for. */
+  id: string;
+  send: () => Promise<ApiResponse | undefined>;
+  /** Reads the answer's "data"; null when it is no such record. */
+  read: (data: unknown) => T | null;
+  setLoading: (loading: boolean) => void;
+  /** The id the held record belongs to. */
+  heldId: () => string;
+  /** Holds a record (or none) for an id. */
+  hold: (id: string, record: T | undefined) => void;
+  /** Set when the load of this id gave no record; cleared when a load starts. */
+  setFailed: (failed: boolean) => void;
+  message: MessagePlace;
+}
+
+/**
+ * Loads one request by id. A record held for another id is dropped when the
+ * load starts, and a failed load holds nothing, so no screen shows or acts
+ * on a request other than the one it was opened on. Only the load started
+ * last applies its answer.
+ */
+export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
+  let answered = false;
+  await fetchShape({
+    controller: spec.controller,
+    latest: spec.latest,
+    setLoading: (loading) => {
+      spec.setLoading(loading);
+      if (loading) {
+        if (spec.heldId() !== spec.id) spec.hold(spec.id, undefined);
+        spec.setFailed(false);
+      } else if (!answered) {
+        spec.hold(spec.id, undefined);
+        spec.setFailed(true);
+      }
+    },
+    send: spec.send,
+    onSuccess: ({ json }) => {
+      const record = spec.read(objectOf(json)?.data);
+      if (record === null) throw new Error('The answer holds no request');
+      spec.hold(spec.id, record);
       answered = true;
     },
     errorText: ({ json }) => refusalText(json, spec.message),
+  });
+}
+
+/** What a decision screen shows below the request: the remark and buttons, the close icon, or nothing while the request loads. */
+export type DecisionArea = 'decide' | 'close' | 'hidden';
+
+/**
+ * The decision area: the remark and the buttons only for an approver on a
+ * screen opened with the manageable flag, on a loaded request that is open
+ * for a decision; nothing while it loads; else the close icon.
+ */
+export function decisionAreaOf(isManageable: boolean, loading: boolean, openForDecision: boolean): DecisionArea {
+  if (globals.isApproval !== 'true' || !isManageable) return 'close';
+  if (loading) return 'hidden';
+  return openForDecision ? 'decide' : 'close';
+}
+
+/**
+ * Whether a decision may be offered and sent: the request of the screen's
+ * id is loaded (not loading), waits for a decision and has not just been
+ * decided here.
+ */
+export function isOpenForDecision(detail: { status: string } | undefined, loading: boolean, decided: boolean): boolean {
+  return !loading && detail !== undefined && isAwaitingDecision(detail.status) && !decided;
+}
+
+export interface DecisionSend {
+  controller: Controller;
+  setBusy: (busy: boolean) => void;
+  send: () => Promise<ApiResponse | undefined>;
+  /** The manager's remark: emptied once the decision is taken. */
+  remark: TextField;
+  /** Runs first on success: marks the request decided and reloads the pending list of its kind. */
+  onDecided: () => void;
+  /** The confirmation when the answer carries no message of its own. */
+  confirmation: string;
+  /** The alert of a refusal (default: the server's text or its first field error). */
+  errorText?: (answer: ReadAnswer) => string | null;
+}
+
+/**
+ * Sends a manager's decision. On success the pending list of its kind and
+ * the dashboard's counts reload (not waited for), the remark is emptied and
+ * the server's text (else `confirmation`) confirms; its "OK" closes the
+ * dialog and the decision screen. A refusal keeps the remark.
+ */
+export async function sendDecision(spec: DecisionSend): Promise<void> {
+  const errorText = spec.errorText ?? (({ json }: ReadAnswer) => refusalText(json, 'response'));
+  await submitShape({
+    controller: spec.controller,
+    setBusy: spec.setBusy,
+    send: spec.send,
+    onSuccess: ({ json }) => {
+      spec.onDecided();
+      void find(DashboardController).fetchAttendanceCount();
+      spec.remark.clear();
+      showSuccessAlert(responseMessage(json) ?? topMessage(json) ?? spec.confirmation, backTwice);
+    },
+    badRequestText: errorText,
+    errorText,
   });
 }
 

@@ -1,50 +1,141 @@
+import { startOfDay } from 'date-fns';
 import { find } from '../platform/controller';
+import type { NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
+import { ResignDetail } from '../views/models/resign_detail';
+import { ResignLastRequest } from '../views/models/resign_last_request';
+import { ResignRequest } from '../views/models/resign_request';
+import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
+import { now } from '../views/utils/clock';
+import { dobFormat } from '../views/utils/global_function';
+import { Network } from '../views/utils/network';
+import { GENERIC_ERROR, responseMessage, submitShape, topMessage, validationMessage } from '../views/utils/responses';
+import { resignationDays, type PickableDays } from './date_range';
 import { LeaveFormController } from './leave_form_controller';
 import { monthLabelOf, monthOf, yearOf } from './month_texts';
-import { PersonPickerController } from './person_picker_controller';
+import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import {
+  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, sendDecision, wholeBodyText, type DecisionArea,
+} from './request_shapes';
+
+// ---- the form's rules -------------------------------------------------------
+
+export { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+export const RESIGN_SUBJECT_MISSING = 'Please fill resign subject';
+export const RESIGN_DATE_MISSING = 'Please Choose Resign Date';
+export const RESIGN_REASON_MISSING = 'Please fill reason';
+/** The manager's Reject without a remark. */
+export const RESIGN_REMARK_MISSING = 'Please write your reason';
+
+export const RESIGN_SENT = 'Request Sent!';
+/** Confirms a decision whose answer carries no message of its own. */
+export const RESIGN_APPROVED = 'The resignation request has been approved.';
+export const RESIGN_REJECTED = 'The resignation request has been rejected.';
+
+/** The date box while no date is chosen. */
+export const NO_RESIGN_DATE_LABEL = 'Choose Resign Date';
+
+/** What the send checks read. */
+export interface ResignFormValues {
+  requestIds: readonly string[];
+  reformIds: readonly string[];
+  subject: string;
+  /** "yyyy-MM-dd", or "" while no date is chosen. */
+  date: string;
+  reason: string;
+}
+
+/**
+ * The first failing check of the resignation form, in this order, or null
+ * when the request may go. Texts are tested as typed: blanks pass.
+ */
+export function resignFormProblem(values: ResignFormValues): string | null {
+  if (values.requestIds.length === 0) return REQUEST_PERSON_MISSING;
+  if (values.reformIds.length === 0) return REFORM_PERSON_MISSING;
+  if (values.subject.length === 0) return RESIGN_SUBJECT_MISSING;
+  if (values.date === '') return RESIGN_DATE_MISSING;
+  if (values.reason.length === 0) return RESIGN_REASON_MISSING;
+  return null;
+}
+
+/**
+ * The words of a refused resignation request: the server's text, else the
+ * date's field error, else the first field error of any field, else a
+ * generic text; never nothing.
+ */
+export function resignRefusalText(json: unknown): string {
+  return responseMessage(json) ?? topMessage(json) ?? validationMessage(json, 'date') ?? validationMessage(json) ?? GENERIC_ERROR;
+}
+
+/** A year of the year list: a text, or a number written as one; anything else is skipped. */
+function yearOfJson(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isInteger(value) ? String(value) : null;
+}
 
 /**
  * Resignation: the employee's form and own requests, the manager's pending
- * list, decision and monthly team history.
+ * list, decision and monthly team history. The decision has fields of its
+ * own (the remark), so it never reads or changes the form.
  */
 export class ResignControler extends PersonPickerController {
+  /** Sent as "subject". */
   readonly subjectField = new TextField();
+  /** Sent as "reason". */
   readonly reasonField = new TextField();
-  /** The manager's remark on the decision screen. */
+  /** The manager's remark on the decision screen, sent as "remark". */
   readonly remarkField = new TextField();
   /** The chosen resignation date; the date picker opens on it. */
   resignDate!: Date;
   /** The date box: "Choose Resign Date" while no date is chosen, then "yyyy-MM-dd"; sent as "date". */
   dateLabel!: string;
+  /** The date dialog's day while it is open; only "OK" applies it. */
+  dateSelection!: Date | undefined;
   resignSending!: boolean;
   /** The emergency tick. */
   isEmergency!: boolean;
   resignRequestsLoading!: boolean;
+  /** The last pending-list load gave no list. */
+  resignRequestsFailed!: boolean;
   /** "1" while `isEmergency`, else "0"; sent as "emergency". */
   emergency!: string;
   /** A decision is being sent. */
   approving!: boolean;
-  /** list of ResignRequest: the manager's pending team resignations */
-  resignRequests!: unknown[];
-  /** ResignDetail shown by the decision screen; undefined until one is loaded. */
-  resignDetail!: unknown;
+  /** The manager's pending team resignations, server order. */
+  resignRequests!: ResignRequest[];
+  /** The request last loaded by id, held only for `resignDetailId`; read it through `detailFor`. */
+  resignDetail!: ResignDetail | undefined;
+  /** The id `resignDetail` belongs to (the id last asked for). */
+  resignDetailId!: string;
   resignDetailLoading!: boolean;
+  /** The last load of `resignDetailId` failed: nothing is held for it. */
+  resignDetailFailed!: boolean;
+  /** The request the decision screen is open on. */
+  decisionRequestId!: string;
+  /** A decision on this request has been accepted: its buttons do not show again. */
+  decidedRequestId!: string;
   /** Month of the history query, "MM". */
   selectedMonth!: string;
   /** Year of the history query, "yyyy". */
   selectedYear!: string;
   /** The history's month button, "MMMM - yyyy". */
   monthLabel!: string;
-  /** The history screen's years. */
+  /** The year list, loaded when the history opens. */
   years!: string[];
-  /** list of ResignRequest: the team history of the picked month */
-  resignHistory!: unknown[];
+  /** The team's resignations of the picked month, server order. */
+  resignHistory!: ResignRequest[];
   resignHistoryLoading!: boolean;
-  /** list of ResignLastRequest: own requests in server order; the first is the last request */
-  resignLastRequests!: unknown[];
+  /** The last history load gave no list. */
+  resignHistoryFailed!: boolean;
+  /** Own requests in server order; the first is the last request. */
+  resignLastRequests!: ResignLastRequest[];
 
   private readonly _leaveForm: LeaveFormController;
+  private readonly lastRequestLoads = this.loadSequence();
+  private readonly pendingLoads = this.loadSequence();
+  private readonly detailLoads = this.loadSequence();
+  private readonly historyLoads = this.loadSequence();
+  private readonly yearLoads = this.loadSequence();
 
   /** Needs the registered LeaveFormController, so it is created after it. */
   constructor() {
@@ -58,28 +149,350 @@ export class ResignControler extends PersonPickerController {
     return this._leaveForm;
   }
 
+  // ---- the form -------------------------------------------------------------------
+
+  /** The form opens: both person lists and the own requests load, none waited for. */
+  openResignForm(): void {
+    void this.fetchAllReformPerson();
+    void this.fetchAllRequestPerson();
+    void this.fetchAllResignRequestPerson();
+  }
+
+  /** The last request the form shows (the first of the own requests), if any. */
+  get lastRequest(): ResignLastRequest | undefined {
+    return this.resignLastRequests[0];
+  }
+
+  /** Loads the own requests; a "data" of null is none. Only the load started last applies. */
+  async fetchAllResignRequestPerson(): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.lastRequestLoads,
+      send: () => new Network().getAllResignRequestPerson(),
+      read: ResignLastRequest.formJson,
+      setLoading: (loading) => {
+        if (loading) this.resignLastRequests = [];
+      },
+      apply: (rows) => (this.resignLastRequests = rows),
+      setFailed: () => undefined,
+      message: 'top',
+      nullIsEmpty: true,
+    });
+  }
+
+  /** The emergency row is tapped. */
+  toggleIsEmergency(): void {
+    this.isEmergency = !this.isEmergency;
+    this.emergency = this.isEmergency ? '1' : '0';
+    this.update();
+  }
+
+  /** The date box is tapped: the dialog opens on the date chosen last; answers the days it offers. */
+  selectDate(): PickableDays {
+    this.dateSelection = this.resignDate;
+    this.update();
+    return resignationDays(now());
+  }
+
+  /** The date dialog's day changed; nothing is applied before "OK". */
+  onDateChanged(day: Date | undefined): void {
+    this.dateSelection = day;
+    this.update();
+  }
+
+  /** The date dialog's "OK": a day other than `resignDate` becomes the resignation date. */
+  confirmDate(): void {
+    const picked = this.dateSelection;
+    this.dateSelection = undefined;
+    if (picked && !Number.isNaN(picked.getTime())) {
+      const day = startOfDay(picked);
+      if (day.getTime() !== this.resignDate.getTime()) {
+        this.resignDate = day;
+        this.dateLabel = dobFormat(day);
+      }
+    }
+    this.update();
+  }
+
+  /** The date dialog's "Cancel": the date chosen before stays. */
+  cancelDate(): void {
+    this.dateSelection = undefined;
+    this.update();
+  }
+
+  /** The form's first failing check, or null. */
+  sendProblem(): string | null {
+    return resignFormProblem({
+      requestIds: this.selectedRequestIds,
+      reformIds: this.selectedReformIds,
+      subject: this.subjectField.text,
+      date: this.dateLabel === NO_RESIGN_DATE_LABEL ? '' : this.dateLabel,
+      reason: this.reasonField.text,
+    });
+  }
+
+  /** "Send Request": the first failing check in an alert, else the send. A second tap while one runs does nothing. */
+  async sendResignRequest(): Promise<void> {
+    if (this.resignSending) return;
+    const problem = this.sendProblem();
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    await this.postResignRequest();
+  }
+
+  /**
+   * Sends the request. Any success confirms with "Request Sent!", whose
+   * "OK" empties the form and closes it; a refusal always says why (see
+   * `resignRefusalText`) and keeps every value.
+   */
+  async postResignRequest(): Promise<void> {
+    await submitShape({
+      controller: this,
+      setBusy: (busy) => (this.resignSending = busy),
+      send: () =>
+        new Network().resignFormRequest(
+          this.subjectField.text,
+          this.dateLabel,
+          [...this.selectedRequestIds],
+          [...this.selectedReformIds],
+          this.reasonField.text,
+          this.emergency,
+        ),
+      onSuccess: () => {
+        showSuccessAlert(RESIGN_SENT, () => {
+          this.clearRedignFormData();
+          backTwice();
+        });
+      },
+      badRequestText: ({ json }) => resignRefusalText(json),
+      errorText: ({ json }) => resignRefusalText(json),
+    });
+  }
+
+  /** Empties the form: subject, reason, tick, date and persons. The choices and the own requests stay. No update. */
+  clearRedignFormData(): void {
+    this.subjectField.clear();
+    this.reasonField.clear();
+    this.isEmergency = false;
+    this.emergency = '0';
+    this.resignDate = now();
+    this.dateLabel = NO_RESIGN_DATE_LABEL;
+    this.dateSelection = undefined;
+    this.clearSelectedPersons();
+  }
+
+  /** The form's back (app bar or system): the form is emptied and closes. */
+  closeResignForm(form?: NavHandle): void {
+    this.clearRedignFormData();
+    closeForm(form);
+  }
+
+  // ---- one request and the decision ---------------------------------------------------
+
+  /** The held request when it is the one of this id; never another request. */
+  detailFor(requestId: string): ResignDetail | undefined {
+    return this.resignDetailId === requestId ? this.resignDetail : undefined;
+  }
+
+  /** Loads one request; see `loadDetail`: nothing is ever held for an id but its own. */
+  async fetchResignByID(id: string): Promise<void> {
+    await loadDetail({
+      controller: this,
+      latest: this.detailLoads,
+      id,
+      send: () => new Network().getResignByID(id),
+      read: ResignDetail.fromJson,
+      setLoading: (loading) => (this.resignDetailLoading = loading),
+      heldId: () => this.resignDetailId,
+      hold: (heldId, detail) => {
+        this.resignDetailId = heldId;
+        this.resignDetail = detail;
+      },
+      setFailed: (failed) => (this.resignDetailFailed = failed),
+      message: 'response',
+    });
+  }
+
+  /** The decision screen opens on a request (from a list, a notification or the form's last-request row). */
+  openResignDecision(requestId: string): Promise<void> {
+    this.decisionRequestId = requestId;
+    this.decidedRequestId = '';
+    return this.fetchResignByID(requestId);
+  }
+
+  /** What shows under the request; see `decisionAreaOf`. */
+  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
+    return decisionAreaOf(isManageable, this.resignDetailLoading, this.isOpenForDecision(requestId));
+  }
+
+  /** "Approve": the remark may be empty. */
+  async approveResignRequest(requestId: string): Promise<void> {
+    if (this.approving || !this.isOpenForDecision(requestId)) return;
+    await this.postResignRequestApproveReject('1', '0', requestId);
+  }
+
+  /** "Reject": needs a remark as typed (blanks count). */
+  async rejectResignRequest(requestId: string): Promise<void> {
+    if (this.approving || !this.isOpenForDecision(requestId)) return;
+    if (this.remarkField.text.length === 0) {
+      showAlert(RESIGN_REMARK_MISSING);
+      return;
+    }
+    await this.postResignRequestApproveReject('0', '1', requestId);
+  }
+
+  /**
+   * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark;
+   * see `sendDecision`. A refusal shows the server's whole answer, as text.
+   */
+  async postResignRequestApproveReject(approval: string, rejection: string, requestId: string): Promise<void> {
+    await sendDecision({
+      controller: this,
+      setBusy: (busy) => (this.approving = busy),
+      send: () => new Network().approveRejectResignRequest(approval, rejection, this.remarkField.text, requestId),
+      remark: this.remarkField,
+      onDecided: () => {
+        this.decidedRequestId = requestId;
+        void this.fetchResignRequest();
+      },
+      confirmation: approval === '1' ? RESIGN_APPROVED : RESIGN_REJECTED,
+      errorText: wholeBodyText,
+    });
+  }
+
+  /** The decision screen's back (app bar or system): the remark goes, the screen closes. */
+  closeResignDecision(screen?: NavHandle): void {
+    this.remarkField.clear();
+    this.decisionRequestId = '';
+    closeForm(screen);
+  }
+
+  // ---- the pending list ------------------------------------------------------------
+
+  /** "Resign Requests" is shown: the pending list, not waited for. */
+  loadTeamResignRequests(): void {
+    void this.fetchResignRequest();
+  }
+
+  /** Loads the team's pending resignations; only the load started last applies. */
+  async fetchResignRequest(): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.pendingLoads,
+      send: () => new Network().getResignRequest(),
+      read: ResignRequest.fromJson,
+      setLoading: (loading) => {
+        this.resignRequestsLoading = loading;
+        if (loading) this.resignRequests = [];
+      },
+      apply: (rows) => (this.resignRequests = rows),
+      setFailed: (failed) => (this.resignRequestsFailed = failed),
+      message: 'top',
+    });
+  }
+
+  // ---- the team history by month -------------------------------------------------------
+
+  /** "My Team Resign History" opens: the years and the held month's history, neither waited for. */
+  openResignHistory(): void {
+    void this.fetchYears();
+    void this.searchResignRequestByMonthYear(this.selectedYear, this.selectedMonth);
+  }
+
+  /** A month picked on the history's month button: its texts, then its history. */
+  changeHistoryMonth(month: Date): void {
+    this.selectedMonth = monthOf(month);
+    this.selectedYear = yearOf(month);
+    this.monthLabel = monthLabelOf(month);
+    void this.searchResignRequestByMonthYear(this.selectedYear, this.selectedMonth);
+  }
+
+  /**
+   * Loads the team's resignations of a month ("yyyy", "MM"); only the load
+   * started last applies, so the list is always the month on the button. A
+   * refusal shows the server's whole answer, as text.
+   */
+  async searchResignRequestByMonthYear(year: string, month: string): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.historyLoads,
+      send: () => new Network().getAllResignRequestHistory(year, month),
+      read: ResignRequest.fromJson,
+      setLoading: (loading) => {
+        this.resignHistoryLoading = loading;
+        if (loading) this.resignHistory = [];
+      },
+      apply: (rows) => (this.resignHistory = rows),
+      setFailed: (failed) => (this.resignHistoryFailed = failed),
+      message: 'top',
+      errorText: wholeBodyText,
+    });
+  }
+
+  /** Loads the year list; only the load started last applies. */
+  async fetchYears(): Promise<void> {
+    await loadList({
+      controller: this,
+      latest: this.yearLoads,
+      send: () => new Network().getYear(),
+      read: yearOfJson,
+      setLoading: (loading) => {
+        if (loading) this.years = [];
+      },
+      apply: (years) => (this.years = years),
+      setFailed: () => undefined,
+      message: 'top',
+    });
+  }
+
+  /** The month back to the current one and the years emptied; the rows stay. No update. */
+  clearResignHistory(): void {
+    const today = now();
+    this.selectedMonth = monthOf(today);
+    this.selectedYear = yearOf(today);
+    this.monthLabel = monthLabelOf(today);
+    this.years = [];
+  }
+
+  /** The history's back (app bar or system): the month goes back to the current one, the screen closes. */
+  closeResignHistory(screen?: NavHandle): void {
+    this.clearResignHistory();
+    closeForm(screen);
+  }
+
+  // ---- internals ------------------------------------------------------------------------
+
   override reset(): void {
     super.reset();
-    const now = new Date();
     for (const field of [this.subjectField, this.reasonField, this.remarkField]) {
       field.clear();
     }
-    this.resignDate = now;
-    this.dateLabel = 'Choose Resign Date';
+    this.resignDate = now();
+    this.dateLabel = NO_RESIGN_DATE_LABEL;
+    this.dateSelection = undefined;
     this.resignSending = false;
     this.isEmergency = false;
     this.resignRequestsLoading = false;
+    this.resignRequestsFailed = false;
     this.emergency = '0';
     this.approving = false;
     this.resignRequests = [];
     this.resignDetail = undefined;
+    this.resignDetailId = '';
     this.resignDetailLoading = false;
-    this.selectedMonth = monthOf(now);
-    this.selectedYear = yearOf(now);
-    this.monthLabel = monthLabelOf(now);
-    this.years = [];
+    this.resignDetailFailed = false;
+    this.decisionRequestId = '';
+    this.decidedRequestId = '';
+    this.clearResignHistory();
     this.resignHistory = [];
     this.resignHistoryLoading = false;
+    this.resignHistoryFailed = false;
     this.resignLastRequests = [];
+  }
+
+  private isOpenForDecision(requestId: string): boolean {
+    return isOpenForDecision(this.detailFor(requestId), this.resignDetailLoading, this.decidedRequestId === requestId);
   }
 }

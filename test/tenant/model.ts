@@ -32,6 +32,15 @@ export function canManage(t: TenantData, manager: User, employeeId: number): boo
   return manager.employee.id !== employeeId && userByEmployee(t, employeeId)?.employee?.managerId === manager.employee.id;
 }
 
+/** The user's holiday on `date`: one for everyone, or one of the user's branch or department. */
+export function holidayOf(t: TenantData, u: User, date: string): JsonObject | undefined {
+  const branch = branchOf(t, u).name;
+  const department = departmentOf(t, u)?.name ?? null;
+  return t.holidays.find(
+    (h) => h.date === date && (h.branch == null || h.branch === branch) && (h.department == null || h.department === department),
+  );
+}
+
 /** The profile answer's "data" object. */
 export function profileJson(c: ServiceContext, t: TenantData, u: User): JsonObject {
   const e = u.employee;

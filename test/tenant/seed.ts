@@ -3,6 +3,7 @@
 // the day the seed is built, so "today" always has a report.
 
 import { seedDemoLeave } from './seed_leave';
+import { seedDemoOvertime } from './seed_overtime';
 import { seedPeople } from './seed_people';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -523,7 +524,10 @@ function acmeTenant(): TenantData {
  */
 export function createSeed(opts: { demo?: boolean; directorySize?: number } = {}): Map<string, TenantData> {
   const demo = demoTenant(opts.demo ?? false);
-  if (opts.demo) seedDemoLeave(demo);
+  if (opts.demo) {
+    seedDemoLeave(demo);
+    seedDemoOvertime(demo);
+  }
   const tenants = new Map([
     ['demo', demo],
     ['acme', acmeTenant()],

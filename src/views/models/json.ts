@@ -34,6 +34,15 @@ export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
+/**
+ * A right the server grants, such as "is_manageable": true only for JSON
+ * true. Anything else (missing, null, a text, a number, a malformed value)
+ * grants nothing, and never makes the record unreadable.
+ */
+export function grantOf(value: unknown): boolean {
+  return value === true;
+}
+
 const NUMERIC_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /**

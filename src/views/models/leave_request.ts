@@ -1,4 +1,5 @@
-import { objectOf, textOf } from './json';
+import { grantOf, textOf } from './json';
+import { objectRecord } from './records';
 
 export interface LeaveRequestFields {
   id: string;
@@ -38,24 +39,24 @@ export class LeaveRequest implements LeaveRequestFields {
   }
 
   /**
-   * Null when the value is not an object, or when "is_manageable" is
-   * something else than a JSON boolean, null or missing (missing and null
-   * read as false): a row whose rights cannot be read is not listed.
+   * Null when the value is not an object. "is_manageable" grants the
+   * decision only when it is JSON true; missing, null or malformed reads as
+   * false, and the row is listed all the same.
    */
   static fromJson(value: unknown): LeaveRequest | null {
-    const json = objectOf(value);
-    if (!json) return null;
-    const manageable = json.is_manageable ?? false;
-    if (typeof manageable !== 'boolean') return null;
-    return new LeaveRequest({
-      id: textOf(json.id),
-      employeeName: textOf(json.employee_name),
-      position: textOf(json.position),
-      dateFrom: textOf(json.date_from),
-      dateTo: textOf(json.date_to),
-      status: textOf(json.status),
-      duration: textOf(json.duration),
-      isManageable: manageable,
-    });
+    return objectRecord(
+      value,
+      (json) =>
+        new LeaveRequest({
+          id: textOf(json.id),
+          employeeName: textOf(json.employee_name),
+          position: textOf(json.position),
+          dateFrom: textOf(json.date_from),
+          dateTo: textOf(json.date_to),
+          status: textOf(json.status),
+          duration: textOf(json.duration),
+          isManageable: grantOf(json.is_manageable),
+        }),
+    );
   }
 }

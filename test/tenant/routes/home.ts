@@ -6,7 +6,7 @@ import {
   anyMessage, data, decision, field, forbidden, idParam, isDate, isReply, message, notFound, route,
   type Reply, type Route, type UserContext,
 } from '../http';
-import { branchOf, canManage, departmentOf, newId, pendingFor, teamOf, userByEmployee } from '../model';
+import { branchOf, canManage, departmentOf, holidayOf, newId, pendingFor, teamOf, userByEmployee } from '../model';
 import { localDate, localTime, type Attendance, type AttendanceRequest, type TenantData, type User } from '../seed';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -56,15 +56,6 @@ function attendanceJson(t: TenantData, u: User, a: Attendance) {
     check_in_description: null,
     check_out_description: null,
   };
-}
-
-/** The user's holiday on `date`: one for everyone, or one of the user's branch or department. */
-function holidayOf(t: TenantData, u: User, date: string) {
-  const branch = branchOf(t, u).name;
-  const department = departmentOf(t, u)?.name ?? null;
-  return t.holidays.find(
-    (h) => h.date === date && (h.branch == null || h.branch === branch) && (h.department == null || h.department === department),
-  );
 }
 
 function homeJson(t: TenantData, u: User) {

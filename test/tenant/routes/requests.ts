@@ -5,7 +5,7 @@ import {
   anyMessage, data, decision, forbidden, idParam, invalid, isDate, isReply, jsonObject, message, notFound, route,
   type Reply, type Route, type UserContext,
 } from '../http';
-import { canManage, isAwaiting, newId, pendingFor, personJson, personsJson, requesterJson, userByEmployee, userById } from '../model';
+import { canManage, holidayOf, isAwaiting, newId, pendingFor, personJson, personsJson, requesterJson, userByEmployee, userById } from '../model';
 import { localStamp, type JsonObject, type LeaveRequest, type OvertimeRequest, type RequestBase, type ResignationRequest, type TenantData, type User } from '../seed';
 
 type Body = Record<string, unknown>;
@@ -37,7 +37,44 @@ function notify(t: TenantData, to: number[], n: { type: string; refId: number; t
   for (const userId of to) t.notifications.push({ id: newId(t), userId, createdAt, isRead: false, ...n });
 }
 
-const isTime = (s: string) => /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/.test(s);
+const pad = (n: number | string) => String(n).padStart(2, '0');
+
+/**
+ * A time as phones send it: 24-hour "17:30" or "17:30:00", or the 12-hour
+ * "5:30 PM" of an English phone (a narrow space before PM too), as
+ * "HH:mm:ss"; null when it is none.
+ */
+function timeOfDay(sent: string): string | null {
+  const clock24 = /^([01]?\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(sent);
+  if (clock24) return `${pad(clock24[1])}:${clock24[2]}:${clock24[3] ?? '00'}`;
+  const clock12 = /^(0?[1-9]|1[0-2]):([0-5]\d)[\s\u202f]?([AaPp])[Mm]$/.exec(sent);
+  if (!clock12) return null;
+  const hour = (Number(clock12[1]) % 12) + (clock12[3].toLowerCase() === 'p' ? 12 : 0);
+  return `${pad(hour)}:${clock12[2]}:00`;
+}
+
+const secondsOf = (hms: string): number => {
+  const [h, m, sec] = hms.split(':').map(Number);
+  return h * 3600 + m * 60 + (sec || 0);
+};
+
+/** The length of an overtime in seconds; one that ends before it starts runs past midnight. */
+function overtimeSeconds(r: OvertimeRequest): number {
+  const length = secondsOf(r.timeTo) - secondsOf(r.timeFrom);
+  return length > 0 ? length : length + 24 * 3600;
+}
+
+/** Seconds as a total the overtime tab shows, "HH:mm:ss" (the hours may pass 24). */
+const totalText = (seconds: number): string => `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor((seconds % 3600) / 60))}:${pad(seconds % 60)}`;
+
+/** A day off for the user: a Saturday, a Sunday or one of the user's holidays. */
+function isDayOff(t: TenantData, u: User, date: string): boolean {
+  const [y, m, d] = date.split('-').map(Number);
+  const weekday = new Date(y, m - 1, d).getDay();
+  return weekday === 0 || weekday === 6 || holidayOf(t, u, date) !== undefined;
+}
+
+const byDate = <R extends { date: string; id: number }>(list: R[]): R[] => [...list].sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
 
 interface Kind<R extends RequestBase> {
   label: string;
@@ -52,7 +89,8 @@ function baseJson(c: UserContext, r: RequestBase): JsonObject {
     id: r.id,
     ...requesterJson(c, c.tenant, r.employeeId),
     status: r.status,
-    remark: r.remark,
+    // No remark yet (or an empty one) is sent as null.
+    remark: r.remark === '' ? null : r.remark,
     is_manageable: isAwaiting(r.status) && canManage(c.tenant, c.user, r.employeeId),
     request_to_persons: personsJson(c, c.tenant, r.requestTo),
     inform_to_persons: personsJson(c, c.tenant, r.informTo),
@@ -152,8 +190,6 @@ const leave: Kind<LeaveRequest> = {
       duration: r.duration,
       leave_count: leaveDays(r),
       reason: r.reason,
-      // No remark yet (or an empty one) is sent as null.
-      remark: r.remark === '' ? null : r.remark,
     };
   },
 };
@@ -247,10 +283,20 @@ const overtime: Kind<OvertimeRequest> = {
 };
 
 const overtimeRoutes: Route[] = [
+  // The own requests of a month, by date, with the month's approved overtime on working days and days off.
   route('GET', 'all-overtime-requests', (c) => {
     const month = c.query.get('month') ?? '';
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return message('The month must be written yyyy-MM.', 400);
-    return data(own(c, c.tenant.overtimeRequests).filter((r) => r.date.startsWith(`${month}-`)).map((r) => overtime.json(c, r)));
+    const rows = byDate(own(c, c.tenant.overtimeRequests).filter((r) => r.date.startsWith(`${month}-`)));
+    const approved = rows.filter((r) => r.status === 'approved');
+    const offDays = approved.filter((r) => isDayOff(c.tenant, c.user, r.date)).reduce((sum, r) => sum + overtimeSeconds(r), 0);
+    const all = approved.reduce((sum, r) => sum + overtimeSeconds(r), 0);
+    return data({
+      overtime_requests: rows.map((r) => overtime.json(c, r)),
+      total_working_day_ot: totalText(all - offDays),
+      total_off_day_ot: totalText(offDays),
+      total_overtime: totalText(all),
+    });
   }),
 
   route('POST', 'overtime-request', (c) => {
@@ -259,18 +305,18 @@ const overtimeRoutes: Route[] = [
     const body = jsonObject(c);
     if (!body) return message('The request body must be a JSON object.', 400);
     const date = text(body.date);
-    const timeFrom = text(body.time_from);
-    const timeTo = text(body.time_to);
+    const timeFrom = timeOfDay(text(body.time_from));
+    const timeTo = timeOfDay(text(body.time_to));
     if (!isDate(date)) return message('The date must be written yyyy-MM-dd.', 400);
-    if (!isTime(timeFrom) || !isTime(timeTo)) return message('The times must be written HH:mm.', 400);
-    if (timeTo <= timeFrom) return message('The overtime must end after it starts.', 400);
+    if (!timeFrom || !timeTo) return message('The times must be written HH:mm.', 400);
+    if (timeTo === timeFrom) return message('The overtime must end after it starts.', 400);
     const who = persons(c, body);
     if (typeof who === 'string') return message(who, 400);
     const reason = text(body.reason);
     if (reason.trim() === '') return message('The reason field is required.', 400);
     const r: OvertimeRequest = { id: newId(c.tenant), employeeId, status: 'pending', remark: '', createdAt: localStamp(), date, timeFrom, timeTo, reason, ...who };
     c.tenant.overtimeRequests.push(r);
-    notify(c.tenant, r.requestTo, { type: 'overtime_request', refId: r.id, title: `${c.user.name} requested overtime`, description: reason, senderId: c.user.id });
+    notify(c.tenant, r.requestTo, { type: 'overtime_request', refId: r.id, title: `${c.user.name} requested overtime for ${date}`, description: reason, senderId: c.user.id });
     return message('Your overtime request has been sent.');
   }),
 
@@ -279,7 +325,7 @@ const overtimeRoutes: Route[] = [
   route('GET', 'all-subordination-overtime-requests', (c) => {
     const f = rangeFilter(c);
     if (isReply(f)) return f;
-    return data(managed(c, c.tenant.overtimeRequests)
+    return data(byDate(managed(c, c.tenant.overtimeRequests))
       .filter((r) => f.from <= r.date && r.date <= f.to && statusMatches(f.status, r.status))
       .map((r) => overtime.json(c, r)));
   }),
@@ -312,7 +358,7 @@ const resignationRoutes: Route[] = [
     if (!userIds(c.tenant, body.inform_to, false)) errors.inform_to = ['The inform to field must be a list of persons.'];
     if (reason.trim() === '') errors.reason = ['The reason field is required.'];
     if (emergency !== '0' && emergency !== '1') errors.emergency = ['The emergency field must be 1 or 0.'];
-    if (c.tenant.resignationRequests.some((r) => r.employeeId === employeeId && r.status === 'pending')) {
+    if (c.tenant.resignationRequests.some((r) => r.employeeId === employeeId && isAwaiting(r.status))) {
       errors.subject = ['You already have a pending resignation request.'];
     }
     const who = persons(c, body);
@@ -325,7 +371,11 @@ const resignationRoutes: Route[] = [
     return message('Your resignation request has been sent.');
   }),
 
-  route('GET', 'all-resignation-requests', (c) => data(own(c, c.tenant.resignationRequests).map((r) => resignation.json(c, r)))),
+  // The own requests, the latest first; none is answered as null.
+  route('GET', 'all-resignation-requests', (c) => {
+    const mine = own(c, c.tenant.resignationRequests).sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+    return data(mine.length > 0 ? mine.map((r) => resignation.json(c, r)) : null);
+  }),
 
   ...shared(resignation, 'subordination-resignation-requests'),
 
@@ -333,7 +383,7 @@ const resignationRoutes: Route[] = [
     const month = c.query.get('month') ?? '';
     const year = c.query.get('year') ?? '';
     if (!/^(0[1-9]|1[0-2])$/.test(month) || !/^\d{4}$/.test(year)) return message('The month must be MM and the year yyyy.', 400);
-    return data(managed(c, c.tenant.resignationRequests).filter((r) => r.date.startsWith(`${year}-${month}-`)).map((r) => resignation.json(c, r)));
+    return data(byDate(managed(c, c.tenant.resignationRequests)).filter((r) => r.date.startsWith(`${year}-${month}-`)).map((r) => resignation.json(c, r)));
   }),
 ];
 

@@ -128,7 +128,7 @@ describe('modes', () => {
 
 describe('the buttons of every mode', () => {
   const base: ButtonState = {
-    mode: 'Location', policiesReady: true, dayOpen: true, inRange: null, wifiValid: false, checkGps: undefined,
+    mode: 'Location', policiesReady: true, dayOpen: true, inRange: null, positionKnown: true, wifiValid: false, checkGps: undefined,
     remoteSending: false, onSiteSending: false, sending: false,
   };
   /** "Label:action" plus "+" when enabled and "*" when busy. */
@@ -139,7 +139,8 @@ describe('the buttons of every mode', () => {
     // Location
     { case: 'Location, in range', state: { inRange: true }, buttons: ['Remote:remoteForm', 'On Site:locationSend+'] },
     { case: 'Location, out of range', state: { inRange: false }, buttons: ['Remote:remoteForm+', 'On Site:locationSend'] },
-    { case: 'Location, range not known yet', state: { inRange: null }, buttons: ['Remote:remoteForm', 'On Site:locationSend'] },
+    { case: 'Location, a position but no verdict (branch not known or failed): Remote only', state: { inRange: null }, buttons: ['Remote:remoteForm+', 'On Site:locationSend'] },
+    { case: 'Location, no position yet', state: { inRange: null, positionKnown: false }, buttons: ['Remote:remoteForm', 'On Site:locationSend'] },
     { case: 'Location, day not open', state: { inRange: true, dayOpen: false }, buttons: ['Remote:remoteForm', 'On Site:locationSend'] },
     { case: 'Location, on-site send running', state: { inRange: true, onSiteSending: true }, buttons: ['Remote:remoteForm', 'On Site:locationSend+*'] },
     { case: 'Location, remote send running', state: { inRange: false, remoteSending: true }, buttons: ['Remote:remoteForm+*', 'On Site:locationSend'] },

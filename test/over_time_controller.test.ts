@@ -101,7 +101,11 @@ describe('the overtime tab', () => {
     controller.changeHistoryMonth(new Date(2026, 1, 1));
     await settle();
     controller.changeHistoryMonth(new Date(2026, 2, 1));
-    await vi.waitFor(() => expect(suite.recorded('all-overtime-requests').every((r) => r.status !== 0)).toBe(true));
+    // Both loads have reached the server and been answered, and the last one is applied.
+    await vi.waitFor(() => {
+      const loads = suite.recorded('all-overtime-requests');
+      expect(loads.length === 2 && loads.every((r) => r.status !== 0) && !controller.otHistoryLoading).toBe(true);
+    });
     expect([controller.monthLabel, rows(controller.otHistory), totals(controller), controller.otHistoryLoading]).toEqual([
       'March - 2026', MARCH, ['02:45:00', '06:30:00'], false,
     ]);

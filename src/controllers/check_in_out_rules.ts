@@ -134,6 +134,8 @@ export interface ButtonState {
   dayOpen: boolean;
   /** The in-range verdict of "Location" mode; null while unknown (no position or no branch answer yet). */
   inRange: boolean | null;
+  /** A position of the phone has been read ("Location" mode can then always ask remotely). */
+  positionKnown: boolean;
   wifiValid: boolean;
   /** The server's location verdict; undefined until one has arrived. */
   checkGps: CheckGPS | undefined;
@@ -150,8 +152,11 @@ function button(label: CheckButton['label'], action: ButtonAction, enabled: bool
 /**
  * The buttons of the mode, in their order on the row, with whether each is
  * enabled and busy. Nothing is enabled while the day is not open or the
- * policies are not known; a verdict that is not known enables neither of the
- * two buttons it decides between.
+ * policies are not known. "On Site" needs the verdict that allows it. In
+ * "Location" mode "Remote" is on whenever a position is known and the
+ * verdict does not say in range (also while the branch is not known: a
+ * manager decides a remote request); with the server's check a verdict that
+ * is not known enables neither button.
  */
 export function checkInOutButtons(state: ButtonState): CheckButton[] {
   const active = state.policiesReady && state.dayOpen;
@@ -162,7 +167,10 @@ export function checkInOutButtons(state: ButtonState): CheckButton[] {
   ];
   switch (modeKind(state.mode)) {
     case 'location':
-      return pair(state.inRange, 'locationSend');
+      return [
+        button('Remote', 'remoteForm', active && state.positionKnown && state.inRange !== true, busy(state.remoteSending)),
+        button('On Site', 'locationSend', active && state.inRange === true, busy(state.onSiteSending)),
+      ];
     case 'wifi':
       return [button('On Site', 'wifiSend', active && state.wifiValid, busy(state.sending))];
     case 'qr':

@@ -89,6 +89,7 @@ export class CheckInTabController extends Controller {
       policiesReady: policies.policiesReady,
       dayOpen: isDayOpen(this.dashboard.homeReport),
       inRange: remote.rangeVerdict,
+      positionKnown: remote.currentLocation !== undefined,
       wifiValid: policies.wifiValid,
       checkGps: remote.checkGps,
       remoteSending: remote.remoteSending,

@@ -1,17 +1,31 @@
-// The server's live data: the seeded tenants, put back by reset().
+// The server's live data: the seeded tenants, put back by reset(), and the
+// server's clock, which dates the seed and every answer.
 
+import { ServerClock } from './clock';
 import { createSeed, type TenantData, type User } from './seed';
 
 export class TenantState {
+  readonly clock = new ServerClock();
   tenants: Map<string, TenantData>;
 
   constructor(private readonly demo = false) {
-    this.tenants = createSeed({ demo });
+    this.tenants = createSeed({ demo, now: this.clock.now() });
   }
 
-  /** Puts the seed back: data, sessions and reset codes. */
-  reset(): void {
-    this.tenants = createSeed({ demo: this.demo });
+  /** The server's now. */
+  now(): Date {
+    return this.clock.now();
+  }
+
+  /**
+   * Puts the seed back (data, sessions and reset codes), dated from `now`: the
+   * clock is pinned there and runs on from it. Without `now` the clock is
+   * the process's again.
+   */
+  reset(now?: Date): void {
+    if (now) this.clock.pin(now);
+    else this.clock.release();
+    this.tenants = createSeed({ demo: this.demo, now: this.clock.now() });
   }
 
   tenant(domain: string): TenantData {

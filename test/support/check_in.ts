@@ -1,10 +1,8 @@
 // Controller tests of checking in and out: the signed-in suite with the
 // scripted location, Wi-Fi and camera, and readers of what was sent.
-import { afterEach, beforeEach } from 'vitest';
 import type { FakeSensors } from '../../src/platform/fake/sensors';
 import { navigation } from '../../src/platform/navigation';
-import { installMemoryPlatform } from './memory_platform';
-import { signedInSuite, type SignedInSuite } from './signed_in';
+import { signedInSuite, type SignedInSuite, type SuiteOptions } from './signed_in';
 
 export interface CheckInSuite extends SignedInSuite {
   /** The scripted sensors of this test (at the office, on its Wi-Fi, everything allowed). */
@@ -15,38 +13,25 @@ export interface CheckInSuite extends SignedInSuite {
   sent(path: string): number;
 }
 
-export function checkInSuite(): CheckInSuite {
-  const suite = signedInSuite();
-  let sensors: FakeSensors | undefined;
-  beforeEach(() => {
-    // Installed after the suite's own platform, so the sensors are this test's.
-    ({ sensors } = installMemoryPlatform());
-  });
-  // Sends start reloads they do not wait for: let them end before the next
-  // test resets the server (its old token would then end that test's session).
-  afterEach(async () => {
-    // A dropped connection stays unanswered: give up waiting for it after a
-    // while (by the real clock; the date is pinned).
-    const until = performance.now() + 300;
-    for (let quietRounds = 0; quietRounds < 3; ) {
-      const before = suite.server.control.requests().length;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      const after = suite.server.control.requests();
-      const answered = after.every((r) => r.status !== 0) || performance.now() > until;
-      quietRounds = after.length === before && answered ? quietRounds + 1 : 0;
-    }
-  });
+export function checkInSuite(options: SuiteOptions = {}): CheckInSuite {
+  const suite = signedInSuite(options);
   const matching = (path: string) => suite.server.control.requests().filter((r) => r.path === `/api/v1/${path}`);
   return {
     get server() {
       return suite.server;
     },
+    get platform() {
+      return suite.platform;
+    },
     get keyValue() {
       return suite.keyValue;
     },
-    signIn: (user) => suite.signIn(user),
+    get secureStore() {
+      return suite.secureStore;
+    },
+    signIn: suite.signIn,
     get sensors() {
-      return sensors!;
+      return suite.platform.sensors;
     },
     forms: (path) => matching(path).map((r) => r.form ?? []),
     sent: (path) => matching(path).length,

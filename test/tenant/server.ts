@@ -23,6 +23,8 @@ export interface TenantServerControl {
   /** Moves the clock (the data stays): to `now`, running on from there, or back to the process's clock with null. */
   setClock(now: Date | null): void;
   now(): Date;
+  /** A signed-in session for a seeded user, as a login would make it: its bearer token. */
+  token(tenant: string, username: string): string;
   requests(): RecordedRequest[];
   clearRequests(): void;
   fault(spec: FaultSpec): void;
@@ -115,6 +117,7 @@ export async function startTenantServer(opts: { port?: number; host?: string; de
       else state.clock.release();
     },
     now: () => state.now(),
+    token: (tenant, username) => issueToken(state.tenant(tenant), state.user(tenant, username), { name: 'test', model: 'test', id: 'test', imei: '' }),
     requests: () => [...recordings],
     clearRequests() {
       recordings = [];
@@ -185,9 +188,8 @@ export async function startTenantServer(opts: { port?: number; host?: string; de
         // A signed-in session for a seeded user, as a login would make it.
         try {
           const { tenant, username } = JSON.parse(body.toString('utf8')) as { tenant: string; username: string };
-          const user = state.user(tenant, username);
-          const token = issueToken(state.tenant(tenant), user, { name: 'test', model: 'test', id: 'test', imei: '' });
-          return send(res, json(201, { token, isApproval: user.isApprovalPerson }));
+          const token = control.token(tenant, username);
+          return send(res, json(201, { token, isApproval: state.user(tenant, username).isApprovalPerson }));
         } catch (e) {
           return send(res, json(400, { message: (e as Error).message }));
         }

@@ -309,16 +309,22 @@ describe('the position timer', () => {
     await started(controller);
     expect(controller.rangeVerdict).toBe(true);
 
+    // The timer fires when the test moves the clock (the date stays pinned).
+    const now = new Date();
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(now);
     controller.startPositionPolling(15);
     controller.startPositionPolling(15);
     device().setPosition(...northOfOffice(500));
+    await vi.advanceTimersByTimeAsync(15);
     await vi.waitFor(() => expect(controller.rangeVerdict).toBe(false));
     const reads = device().positionReads().length;
+    await vi.advanceTimersByTimeAsync(15 * 2);
     await vi.waitFor(() => expect(device().positionReads().length).toBeGreaterThan(reads + 1));
 
     controller.stopPositionPolling();
     const stopped = device().positionReads().length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await vi.advanceTimersByTimeAsync(15 * 4);
     expect([controller.positionPolling, device().positionReads().length]).toEqual([false, stopped]);
   });
 

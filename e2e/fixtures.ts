@@ -17,7 +17,7 @@ export const DEFAULT_TODAY = process.env.E2E_TODAY ?? '2026-03-11';
 
 /** Noon of a "yyyy-MM-dd" day, local time: the moment each test's app and tenant server start at. */
 export function noonOf(day: string): Date {
-  const noon = parseLocalMoment(day);
+  const noon = /^\d{4}-\d{2}-\d{2}$/.test(day) ? parseLocalMoment(day) : null;
   if (!noon) throw new Error(`"${day}" is not a day written yyyy-MM-dd`);
   return noon;
 }

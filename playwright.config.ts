@@ -5,6 +5,10 @@ import { findChromium } from './scripts/chromium.mjs';
 const TENANT_PORT = Number(process.env.E2E_TENANT_PORT ?? 4020);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const DIST = process.env.E2E_DIST ?? `dist-e2e/${TENANT_PORT}`;
+// The browser, the test runner and the tenant server keep one time zone, so
+// that a test's day is the same day for the app, the test and the server.
+const TIME_ZONE = 'Europe/London';
+process.env.TZ = TIME_ZONE;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,6 +27,7 @@ export default defineConfig({
     baseURL: `http://localhost:${APP_PORT}`,
     hasTouch: true,
     isMobile: true,
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
@@ -32,7 +37,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx test/tenant/main.ts',
-      env: { TENANT_PORT: String(TENANT_PORT) },
+      env: { TENANT_PORT: String(TENANT_PORT), TZ: TIME_ZONE },
       url: `http://localhost:${TENANT_PORT}/__control/requests`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -2,29 +2,12 @@ import { request } from 'node:http';
 import type { Locator, Page } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { dayFromToday } from '../test/tenant/seed';
-import { appHook, DEMO_COMPANY, expect, pressBack, storeSession, TENANT_ORIGIN, test, top } from './fixtures';
-
-// The app's clock is pinned to noon of the tenant server's today, so that
-// "this month" and "last month" are the server's.
-test.use({ timezoneId: 'Europe/London' });
+import { appHook, expect, noonOf, pressBack, settled, signIn, TENANT_ORIGIN, test, top } from './fixtures';
 
 const PRIMARY = 'rgb(11, 92, 4)';
 const RED = 'rgb(244, 67, 54)';
 const GREY_40 = 'rgba(0, 0, 0, 0.4)';
 const GREY_30 = 'rgba(0, 0, 0, 0.3)';
-
-type DemoUser = 'employee' | 'manager';
-
-async function signIn(page: Page, tenant: TenantControl, username: DemoUser): Promise<void> {
-  await page.clock.setFixedTime(new Date(`${dayFromToday(0)}T12:00:00`));
-  await storeSession(page, {
-    company: DEMO_COMPANY,
-    token: await tenant.token('demo', username),
-    isApproval: username === 'employee' ? 'false' : 'true',
-  });
-  await page.goto('/');
-}
 
 /**
  * The employee checks in, then out, remotely without a position (through the
@@ -117,34 +100,37 @@ async function confirmSuccess(page: Page, message: string): Promise<void> {
 }
 
 test.describe('my attendances', () => {
+  // Mid-January: last month is December of the year before, and yesterday is
+  // not one of last month's days.
+  test.use({ today: '2027-01-13' });
   const rows = (page: Page) => top(page).getByTestId('attendance-row');
   const status = (row: Locator) => row.locator('button[aria-expanded]');
   const figures = (row: Locator) => row.getByTestId('attendance-figures');
 
-  async function pickMonth(page: Page, month: Date): Promise<void> {
+  async function pickMonth(page: Page, today: Date, month: Date): Promise<void> {
     await top(page).getByTestId('month-button').click();
     const picker = top(page).getByTestId('month-picker');
     // The picker opens on the current month, whatever month the button shows.
-    await expect(picker.getByTestId('month-picker-chosen')).toHaveText(format(new Date(`${dayFromToday(0)}T12:00:00`), 'MMMM yyyy'));
-    const years = new Date(`${dayFromToday(0)}T12:00:00`).getFullYear() - month.getFullYear();
+    await expect(picker.getByTestId('month-picker-chosen')).toHaveText(format(today, 'MMMM yyyy'));
+    const years = today.getFullYear() - month.getFullYear();
     for (let i = 0; i < years; i += 1) await picker.getByRole('button', { name: 'Previous year' }).click();
     await picker.getByRole('button', { name: format(month, 'MMMM yyyy') }).click();
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(picker).toHaveCount(0);
   }
 
-  test('last month through the month picker: its four days, their statuses and the figures of one open row', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'employee');
+  test('last month through the month picker: its four days, their statuses and the figures of one open row', async ({ page, tenant, today: day }) => {
+    await signIn(page, tenant, { user: 'employee' });
     await top(page).getByText('View my attendance records').click();
     await expect(top(page).getByRole('heading', { name: 'My Attendances' })).toBeVisible();
-    const today = new Date(`${dayFromToday(0)}T12:00:00`);
+    const today = noonOf(day);
     const button = top(page).getByTestId('month-button');
     await expect(button).toHaveText(format(today, 'MMMM - yyyy'));
     await expect.poll(async () => (await tenant.lastRequest('GET', 'attendances'))?.query).toEqual([['month', format(today, 'yyyy-MM')]]);
     expect(await tenant.lastRequest('GET', 'years')).toBeDefined();
 
     const lastMonth = subMonths(today, 1);
-    await pickMonth(page, lastMonth);
+    await pickMonth(page, today, lastMonth);
     await expect(button).toHaveText(format(lastMonth, 'MMMM - yyyy'));
     expect((await tenant.lastRequest('GET', 'attendances'))?.query).toEqual([['month', format(lastMonth, 'yyyy-MM')]]);
 
@@ -186,11 +172,11 @@ test.describe('my attendances', () => {
     await expect.poll(async () => (await tenant.lastRequest('GET', 'attendances'))?.query).toEqual([['month', format(today, 'yyyy-MM')]]);
   });
 
-  test('a late answer for a month no longer on the button is dropped', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'employee');
+  test('a late answer for a month no longer on the button is dropped', async ({ page, tenant, today: day }) => {
+    await signIn(page, tenant, { user: 'employee' });
     await top(page).getByText('View my attendance records').click();
     await expect(top(page).getByRole('heading', { name: 'My Attendances' })).toBeVisible();
-    const today = new Date(`${dayFromToday(0)}T12:00:00`);
+    const today = noonOf(day);
     const lastMonth = subMonths(today, 1);
     const twoMonthsAgo = subMonths(today, 2);
     const answered = async (month: Date) =>
@@ -198,21 +184,21 @@ test.describe('my attendances', () => {
     await expect.poll(() => answered(today)).toBe(1);
 
     await tenant.fault({ method: 'GET', path: 'attendances', delayMs: 1500, times: 1 });
-    await pickMonth(page, lastMonth);
-    await pickMonth(page, twoMonthsAgo);
+    await pickMonth(page, today, lastMonth);
+    await pickMonth(page, today, twoMonthsAgo);
     await expect(top(page).getByTestId('month-button')).toHaveText(format(twoMonthsAgo, 'MMMM - yyyy'));
     await expect(top(page).getByText('No Record')).toBeVisible();
-    // The slow answer (last month's four days) has come and gone.
+    // The slow answer (last month's four days) has come, and the app has read it.
     await expect.poll(() => answered(lastMonth), { timeout: 5000 }).toBe(1);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(rows(page)).toHaveCount(0);
     await expect(top(page).getByText('No Record')).toBeVisible();
   });
 });
 
 test.describe('check-in and check-out approvals', () => {
-  test('a manager reviews the check-in requests, approves one with an empty remark and rejects one with a reason; the tiles are recounted', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'manager');
+  test('a manager reviews the check-in requests, approves one with an empty remark and rejects one with a reason; the tiles are recounted', async ({ page, tenant, today }) => {
+    await signIn(page, tenant, { user: 'manager' });
     await employeeRemoteDay(page, tenant);
     await tab(page, 'Dashboard').click();
     await expectTileCounts(page, '2', '1');
@@ -228,7 +214,7 @@ test.describe('check-in and check-out approvals', () => {
     const details = top(page).getByTestId('check-request-details');
     await expect(details).toContainText('Name :  Tom Becker');
     await expect(details).toContainText('Department :  Operations');
-    await expect(field(page, 'Date')).toHaveText(`Date${dayFromToday(0)}`);
+    await expect(field(page, 'Date')).toHaveText(`Date${today}`);
     await expect(field(page, 'Check-in')).toHaveText('Check-in09:24 AM');
     await expect(field(page, 'Status')).toHaveText('StatusPending');
     await expect(field(page, 'Description')).toHaveText('DescriptionVisited a client on the way in');
@@ -307,7 +293,7 @@ test.describe('check-in and check-out approvals', () => {
   });
 
   test('the check-out side: the card and details name the check-out; a rejection with a reason', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'manager');
+    await signIn(page, tenant, { user: 'manager' });
     await employeeRemoteDay(page, tenant);
     await tab(page, 'Dashboard').click();
     await expectTileCounts(page, '2', '1');

@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { dayFromToday } from '../test/tenant/seed';
-import { clockText, DEMO_COMPANY, device, expect, serverDayTime, storeSession, TENANT_ORIGIN, test, top } from './fixtures';
-
-// The app's clock is pinned to noon of the tenant server's today.
-test.use({ timezoneId: 'Europe/London' });
+import { clockText, device, expect, serverDayTime, signIn, TENANT_ORIGIN, test, top } from './fixtures';
 
 const BRANCH = { latitude: 51.507351, longitude: -0.127758 };
 const OFFICE_BSSID = 'a4:2b:b0:7e:11:c9';
 const DEMO_QR = 'DEMO-HQ-7Q2X';
 
-async function signIn(page: Page, tenant: TenantControl): Promise<void> {
-  await page.clock.setFixedTime(new Date(`${dayFromToday(0)}T12:00:00`));
-  await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee'), isApproval: 'false' });
-  await page.goto('/');
+/** The employee on the check-in tab. */
+async function openCheckInTab(page: Page, tenant: TenantControl): Promise<void> {
+  await signIn(page, tenant);
   await expect(tab(page)).toBeVisible();
 }
 
@@ -45,7 +40,7 @@ async function sent(tenant: TenantControl, path: string): Promise<Record<string,
 
 test.describe('the check-in tab, more sends', () => {
   test('an on-site check-out by location: the tab opens on the check-out side, the question, the fields sent, then the day shows the time', async ({ page, tenant }) => {
-    await signIn(page, tenant);
+    await openCheckInTab(page, tenant);
     await checkInOnServer(page);
     const checkIn = await serverDayTime(page, 'check_in');
     await tenant.clearRequests();
@@ -77,7 +72,7 @@ test.describe('the check-in tab, more sends', () => {
   });
 
   test('a QR check-in in "QR Scan with Wifi BSSID": the code, the question, the code, BSSID and type sent; success on a new home shell', async ({ page, tenant }) => {
-    await signIn(page, tenant);
+    await openCheckInTab(page, tenant);
     await tab(page).getByRole('button', { name: 'Change' }).click();
     const sheet = top(page).getByRole('dialog', { name: 'Check In/Out Mode' });
     await sheet.getByRole('button', { name: 'QR Scan with Wifi BSSID', exact: true }).click();

@@ -1,36 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { dayFromToday } from '../test/tenant/seed';
-import { clockText, DEMO_COMPANY, device, type DeviceCall, expect, pressBack, pullDown, serverDayTime, storeSession, test, top } from './fixtures';
-
-// The app's clock is pinned to noon of the tenant server's today.
-test.use({ timezoneId: 'Europe/London' });
+import { clockText, device, type DeviceCall, expect, holdTimers, pressBack, pullDown, serverDayTime, settled, signIn, test, top } from './fixtures';
 
 const BRANCH = { latitude: 51.507351, longitude: -0.127758 };
 /** About 1.1 km north of the branch: out of range. */
 const FAR = { latitude: 51.517351, longitude: -0.127758 };
 const OFFICE_BSSID = 'a4:2b:b0:7e:11:c9';
-
-/** Calls on the scripted device made as soon as it exists, before the app's first read. */
-async function deviceAtStart(page: Page, calls: DeviceCall[]): Promise<void> {
-  await page.addInitScript((startCalls) => {
-    let handle: Record<string, (...args: unknown[]) => unknown> | undefined;
-    Object.defineProperty(window, 'quorvelDevice', {
-      configurable: true,
-      get: () => handle,
-      set: (value: Record<string, (...args: unknown[]) => unknown>) => {
-        handle = value;
-        for (const [name, ...args] of startCalls) value[name](...args);
-      },
-    });
-  }, calls);
-}
-
-async function signIn(page: Page, tenant: TenantControl): Promise<void> {
-  await page.clock.setFixedTime(new Date(`${dayFromToday(0)}T12:00:00`));
-  await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee'), isApproval: 'false' });
-  await page.goto('/');
-}
+/** The app re-reads the position this often while the tab is seen. */
+const POSITION_POLL_MS = 5_000;
 
 const tab = (page: Page) => top(page).getByTestId('check-in-tab');
 const modeText = (page: Page) => tab(page).getByTestId('mode');
@@ -77,9 +54,15 @@ const width = (locator: Locator) => locator.evaluate((e) => e.getBoundingClientR
 
 test.describe('the check-in tab', () => {
   test('"Location" mode: "On Site" in range, "Remote" out of range, the position re-read on a timer only while the tab is seen', async ({ page, tenant }) => {
-    // It waits out the timer twice.
-    test.setTimeout(45_000);
+    const reads = async () => (await device(page, 'positionReads')) as string[];
     await signIn(page, tenant);
+    // One reading when the tab opens, one after the branch: not one per render.
+    // The app's timers stop here, so the timer reads only when the test says.
+    await expect.poll(reads).toEqual(['high', 'best']);
+    await holdTimers(page);
+    await settled(page);
+    expect(await reads()).toEqual(['high', 'best']);
+
     await expect(modeText(page)).toHaveText('Location');
     await expect(tab(page).getByTestId('check-in-header')).toContainText('Maya Thompson');
     await expect(tab(page).getByTestId('check-in-header')).toContainText('Sales Executive');
@@ -93,13 +76,12 @@ test.describe('the check-in tab', () => {
     await expect(markers.nth(1)).toHaveAttribute('data-lat', String(BRANCH.latitude));
     await expect.poll(() => buttons(page)).toEqual(['Remote:off', 'On Site:in']);
 
-    // One reading when the tab opens, one after the branch: not one per render.
-    await page.waitForTimeout(1000);
-    expect(await device(page, 'positionReads')).toEqual(['high', 'best']);
-
-    // The timer moves the verdict within a few seconds.
+    // The timer moves the verdict: one more reading per period.
     await device(page, 'setPosition', FAR.latitude, FAR.longitude);
-    await expect.poll(() => buttons(page), { timeout: 8000 }).toEqual(['Remote:in', 'On Site:off']);
+    await page.clock.runFor(POSITION_POLL_MS);
+    expect(await reads()).toEqual(['high', 'best', 'best']);
+    await expect.poll(() => buttons(page)).toEqual(['Remote:in', 'On Site:off']);
+    await page.clock.resume();
 
     // "Remote" opens the check-in form over the tab.
     const screens = () => page.evaluate(() => document.querySelectorAll('.nav-screen').length);
@@ -108,12 +90,12 @@ test.describe('the check-in tab', () => {
     await pressBack(page);
     await expect.poll(screens).toBe(1);
 
-    // Another tab: the timer stops.
+    // Another tab: the timer stops, however long it stays away.
     await top(page).getByRole('tab', { name: 'Dashboard', exact: true }).click();
     await expect(top(page).getByTestId('check-in-tab')).toHaveCount(0);
-    const reads = ((await device(page, 'positionReads')) as string[]).length;
-    await page.waitForTimeout(6000);
-    expect(((await device(page, 'positionReads')) as string[]).length).toBe(reads);
+    const away = (await reads()).length;
+    await page.clock.runFor(POSITION_POLL_MS * 3);
+    expect(await reads()).toHaveLength(away);
 
     // Back on the tab, back in range: the start reads anew and "On Site" returns.
     await device(page, 'setPosition', BRANCH.latitude, BRANCH.longitude);
@@ -159,8 +141,7 @@ test.describe('the check-in tab', () => {
   test('any other policy type: the server\u2019s location check decides, both buttons off until it answers', async ({ page, tenant }) => {
     await tenant.fault({ method: 'GET', path: 'check_in_out_policies', status: 200, body: '{"data":[{"type":"Office Geofence"}]}' });
     await tenant.fault({ method: 'POST', path: 'attendances/get-gps-radius/:employeeId', delayMs: 1500 });
-    await deviceAtStart(page, [['setPosition', FAR.latitude, FAR.longitude]]);
-    await signIn(page, tenant);
+    await signIn(page, tenant, { device: [['setPosition', FAR.latitude, FAR.longitude]] });
 
     await expect(modeText(page)).toHaveText('Office Geofence');
     await expect(dayCard(page)).toHaveAttribute('data-kind', 'map');
@@ -232,8 +213,7 @@ test.describe('the check-in tab', () => {
     { issue: 'with location off', start: [['setLocationService', false]], title: 'Allow Location Permission', settings: ['Open Location Settings', 'location'] },
   ] as { issue: string; start: DeviceCall[]; title: string; settings: [string, string] }[]) {
     test(`location ${issue}: the reason with a way to the settings, no spinner, no button`, async ({ page, tenant }) => {
-      await deviceAtStart(page, start);
-      await signIn(page, tenant);
+      await signIn(page, tenant, { device: start });
       const notice = dayCard(page).getByTestId('location-issue');
       await expect(notice).toContainText(title);
       await expect(dayCard(page).getByText('Loading ....')).toHaveCount(0);
@@ -302,7 +282,7 @@ test.describe('the check-in tab', () => {
       body: dayReport({ time: { check_in: '09:30:00', check_out: '16:00:00' }, is_checked_in: true, is_checked_out: true, is_arrived: true, is_late: true }),
       times: 1,
     });
-    await pullDown(page, tab(page));
+    await pullDown(page, tab(page), { reload: { tenant, path: 'home' } });
     await expect(card.getByTestId('shift-check-out')).toHaveText('04:00 PM');
     await expect.poll(async () => (await width(early)) / (await width(base))).toBeCloseTo(60 / 480, 2);
     await expect(base).toHaveCSS('background-color', 'rgb(11, 92, 4)');
@@ -311,7 +291,7 @@ test.describe('the check-in tab', () => {
 
     // A holiday without times: empty segments.
     await tenant.fault({ method: 'GET', path: 'home', status: 200, body: dayReport({ working_day: false, status: 'holiday', description: 'SPRING HOLIDAY' }), times: 1 });
-    await pullDown(page, tab(page));
+    await pullDown(page, tab(page), { reload: { tenant, path: 'home' } });
     await expect(card).toContainText('Today is Holiday');
     await expect(dayCard(page).getByTestId('day-description')).toHaveText('Spring holiday');
     await expect.poll(() => width(late)).toBe(0);

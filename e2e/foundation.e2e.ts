@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appHook, DEMO_COMPANY, expect, pressBack, setOnline, storeSession, test, top } from './fixtures';
+import { appHook, expect, pressBack, setOnline, signIn, storeSession, test, top } from './fixtures';
 
 const tenantDialog = (page: Page) => top(page).getByRole('dialog', { name: 'Select your company' });
 const homeShell = (page: Page) => top(page).getByTestId('home-screen');
@@ -15,8 +15,7 @@ test.describe('start-up', () => {
   });
 
   test('with a stored token the home shell opens without the login screen', async ({ page, tenant }) => {
-    const token = await tenant.token('demo', 'employee');
-    await storeSession(page, { company: DEMO_COMPANY, token, isApproval: 'false' });
+    const token = await signIn(page, tenant, { open: false });
     await page.addInitScript(() => {
       // Remember whether the login screen was ever drawn.
       new MutationObserver(() => {
@@ -57,7 +56,7 @@ test.describe('start-up', () => {
 
 test.describe('too many requests', () => {
   test.beforeEach(async ({ page, tenant }) => {
-    await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee') });
+    await signIn(page, tenant, { open: false });
   });
 
   test('a 429 opens one screen; "Try Again" alerts while the server still refuses, closes when it accepts', async ({ page, tenant }) => {
@@ -111,7 +110,7 @@ test.describe('too many requests', () => {
 
 test.describe('dialogs', () => {
   test.beforeEach(async ({ page, tenant }) => {
-    await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee') });
+    await signIn(page, tenant, { open: false });
   });
 
   test('an alert\'s "OK" closes only the alert; a tap outside does nothing', async ({ page }) => {

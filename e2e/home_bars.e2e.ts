@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { TenantControl } from '../test/tenant/control';
-import { appHook, DEMO_COMPANY, expect, pressBack, storeSession, test, top } from './fixtures';
+import { appHook, expect, pressBack, signIn, test, top } from './fixtures';
 
 const EMPLOYEE_TABS = ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee'];
 const ADMIN_TABS = ['Dashboard', 'Leave', 'Overtime', 'Employee'];
 const PRIMARY = 'rgb(11, 92, 4)';
-
-async function signIn(page: Page, tenant: TenantControl, username: string): Promise<void> {
-  await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', username), isApproval: 'false' });
-}
 
 const tabs = (page: Page) => top(page).getByRole('tab');
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
@@ -16,8 +11,7 @@ const title = (page: Page) => top(page).getByTestId('head-widget').getByRole('he
 
 test.describe('home shell bars and header', () => {
   test('an employee gets the five tabs and the header; taps change the page', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'employee');
-    await page.goto('/');
+    await signIn(page, tenant, { user: 'employee' });
     await expect(tabs(page)).toHaveText(EMPLOYEE_TABS);
     await expect(tab(page, 'Check In/Out')).toHaveAttribute('aria-selected', 'true');
     // The check-in tab draws a header of its own; the shared one heads the other tabs.
@@ -59,8 +53,7 @@ test.describe('home shell bars and header', () => {
   });
 
   test('an administrator gets the four tabs, starting on the dashboard', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'admin');
-    await page.goto('/');
+    await signIn(page, tenant, { user: 'admin' });
     await expect(tabs(page)).toHaveText(ADMIN_TABS);
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
     // The administrator dashboard has its own green header, not the shared one.
@@ -80,8 +73,7 @@ test.describe('home shell bars and header', () => {
   });
 
   test('the bell shows the unread count and opens the notifications; the person icon opens the profile', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'employee');
-    await page.goto('/');
+    await signIn(page, tenant, { user: 'employee' });
     await expect(tabs(page)).toHaveCount(5);
     const badge = top(page).getByTestId('bell-badge');
     await expect(badge).toHaveCount(0);
@@ -110,8 +102,7 @@ test.describe('home shell bars and header', () => {
 
   test('until the profile arrives the shell shows a loading view and no bar', async ({ page, tenant }) => {
     await tenant.fault({ method: 'GET', path: 'profile', delayMs: 1500, times: 1 });
-    await signIn(page, tenant, 'employee');
-    await page.goto('/');
+    await signIn(page, tenant, { user: 'employee' });
     await expect(top(page).getByText('Loading ....')).toBeVisible();
     await expect(tabs(page)).toHaveCount(0);
     await expect(top(page).getByTestId('head-widget')).toHaveCount(0);
@@ -121,8 +112,7 @@ test.describe('home shell bars and header', () => {
 
   test('a failed profile fetch offers a retry, which lands in the user\'s mode', async ({ page, tenant }) => {
     await tenant.fault({ method: 'GET', path: 'profile', status: 500, times: 1 });
-    await signIn(page, tenant, 'admin');
-    await page.goto('/');
+    await signIn(page, tenant, { user: 'admin' });
     await expect(top(page).getByRole('alertdialog')).toContainText('Injected 500');
     await top(page).getByRole('button', { name: 'OK' }).click();
     await expect(top(page).getByText('Your profile is not loaded.')).toBeVisible();
@@ -134,8 +124,7 @@ test.describe('home shell bars and header', () => {
   });
 
   test('the too-many-requests screen shows the bar of the mode; its taps change the tab underneath', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'employee');
-    await page.goto('/');
+    await signIn(page, tenant, { user: 'employee' });
     await expect(tabs(page)).toHaveCount(5);
     await appHook(page, 'tooManyRequest', 429);
     await expect(top(page).getByRole('heading', { name: 'Oops!' })).toBeVisible();

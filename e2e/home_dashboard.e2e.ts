@@ -1,25 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { dayFromToday } from '../test/tenant/seed';
-import { appHook, DEMO_COMPANY, expect, pressBack, storeSession, test, top, pullDown } from './fixtures';
-
-// The app's clock is pinned to noon of the tenant server's today (the server
-// dates its demo data from its own clock), in a time zone of its own.
-test.use({ timezoneId: 'Europe/London' });
-
-type DemoUser = 'employee' | 'manager' | 'admin';
+import { appHook, daysFrom, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
 
 const REQUEST_TITLES = ['Check In Requests', 'Check Out Requests', 'Leave Requests', 'OT Requests', 'Resign Requests'];
-
-async function signIn(page: Page, tenant: TenantControl, username: DemoUser): Promise<void> {
-  await page.clock.setFixedTime(new Date(`${dayFromToday(0)}T12:00:00`));
-  await storeSession(page, {
-    company: DEMO_COMPANY,
-    token: await tenant.token('demo', username),
-    isApproval: username === 'employee' ? 'false' : 'true',
-  });
-  await page.goto('/');
-}
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const dashboard = (page: Page) => top(page).getByTestId('dashboard-list');
@@ -50,8 +33,8 @@ async function opensAndReturns(page: Page, open: Locator, heading: string | RegE
 }
 
 test.describe('dashboards', () => {
-  test('an employee lands on check-in; the Dashboard tab shows the next holiday and meeting, quick links and the team card', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'employee');
+  test('an employee lands on check-in; the Dashboard tab shows the next holiday and meeting, quick links and the team card', async ({ page, tenant, today }) => {
+    await signIn(page, tenant, { user: 'employee' });
     await expect(tab(page, 'Check In/Out')).toHaveAttribute('aria-selected', 'true');
     await tab(page, 'Dashboard').click();
 
@@ -60,7 +43,7 @@ test.describe('dashboards', () => {
 
     // The first upcoming holiday: today's is not upcoming, the one in 12 days is.
     const holiday = list.getByTestId('holiday-card');
-    const spring = new Date(`${dayFromToday(12)}T12:00:00`);
+    const spring = noonOf(daysFrom(today, 12));
     await expect(holiday).toContainText('Upcoming Holiday');
     await expect(holiday).toContainText('Spring Holiday');
     await expect(holiday).toContainText(String(spring.getDate()));
@@ -68,7 +51,7 @@ test.describe('dashboards', () => {
 
     // The first of the employee's meetings, with its date, hours and place.
     const meeting = list.getByTestId('meeting-card');
-    const day = new Date(`${dayFromToday(2)}T12:00:00`);
+    const day = noonOf(daysFrom(today, 2));
     const dateText = `${String(day.getDate()).padStart(2, '0')}-${day.toLocaleString('en-US', { month: 'short' })}-${day.getFullYear()}`;
     await expect(meeting).toContainText('Quarterly sales review');
     await expect(meeting).toContainText(dateText);
@@ -89,7 +72,7 @@ test.describe('dashboards', () => {
     await expect(list.getByTestId('bell-badge')).toHaveText('2');
 
     // Loads ran when the tab was made, not on every render (the day was loaded by the check-in tab).
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await requestCounts(tenant, ['holidays', 'meetings', 'subordination-home', 'home', 'notifications'])).toEqual({
       holidays: 1,
       meetings: 1,
@@ -115,8 +98,8 @@ test.describe('dashboards', () => {
     await expect(top(page).getByTestId('head-widget').getByRole('heading')).toHaveText('Leave');
   });
 
-  test('an approver also sees the five request counts; a tile opens its list', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'manager');
+  test('an approver also sees the five request counts; a tile opens its list', async ({ page, tenant, today }) => {
+    await signIn(page, tenant, { user: 'manager' });
     await tab(page, 'Dashboard').click();
 
     const list = dashboard(page);
@@ -131,7 +114,7 @@ test.describe('dashboards', () => {
     await expect.poll(() => requestTileTexts(page)).toEqual(REQUEST_TITLES.map((title, i) => `${title}${['1', '0', '1', '3', '2'][i]}`));
     await expect(list.getByTestId('bell-badge')).toHaveText('5');
 
-    await page.waitForTimeout(500);
+    await settled(page);
     // The counts follow the meetings; the meetings are loaded a second time for every employee.
     // The day was loaded by the check-in tab, where the shell opened.
     expect(await requestCounts(tenant, ['holidays', 'meetings', 'subordination-home', 'home'])).toEqual({
@@ -141,7 +124,7 @@ test.describe('dashboards', () => {
       home: 1,
     });
     const counted = await tenant.lastRequest('GET', 'subordination-home');
-    expect(counted?.query).toContainEqual(['date', dayFromToday(0)]);
+    expect(counted?.query).toContainEqual(['date', today]);
 
     const tiles = list.getByTestId('request-tiles');
     await opensAndReturns(page, tiles.getByRole('button', { name: /Check In Requests/ }), 'Check-In Requests');
@@ -161,7 +144,7 @@ test.describe('dashboards', () => {
       },
     });
     await tenant.fault({ method: 'GET', path: 'subordination-home', status: 200, body, contentType: 'application/json' });
-    await signIn(page, tenant, 'manager');
+    await signIn(page, tenant, { user: 'manager' });
     await tab(page, 'Dashboard').click();
     const counts = attendanceCounts(dashboard(page).getByTestId('attendance-card'));
     await expect(counts[0]).toHaveText('Arrived3');
@@ -171,7 +154,7 @@ test.describe('dashboards', () => {
   });
 
   test('an administrator sees the admin dashboard with the bell and the settings menu', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'admin');
+    await signIn(page, tenant, { user: 'admin' });
     await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
 
     const list = dashboard(page);
@@ -221,13 +204,13 @@ test.describe('dashboards', () => {
   });
 
   test('pulling a dashboard down reloads it', async ({ page, tenant }) => {
-    await signIn(page, tenant, 'manager');
+    await signIn(page, tenant, { user: 'manager' });
     await tab(page, 'Dashboard').click();
     await expect.poll(() => requestTileTexts(page)).toHaveLength(5);
-    await page.waitForTimeout(300);
+    await settled(page);
     await tenant.clearRequests();
 
-    await pullDown(page, dashboard(page));
+    await pullDown(page, dashboard(page), { reload: { tenant, path: 'profile' } });
     // The profile and the day's report are loaded again; the page is made anew afterwards and repeats its loads.
     await expect
       .poll(() => requestCounts(tenant, ['profile', 'home', 'holidays', 'notifications']))

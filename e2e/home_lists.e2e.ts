@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format, parse } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { localDate } from '../test/tenant/seed';
-import { DEMO_COMPANY, expect, pressBack, storeSession, TENANT_ORIGIN, test, top } from './fixtures';
-
-test.use({ timezoneId: 'Europe/London' });
+import { expect, pressBack, signIn, TENANT_ORIGIN, test, top } from './fixtures';
 
 const PRIMARY = 'rgb(11, 92, 4)';
 const AMBER = 'rgb(255, 193, 7)';
@@ -14,8 +11,7 @@ type Json = Record<string, unknown>;
 
 /** Signs the approving manager in and opens the Dashboard tab. */
 async function signInManager(page: Page, tenant: TenantControl): Promise<void> {
-  await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'manager'), isApproval: 'true' });
-  await page.goto('/');
+  await signIn(page, tenant, { user: 'manager' });
   await top(page).getByRole('tab', { name: 'Dashboard', exact: true }).click();
   await expect(top(page).getByTestId('attendance-card')).toBeVisible();
 }
@@ -38,11 +34,11 @@ const nameLine = (page: Page, label: string) => top(page).locator('.attendance-d
 const field = (page: Page, label: string) => top(page).getByRole('group', { name: label, exact: true });
 
 test.describe('holidays', () => {
-  test('every holiday of the answer in the server order, today\'s and past ones included', async ({ page, tenant }) => {
+  test('every holiday of the answer in the server order, today\'s and past ones included', async ({ page, tenant, today }) => {
     await signInManager(page, tenant);
     const holidays = await served<Json[]>(page, 'holidays');
-    expect(holidays.map((h) => h.date)).toContain(localDate(new Date()));
-    expect(holidays.filter((h) => String(h.date) > localDate(new Date())).length).toBeGreaterThan(1);
+    expect(holidays.map((h) => h.date)).toContain(today);
+    expect(holidays.filter((h) => String(h.date) > today).length).toBeGreaterThan(1);
 
     const holidayLoads = await requestsTo(tenant, 'holidays');
     await top(page).getByTestId('holiday-card').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_COMPANY, expect, storeSession, test, top } from './fixtures';
+import { DEMO_COMPANY, expect, signIn, storeSession, test, top } from './fixtures';
 
 const EMPLOYEE_TABS = ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee'];
 
@@ -91,7 +91,7 @@ test.describe('login', () => {
   });
 
   test('a 401 while signed in ends the session for good', async ({ page, tenant }) => {
-    await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee'), isApproval: 'false' });
+    await signIn(page, tenant, { open: false });
     await tenant.fault({ method: 'GET', path: 'profile', status: 401, body: '{"message":"Unauthenticated."}' });
     await page.goto('/');
     // The start renewed the token, then the profile's 401 ran the forced logout.

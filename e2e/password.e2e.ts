@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appHook, DEMO_COMPANY, expect, pressBack, storeSession, test, top } from './fixtures';
+import { appHook, DEMO_COMPANY, expect, pressBack, signIn, storeSession, test, top } from './fixtures';
 
 // The demo employee and the reset code the tenant server e-mails her.
 const EMAIL = 'maya.thompson@demo-company.example';
@@ -128,8 +128,7 @@ test.describe('forgotten password', () => {
 
 test.describe('password change', () => {
   test.beforeEach(async ({ page, tenant }) => {
-    await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee'), isApproval: 'false' });
-    await page.goto('/');
+    await signIn(page, tenant);
     // The shell opens on the check-in tab, whose header has the way to the profile.
     await expect(top(page).getByTestId('check-in-header')).toBeVisible();
   });

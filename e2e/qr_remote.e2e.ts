@@ -3,7 +3,7 @@ import { decimalText } from '../src/controllers/check_in_out_rules';
 import { distanceBetween } from '../src/platform/geo';
 import type { PermissionStatus } from '../src/platform/services';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, DEMO_COMPANY, expect, pressBack, storeSession, test, top } from './fixtures';
+import { appHook, type DeviceCall, expect, pressBack, signIn, test, top } from './fixtures';
 
 // The screens are reached as a user reaches them: from the check-in tab's
 // "On Site" button in a QR mode and its "Remote" button in "Location" mode.
@@ -21,7 +21,6 @@ interface QrCamera {
 interface Device {
   scanQr(text: string | null): boolean;
   qrCamera(): QrCamera | null;
-  setPosition(latitude: number, longitude: number): void;
   setCameraPermission(status: PermissionStatus, onRequest?: PermissionStatus): void;
   cameraPermissionRequests(): number;
 }
@@ -35,24 +34,9 @@ const setCameraPermission = (page: Page, status: PermissionStatus) =>
 const cameraPermissionRequests = (page: Page) => page.evaluate(() => (window as unknown as WithDevice).quorvelDevice.cameraPermissionRequests());
 const depth = (page: Page) => appHook(page, 'depth');
 
-/** Puts the phone at `at` as soon as the device exists, before the app's first position read. */
-async function startAt(page: Page, at: { latitude: number; longitude: number }): Promise<void> {
-  await page.addInitScript((p) => {
-    let handle: Device | undefined;
-    Object.defineProperty(window, 'quorvelDevice', {
-      configurable: true,
-      get: () => handle,
-      set: (value: Device) => {
-        handle = value;
-        value.setPosition(p.latitude, p.longitude);
-      },
-    });
-  }, at);
-}
-
-async function signInEmployee(page: Page, tenant: TenantControl): Promise<void> {
-  await storeSession(page, { company: DEMO_COMPANY, token: await tenant.token('demo', 'employee'), isApproval: 'false' });
-  await page.goto('/');
+/** The employee on the check-in tab; `device` scripts the phone before the app's first read. */
+async function signInEmployee(page: Page, tenant: TenantControl, device: DeviceCall[] = []): Promise<void> {
+  await signIn(page, tenant, { device });
   await expect(tab(page)).toBeVisible();
 }
 
@@ -194,8 +178,7 @@ test.describe('QR scanner', () => {
 test.describe('remote forms', () => {
   test('a remote check-in from far away: the map, the checks, a failed send keeps the texts, success sends the fields and closes the form', async ({ page, tenant }) => {
     const far = { latitude: 51.52, longitude: -0.1 };
-    await startAt(page, far);
-    await signInEmployee(page, tenant);
+    await signInEmployee(page, tenant, [['setPosition', far.latitude, far.longitude]]);
     // "Location" mode, the tenant's first: out of range, so "Remote" is the way.
     await expect(tab(page).getByTestId('mode')).toHaveText('Location');
     await tabButton(page, 'Remote').click();

@@ -1,16 +1,14 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { ForgotPasswordController } from '../src/controllers/forgot_password_controller';
-import { GlobalController } from '../src/controllers/global_controller';
-import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
-import { clearRegistry, find, put } from '../src/platform/controller';
+import { find } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { globals } from '../src/views/utils/global_variable';
 import { Network } from '../src/views/utils/network';
 import { GENERIC_ERROR, SERVER_UNREACHABLE } from '../src/views/utils/responses';
-import { installStandInRoutes, localBaseUrl, settle, stackView } from './support/app_harness';
-import { installMemoryPlatform } from './support/memory_platform';
-import { startTenantServer, type FaultOptions, type TenantServer } from './tenant/server';
+import { settle, stackView } from './support/app_harness';
+import { signedInSuite } from './support/signed_in';
+import type { FaultOptions } from './tenant/server';
 
 type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
@@ -18,26 +16,13 @@ type Answer = Omit<FaultOptions, 'path' | 'method'>;
 const EMAIL = 'maya.thompson@demo-company.example';
 const CODE = '123456';
 
-let server: TenantServer;
+const suite = signedInSuite({ demo: false });
 let controller: ForgotPasswordController;
 
 const standIn = (route: string) => createElement('div', { 'data-route': route });
 
-beforeAll(async () => {
-  server = await startTenantServer({ port: 0 });
-  installStandInRoutes();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(() => {
-  server.control.reset();
-  installMemoryPlatform();
-  clearRegistry();
-  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
   controller = find(ForgotPasswordController);
-  globals.baseUrl = localBaseUrl(server.port);
-  globals.authToken = '';
   // The flow as the login screen's link opens it.
   navigation.replaceAll(standIn('login'));
   navigation.push(standIn('email'));
@@ -57,21 +42,21 @@ function fill(fields: { email?: string; code?: string; password?: string; confir
   controller.confirmPasswordField.text = fields.confirmation ?? '';
 }
 
-const fault = (path: string, answer: Answer) => server.control.fault({ method: 'POST', path, ...answer });
+const fault = (path: string, answer: Answer) => suite.server.control.fault({ method: 'POST', path, ...answer });
 
 describe('asking for a reset code', () => {
   test('an empty e-mail is alerted and nothing is sent', async () => {
     fill({ email: '' });
     expect(await controller.requestCode()).toBe(false);
     expect(stackView()).toEqual(['login', 'email', 'AlertDialog(Please fill correct email)']);
-    expect(server.control.requests()).toHaveLength(0);
+    expect(suite.server.control.requests()).toHaveLength(0);
   });
 
   test('the address goes out as typed, blanks included, without a token', async () => {
     globals.authToken = 'a-token-from-before';
     fill({ email: ` ${EMAIL} ` });
     expect(await controller.requestCode()).toBe(false);
-    const [request] = server.control.requests();
+    const [request] = suite.server.control.requests();
     expect(request.method).toBe('POST');
     expect(request.path).toBe('/api/v1/forgot-password');
     expect(request.form).toEqual([['email', ` ${EMAIL} `]]);
@@ -140,7 +125,7 @@ describe('asking for a reset code', () => {
     const first = controller.requestCode();
     expect(await controller.requestCode()).toBe(false);
     expect(await first).toBe(true);
-    expect(server.control.requests()).toHaveLength(1);
+    expect(suite.server.control.requests()).toHaveLength(1);
   });
 });
 
@@ -157,7 +142,7 @@ describe('the code', () => {
     expect(controller.confirmCode()).toBe(ok);
     expect(stackView()).toEqual(ok ? ['login', 'email'] : ['login', 'email', 'AlertDialog(Please fill pin code)']);
     // The code goes nowhere at this step.
-    expect(server.control.requests()).toHaveLength(0);
+    expect(suite.server.control.requests()).toHaveLength(0);
   });
 });
 
@@ -169,10 +154,10 @@ describe('setting the new password', () => {
     globals.authToken = '';
     controller.emailField.text = EMAIL;
     expect((await new Network().email(EMAIL))?.status).toBe(200);
-    server.control.clearRequests();
+    suite.server.control.clearRequests();
   });
 
-  const requestsTo = (path: string) => server.control.requests().filter((r) => r.path === `/api/v1/${path}`);
+  const requestsTo = (path: string) => suite.server.control.requests().filter((r) => r.path === `/api/v1/${path}`);
 
   test.each([
     { name: 'an empty new password', password: '', confirmation: 'newpassword', alert: 'Please fill new password' },

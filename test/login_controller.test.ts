@@ -1,77 +1,57 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { GlobalController } from '../src/controllers/global_controller';
-import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LOGOUT_UNCONFIRMED, LoginController, TENANT_ADDRESS_INVALID } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
-import { clearRegistry, find, put, registeredControllers } from '../src/platform/controller';
+import { find, registeredControllers } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { browserIdentity } from '../src/platform/web/index';
 import { Company } from '../src/views/models/company';
-import { UserInfo } from '../src/views/models/user';
 import { globals } from '../src/views/utils/global_variable';
 import { GENERIC_ERROR, SERVER_UNREACHABLE } from '../src/views/utils/responses';
 import { showLoginScreen } from '../src/views/utils/routes';
 import { settings } from '../src/views/utils/settings';
-import { installStandInRoutes, localBaseUrl, localSettings, settle, showStandInHome, stackView } from './support/app_harness';
-import { installMemoryPlatform, type MemoryStore } from './support/memory_platform';
-import { TenantControl } from './tenant/control';
-import { startTenantServer, type FaultOptions, type RecordedRequest, type TenantServer } from './tenant/server';
+import { localBaseUrl, localSettings, settle, showStandInHome, stackView } from './support/app_harness';
+import type { MemoryPlatform, MemoryStore } from './support/memory_platform';
+import { signedInSuite, type DemoUser } from './support/signed_in';
+import type { FaultOptions, RecordedRequest } from './tenant/server';
 
 type Answer = Omit<FaultOptions, 'path' | 'method'>;
-type Memory = ReturnType<typeof installMemoryPlatform>;
 
 const REJECTED = 'Username and password is invalid! ';
 const SIGNED_IN_TOAST = 'You have successfully \n logged in.';
 
-let server: TenantServer;
-let control: TenantControl;
-let memory: Memory;
+const suite = signedInSuite({ demo: false });
+let memory: MemoryPlatform;
 let keyValue: MemoryStore;
 let secureStore: MemoryStore;
 let login: LoginController;
 
-beforeAll(async () => {
-  server = await startTenantServer({ port: 0 });
-  control = new TenantControl(server.origin);
-  installStandInRoutes();
+beforeAll(() => {
   // A build made for this server: the look-up and the tenants' base URLs point at it.
-  Object.assign(settings, localSettings(server.port));
+  Object.assign(settings, localSettings(suite.server.port));
 });
-afterAll(async () => {
-  await server.close();
-});
+// Signed out, no tenant chosen: the login screen.
 beforeEach(() => {
-  server.control.reset();
-  memory = installMemoryPlatform();
+  memory = suite.platform;
   ({ keyValue, secureStore } = memory);
-  clearRegistry();
-  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
   login = find(LoginController);
   globals.selectedCompany = Company.empty();
   globals.baseUrl = '';
-  globals.authToken = '';
-  globals.isApproval = 'false';
-  globals.userInfo = UserInfo.empty();
   showLoginScreen();
 });
 
-const fault = (path: string, answer: Answer) => server.control.fault({ path, ...answer });
-const requestsTo = (suffix: string): RecordedRequest[] => server.control.requests().filter((r) => r.path.endsWith(`/${suffix}`));
+const fault = (path: string, answer: Answer) => suite.server.control.fault({ path, ...answer });
+const requestsTo = (suffix: string): RecordedRequest[] => suite.server.control.requests().filter((r) => r.path.endsWith(`/${suffix}`));
 const storedCompany = async () => JSON.parse((await keyValue.get('company')) ?? 'null') as unknown;
 
-/** A signed-in employee on the home shell, with every stored value written. */
-async function signedIn(username = 'employee'): Promise<string> {
-  const token = await control.token('demo', username);
+/** A signed-in user on the home shell, with every stored value written. */
+async function signedIn(username: DemoUser = 'employee'): Promise<string> {
+  const token = await suite.signIn(username, { store: true, profile: true });
   globals.selectedCompany = new Company('Demo Company', 'demo');
-  globals.baseUrl = localBaseUrl(server.port);
-  globals.authToken = token;
-  globals.isApproval = 'false';
-  globals.userInfo = UserInfo.fromJson({ employee_id: 12, name: 'Maya Thompson' });
-  await secureStore.set('login', token);
-  await keyValue.set('isApproval', 'false');
+  globals.baseUrl = localBaseUrl(suite.server.port);
+  await keyValue.set('isApproval', globals.isApproval);
   await keyValue.set('company', JSON.stringify({ name: 'Demo Company', domain: 'demo' }));
-  await keyValue.set('userInfo', JSON.stringify({ name: 'Maya Thompson' }));
+  await keyValue.set('userInfo', JSON.stringify({ name: globals.userInfo.name }));
   showStandInHome();
   return token;
 }
@@ -114,7 +94,7 @@ describe('the tenant look-up and choice', () => {
     expect(closes).toBe(chosen !== undefined);
     if (chosen) {
       expect(globals.selectedCompany?.toJson()).toEqual(chosen);
-      expect(globals.baseUrl).toBe(localBaseUrl(server.port, chosen.domain));
+      expect(globals.baseUrl).toBe(localBaseUrl(suite.server.port, chosen.domain));
       expect(await storedCompany()).toEqual(chosen);
       expect(stackView()).toEqual(['login']);
     } else {
@@ -173,7 +153,7 @@ describe('the tenant look-up and choice', () => {
     login.subDomainField.text = 'acme';
     expect(await login.chooseCompany()).toBe(true);
     await settle();
-    expect(globals.baseUrl).toBe(localBaseUrl(server.port, 'acme'));
+    expect(globals.baseUrl).toBe(localBaseUrl(suite.server.port, 'acme'));
   });
 
   test('a list that arrives after the user chose a tenant does not replace the choice', async () => {
@@ -230,7 +210,7 @@ describe('the device identity', () => {
 describe('the login', () => {
   beforeEach(() => {
     globals.selectedCompany = new Company('Demo Company', 'demo');
-    globals.baseUrl = localBaseUrl(server.port);
+    globals.baseUrl = localBaseUrl(suite.server.port);
   });
 
   test.each<{ username: string; password: string; problem: string | null }>([
@@ -409,7 +389,7 @@ describe('the logout', () => {
     expect(globals.userInfo.employeeId).toBe('');
     // The tenant's name is blanked (the login screen asks again); its domain and base URL stay.
     expect(globals.selectedCompany?.toJson()).toEqual({ name: '', domain: 'demo' });
-    expect(globals.baseUrl).toBe(localBaseUrl(server.port));
+    expect(globals.baseUrl).toBe(localBaseUrl(suite.server.port));
     expect([login.usernameField.text, login.passwordField.text, find(NavBarController).index]).toEqual(['', '', 0]);
     for (const reset of resets) expect(reset).toHaveBeenCalledTimes(1);
     expect(await secureStore.get('login')).toBeNull();
@@ -426,7 +406,7 @@ describe('the logout', () => {
     await login.logout();
     globals.authToken = token;
     await login.refreshToken();
-    expect(server.control.requests().at(-1)?.status).toBe(401);
+    expect(suite.server.control.requests().at(-1)?.status).toBe(401);
   });
 });
 
@@ -439,7 +419,7 @@ describe('the push registration', () => {
     await login.setPlayerId();
     await Promise.all([login.setPlayerId(), login.setPlayerId()]);
     expect(playerIdRequests().map((r) => r.form)).toEqual([[['player_id', 'test-push-id']]]);
-    expect(server.state.tenants.get('demo')?.users.find((u) => u.username === 'employee')?.playerId).toBe('test-push-id');
+    expect(suite.server.state.tenants.get('demo')?.users.find((u) => u.username === 'employee')?.playerId).toBe('test-push-id');
     expect(memory.state.toasts).toEqual(['Set Player ID Successfully.']);
 
     memory.state.pushId = 'new-push-id';

@@ -1,11 +1,9 @@
 import { createServer } from 'node:net';
 import { format } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { GlobalController } from '../src/controllers/global_controller';
-import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { LoginController } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
-import { clearRegistry, find, put } from '../src/platform/controller';
+import { find } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { Company } from '../src/views/models/company';
 import { UserInfo } from '../src/views/models/user';
@@ -13,46 +11,32 @@ import { showAlert } from '../src/views/utils/alerts';
 import { globals } from '../src/views/utils/global_variable';
 import { sendRequest } from '../src/views/utils/http';
 import { Network, validateLogout, type ApiResponse } from '../src/views/utils/network';
-import { installStandInRoutes, localBaseUrl, showStandInHome, stackView } from './support/app_harness';
-import { installMemoryPlatform, type MemoryStore } from './support/memory_platform';
-import { TenantControl } from './tenant/control';
-import { startTenantServer, type FaultOptions, type RecordedRequest, type TenantServer } from './tenant/server';
+import { localBaseUrl, showStandInHome, stackView } from './support/app_harness';
+import type { MemoryStore } from './support/memory_platform';
+import { signedInSuite } from './support/signed_in';
+import type { FaultOptions, RecordedRequest } from './tenant/server';
 
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-let server: TenantServer;
-let control: TenantControl;
+const suite = signedInSuite({ demo: false });
 let token: string;
 let secureStore: MemoryStore;
 let keyValue: MemoryStore;
 
-beforeAll(async () => {
-  server = await startTenantServer({ port: 0 });
-  control = new TenantControl(server.origin);
-  installStandInRoutes();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.control.reset();
-  ({ secureStore, keyValue } = installMemoryPlatform());
-  token = await control.token('demo', 'employee');
-  await secureStore.set('login', token);
-  globals.baseUrl = localBaseUrl(server.port);
-  globals.authToken = token;
-  globals.userInfo = UserInfo.fromJson({ employee_id: 12, name: 'Maya Thompson' });
+  ({ secureStore, keyValue } = suite);
+  token = await suite.signIn('employee', { store: true, profile: true });
 });
 
 /** The one request the server received since the last reset. */
 function onlyRequest(): RecordedRequest {
-  const all = server.control.requests();
+  const all = suite.server.control.requests();
   expect(all).toHaveLength(1);
   return all[0];
 }
 
-const fault = (spec: FaultOptions) => server.control.fault(spec);
+const fault = (spec: FaultOptions) => suite.server.control.fault(spec);
 
 describe('the request of every operation', () => {
   interface OperationCase {
@@ -350,7 +334,7 @@ describe('the request of every operation', () => {
 
     const rec = onlyRequest();
     expect(rec.method).toBe(op.method);
-    expect(rec.host).toBe(`demo.localhost:${server.port}`);
+    expect(rec.host).toBe(`demo.localhost:${suite.server.port}`);
     expect(rec.path).toBe(`/api/v1/${op.path}`);
     const query = op.query ?? '';
     expect([query.replace('{today}', before), query.replace('{today}', after)]).toContain(rec.rawQuery);
@@ -375,22 +359,22 @@ describe('the request of every operation', () => {
   });
 
   test('the company look-up goes to the default tenant host without the token', async () => {
-    // The look-up reads the build settings, so load it afresh for a build made for this server.
+    // The look-up reads the build settings, so load it afresh for a build made for this suite.server.
     vi.stubEnv('VITE_TENANT_SCHEME', 'http');
-    vi.stubEnv('VITE_SERVICE_DOMAIN', `localhost:${server.port}`);
-    vi.stubEnv('VITE_DEFAULT_TENANT_HOST', `localhost:${server.port}`);
+    vi.stubEnv('VITE_SERVICE_DOMAIN', `localhost:${suite.server.port}`);
+    vi.stubEnv('VITE_DEFAULT_TENANT_HOST', `localhost:${suite.server.port}`);
     vi.resetModules();
     try {
       const fresh = await import('../src/views/utils/network');
       const freshGlobals = (await import('../src/views/utils/global_variable')).globals;
-      freshGlobals.baseUrl = localBaseUrl(server.port);
+      freshGlobals.baseUrl = localBaseUrl(suite.server.port);
       freshGlobals.authToken = token;
 
       const response = await fresh.Network.companies();
 
       expect(response?.status).toBe(200);
       const rec = onlyRequest();
-      expect([rec.method, rec.host, rec.tenant, rec.path, rec.rawQuery]).toEqual(['GET', `localhost:${server.port}`, null, '/api/v1/companies', '']);
+      expect([rec.method, rec.host, rec.tenant, rec.path, rec.rawQuery]).toEqual(['GET', `localhost:${suite.server.port}`, null, '/api/v1/companies', '']);
       expect(rec.headers.accept).toBe('application/json');
       expect(rec.headers.authorization).toBeUndefined();
     } finally {
@@ -442,7 +426,7 @@ describe('values in paths and queries', () => {
     for (const id of ['.', '..']) {
       await expect(op.call(new Network(), id)).resolves.toBeUndefined();
     }
-    expect(server.control.requests()).toEqual([]);
+    expect(suite.server.control.requests()).toEqual([]);
   });
 
   const queryOperations: { name: string; call: (n: Network, a: string, b: string) => Promise<ApiResponse | undefined>; path: string; query: (a: string, b: string) => [string, string][] }[] = [
@@ -490,7 +474,7 @@ describe('"employee_id" of the JSON requests', () => {
   ])('%s it is %j', async (_name, expected, user) => {
     globals.userInfo = user;
     for (const [, call] of jsonOperations) await call(new Network());
-    const sent = server.control.requests().map((r) => r.json as Record<string, unknown>);
+    const sent = suite.server.control.requests().map((r) => r.json as Record<string, unknown>);
     expect(sent).toHaveLength(jsonOperations.length);
     for (const body of sent) {
       expect(Object.keys(body)[0]).toBe('employee_id');
@@ -537,7 +521,7 @@ describe('no response', () => {
     await expect(network.getProfile()).resolves.toBeUndefined();
     await expect(network.password('a', 'b', 'c')).resolves.toBeUndefined();
     await expect(network.leaveFormRequest('1', '2024-05-01', '2024-05-01', 'full', [], [], 'r')).resolves.toBeUndefined();
-    expect(server.control.requests()).toHaveLength(received);
+    expect(suite.server.control.requests()).toHaveLength(received);
   });
 
   test('a request without an answer in time is given up as no response', async () => {
@@ -580,8 +564,6 @@ test('tokenRefresh first reloads the token from the secure store', async () => {
 });
 
 test('validateLogout ends the session on the device only and leaves the login screen alone', async () => {
-  clearRegistry();
-  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
   await keyValue.set('company', '{"name":"Demo Company","domain":"demo"}');
   await keyValue.set('isApproval', 'true');
   await keyValue.set('userInfo', '{"employee_id":12}');
@@ -604,6 +586,5 @@ test('validateLogout ends the session on the device only and leaves the login sc
   expect(find(NavBarController).index).toBe(0);
   expect([login.usernameField.text, login.passwordField.text]).toEqual(['', '']);
   expect(stackView()).toEqual(['login']);
-  expect(server.control.requests()).toEqual([]);
-  clearRegistry();
+  expect(suite.server.control.requests()).toEqual([]);
 });

@@ -1,23 +1,20 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { GlobalController } from '../src/controllers/global_controller';
-import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { LoginController } from '../src/controllers/login_controller';
-import { clearRegistry, find, put } from '../src/platform/controller';
+import { find } from '../src/platform/controller';
 import { navigation, type NavHandle } from '../src/platform/navigation';
-import { UserInfo } from '../src/views/models/user';
 import { globals } from '../src/views/utils/global_variable';
 import { Network } from '../src/views/utils/network';
 import { GENERIC_ERROR } from '../src/views/utils/responses';
-import { installStandInRoutes, localBaseUrl, settle, showStandInHome, stackView } from './support/app_harness';
-import { installMemoryPlatform, type MemoryStore } from './support/memory_platform';
-import { TenantControl } from './tenant/control';
+import { settle, stackView } from './support/app_harness';
+import type { MemoryStore } from './support/memory_platform';
+import { signedInSuite } from './support/signed_in';
 import { PASSWORD } from './tenant/seed';
-import { startTenantServer, type FaultOptions, type TenantServer } from './tenant/server';
+import type { FaultOptions } from './tenant/server';
 
 type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
-let server: TenantServer;
+const suite = signedInSuite({ demo: false });
 let controller: LoginController;
 let secureStore: MemoryStore;
 /** The change-password screen (a stand-in) over the home shell. */
@@ -25,25 +22,10 @@ let screen: NavHandle;
 
 const standIn = (route: string) => createElement('div', { 'data-route': route });
 
-beforeAll(async () => {
-  server = await startTenantServer({ port: 0 });
-  installStandInRoutes();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.control.reset();
-  ({ secureStore } = installMemoryPlatform());
-  clearRegistry();
-  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
+  ({ secureStore } = suite);
   controller = find(LoginController);
-  const token = await new TenantControl(server.origin).token('demo', 'employee');
-  await secureStore.set('login', token);
-  globals.baseUrl = localBaseUrl(server.port);
-  globals.authToken = token;
-  globals.userInfo = UserInfo.fromJson({ employee_id: 12, name: 'Maya Thompson' });
-  showStandInHome();
+  await suite.signIn('employee', { store: true, profile: true });
   screen = navigation.push(standIn('changePassword'));
 });
 
@@ -54,7 +36,7 @@ function fill(old: string, next: string, confirmation: string): void {
 }
 
 const inputs = () => [controller.oldPasswordField.text, controller.newPasswordField.text, controller.confirmPasswordField.text];
-const changeRequests = () => server.control.requests().filter((r) => r.path === '/api/v1/update-password');
+const changeRequests = () => suite.server.control.requests().filter((r) => r.path === '/api/v1/update-password');
 
 /** Taps "OK" of the success dialog on top. */
 function tapOk(): void {
@@ -134,7 +116,7 @@ describe('the change', () => {
   });
 
   test('a screen that was left while the change ran is not closed twice, nor the one under it', async () => {
-    server.control.fault({ method: 'POST', path: 'update-password', status: 200, body: '{}', delayMs: 150 });
+    suite.server.control.fault({ method: 'POST', path: 'update-password', status: 200, body: '{}', delayMs: 150 });
     fill(PASSWORD, 'new password', 'new password');
     const saving = controller.savePassword(screen);
     navigation.closeIfTop(screen);
@@ -143,7 +125,7 @@ describe('the change', () => {
   });
 
   test('a second save while one runs sends nothing more', async () => {
-    server.control.fault({ method: 'POST', path: 'update-password', status: 200, body: '{}', delayMs: 150 });
+    suite.server.control.fault({ method: 'POST', path: 'update-password', status: 200, body: '{}', delayMs: 150 });
     fill(PASSWORD, 'new password', 'new password');
     const first = controller.savePassword(screen);
     await controller.savePassword(screen);
@@ -181,7 +163,7 @@ describe('the change', () => {
     },
     { name: 'no response: the too-many-requests screen', answer: { drop: true }, stack: ['home', 'changePassword', 'tooManyRequests'] },
   ])('$name', async ({ old = PASSWORD, answer, stack }) => {
-    if (answer) server.control.fault({ method: 'POST', path: 'update-password', ...answer });
+    if (answer) suite.server.control.fault({ method: 'POST', path: 'update-password', ...answer });
     fill(old, 'new password', 'new password');
     const busy: boolean[] = [];
     controller.subscribe(() => busy.push(controller.isSavingPassword));

@@ -14,8 +14,6 @@ import { sensorControls } from '../src/platform/fake/sensor_controls';
 import { EARTH_RADIUS_M, makePoint } from '../src/platform/geo';
 import { navigation } from '../src/platform/navigation';
 import type { PermissionStatus } from '../src/platform/services';
-import { UserInfo } from '../src/views/models/user';
-import { globals } from '../src/views/utils/global_variable';
 import { SERVER_UNREACHABLE } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { checkInSuite } from './support/check_in';
@@ -33,8 +31,7 @@ const remote = () => find(RemoteCheckInController);
 const device = () => sensorControls(suite.sensors);
 
 async function employeeAt(position: [number, number] = [OFFICE.latitude, OFFICE.longitude]): Promise<RemoteCheckInController> {
-  await suite.signIn('employee');
-  globals.userInfo = UserInfo.fromJson({ employee_id: 12, name: 'Maya Thompson' });
+  await suite.signIn('employee', { profile: true });
   device().setPosition(...position);
   return remote();
 }
@@ -312,16 +309,22 @@ describe('the position timer', () => {
     await started(controller);
     expect(controller.rangeVerdict).toBe(true);
 
+    // The timer fires when the test moves the clock (the date stays pinned).
+    const now = new Date();
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(now);
     controller.startPositionPolling(15);
     controller.startPositionPolling(15);
     device().setPosition(...northOfOffice(500));
+    await vi.advanceTimersByTimeAsync(15);
     await vi.waitFor(() => expect(controller.rangeVerdict).toBe(false));
     const reads = device().positionReads().length;
+    await vi.advanceTimersByTimeAsync(15 * 2);
     await vi.waitFor(() => expect(device().positionReads().length).toBeGreaterThan(reads + 1));
 
     controller.stopPositionPolling();
     const stopped = device().positionReads().length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await vi.advanceTimersByTimeAsync(15 * 4);
     expect([controller.positionPolling, device().positionReads().length]).toEqual([false, stopped]);
   });
 

@@ -1,42 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { GlobalController } from '../src/controllers/global_controller';
-import { FEATURE_CONTROLLERS } from '../src/controllers/feature_controllers';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { LoginController } from '../src/controllers/login_controller';
 import { ProfileController } from '../src/controllers/profile_controller';
-import { clearRegistry, find, put } from '../src/platform/controller';
-import { UserInfo } from '../src/views/models/user';
+import { find } from '../src/platform/controller';
 import { backTwice, goBack, showSuccessAlert } from '../src/views/utils/alerts';
 import { globals } from '../src/views/utils/global_variable';
 import { Network } from '../src/views/utils/network';
 import { GENERIC_ERROR, responseMessage, submitShape, validationMessage } from '../src/views/utils/responses';
-import { installStandInRoutes, localBaseUrl, settle, showStandInHome, stackView } from './support/app_harness';
-import { installMemoryPlatform, type MemoryStore } from './support/memory_platform';
-import { TenantControl } from './tenant/control';
-import { startTenantServer, type FaultOptions, type TenantServer } from './tenant/server';
+import { settle, stackView } from './support/app_harness';
+import type { MemoryStore } from './support/memory_platform';
+import { signedInSuite } from './support/signed_in';
+import type { FaultOptions } from './tenant/server';
 
 type Answer = Omit<FaultOptions, 'path' | 'method'>;
 
-let server: TenantServer;
+const suite = signedInSuite({ demo: false });
 let token: string;
 let keyValue: MemoryStore;
 
-beforeAll(async () => {
-  server = await startTenantServer({ port: 0 });
-  installStandInRoutes();
-});
-afterAll(async () => {
-  await server.close();
-});
 beforeEach(async () => {
-  server.control.reset();
-  ({ keyValue } = installMemoryPlatform());
-  clearRegistry();
-  put(new GlobalController()).initController(FEATURE_CONTROLLERS);
-  token = await new TenantControl(server.origin).token('demo', 'employee');
-  globals.baseUrl = localBaseUrl(server.port);
-  globals.authToken = token;
-  globals.userInfo = UserInfo.fromJson({ employee_id: 99, name: 'Before' });
-  showStandInHome();
+  ({ keyValue } = suite);
+  token = await suite.signIn('employee', { profile: { employee_id: 99, name: 'Before' } });
 });
 
 // Answers that every shape meets the same way.
@@ -89,7 +72,7 @@ describe('the fetch shape (the profile fetch)', () => {
     { name: 'an undecodable 200: nothing', answer: UNDECODABLE_200, stack: ['home'], user: 'Before', stored: null },
     { name: 'a 200 without "data": nothing', answer: { status: 200, body: '{"response":{"message":"ok"}}' }, stack: ['home'], user: 'Before', stored: null },
   ])('$name', async ({ answer, stack, user, stored }) => {
-    if (answer) server.control.fault({ method: 'GET', path: 'profile', ...answer });
+    if (answer) suite.server.control.fault({ method: 'GET', path: 'profile', ...answer });
     const profile = find(ProfileController);
     const loading = flagAtRebuilds(profile, () => profile.profileLoading);
 
@@ -105,8 +88,8 @@ describe('the fetch shape (the profile fetch)', () => {
   });
 
   test('of two overlapping fetches the one started last wins, even when the first answers last', async () => {
-    server.control.fault({ method: 'GET', path: 'profile', status: 200, body: '{"data":{"employee_id":12,"name":"Stale"}}', delayMs: 500, times: 1 });
-    const faultsLeft = async () => ((await (await fetch(`${server.origin}/__control/faults`)).json()) as unknown[]).length;
+    suite.server.control.fault({ method: 'GET', path: 'profile', status: 200, body: '{"data":{"employee_id":12,"name":"Stale"}}', delayMs: 500, times: 1 });
+    const faultsLeft = async () => ((await (await fetch(`${suite.server.origin}/__control/faults`)).json()) as unknown[]).length;
     const profile = find(ProfileController);
 
     const first = profile.fetchProfile();
@@ -115,7 +98,7 @@ describe('the fetch shape (the profile fetch)', () => {
     const second = profile.fetchProfile();
     await Promise.all([first, second]);
 
-    expect(server.control.requests().map((r) => r.status)).toEqual([200, 200]);
+    expect(suite.server.control.requests().map((r) => r.status)).toEqual([200, 200]);
     expect(globals.userInfo.name).toBe('Maya Thompson');
     expect(JSON.parse((await keyValue.get('userInfo')) ?? '{}')).toMatchObject({ name: 'Maya Thompson' });
     expect(profile.profileLoading).toBe(false);
@@ -160,7 +143,7 @@ describe('the submit shape (a password change)', () => {
     { name: 'no response: the too-many-requests screen and no alert', answer: { drop: true }, stack: ['home', 'tooManyRequests'] },
     { name: 'an undecodable 200: nothing', answer: UNDECODABLE_200, stack: ['home'] },
   ])('$name', async ({ answer, current, stack }) => {
-    if (answer) server.control.fault({ method: 'POST', path: 'update-password', ...answer });
+    if (answer) suite.server.control.fault({ method: 'POST', path: 'update-password', ...answer });
     const login = find(LoginController);
     const busy = flagAtRebuilds(login, () => login.isSavingPassword);
 
@@ -174,8 +157,8 @@ describe('the submit shape (a password change)', () => {
   });
 
   test('however many 429s arrive, one too-many-requests screen is open at a time', async () => {
-    server.control.fault({ path: 'profile', status: 429 });
-    server.control.fault({ path: 'update-password', status: 429 });
+    suite.server.control.fault({ path: 'profile', status: 429 });
+    suite.server.control.fault({ path: 'update-password', status: 429 });
     const profile = find(ProfileController);
 
     await profile.fetchProfile();
@@ -198,11 +181,11 @@ describe('the too-many-requests recheck', () => {
     ['429: not yet', { status: 429 }, false],
     ['no answer: not yet', { drop: true }, false],
   ])('%s', async (_name, answer, accepted) => {
-    if (answer) server.control.fault({ path: 'profile', ...answer });
+    if (answer) suite.server.control.fault({ path: 'profile', ...answer });
 
     await expect(find(LoginController).checkServerTooManyRequset()).resolves.toBe(accepted);
 
-    const [rec] = server.control.requests();
+    const [rec] = suite.server.control.requests();
     expect([rec.method, rec.path, rec.rawQuery]).toEqual(['GET', '/api/v1/profile', '']);
     expect([rec.headers.accept, rec.headers.authorization]).toEqual(['application/json', `Bearer ${token}`]);
     expect(stackView()).toEqual(['home']);

@@ -367,6 +367,71 @@ describe('recording', () => {
   });
 });
 
+describe('the clock', () => {
+  const control = () => new TenantControl(server.origin);
+
+  it.each([
+    { now: '2020-02-29T08:15:00', weekday: false, month: 'February', yesterday: '2020-02-28', tomorrow: '2020-03-01' },
+    { now: '2028-12-31T23:30:00', weekday: false, month: 'December', yesterday: '2028-12-30', tomorrow: '2029-01-01' },
+    { now: '2029-01-01T00:10:00', weekday: true, month: 'January', yesterday: '2028-12-31', tomorrow: '2029-01-02' },
+    { now: '2026-03-11T12:00:00', weekday: true, month: 'March', yesterday: '2026-03-10', tomorrow: '2026-03-12' },
+  ])('a reset pinned to $now dates the seed and the answers from that moment', async ({ now, weekday, month, yesterday, tomorrow }) => {
+    const today = now.slice(0, 10);
+    await control().reset({ now });
+    expect((await control().clock()).pinned).toBe(true);
+    const t = server.state.tenant('demo');
+    expect(t.attendances.find((a) => a.employeeId === 11 && a.checkOut === null)?.date).toBe(today);
+    expect(t.attendances.find((a) => a.id === 1)?.date).toBe(yesterday);
+    expect(t.leaveRequests[0].dateFrom > tomorrow).toBe(true);
+    expect(t.years.at(-1)).toBe(today.slice(0, 4));
+
+    const token = await login('employee');
+    const home = data(await call('GET', '/api/v1/home', { token })) as { daily_report: Record<string, unknown>; monthly_report: Record<string, unknown> };
+    expect(home.daily_report).toMatchObject(weekday ? { working_day: true, status: 'working_day' } : { working_day: false, status: 'off_day', description: 'Weekend' });
+    expect(home.monthly_report.name).toBe(month);
+    // A check-in is the pinned day's, at the pinned time or a moment later.
+    expect((await call('POST', '/api/v1/check_in_out/wifi', form({ is_checkin: '1', is_checkout: '0', bssid: 'a4:2b:b0:7e:11:c9' }, token))).status).toBe(200);
+    const punched = t.attendances.find((a) => a.employeeId === 12 && a.date === today);
+    expect(punched?.checkIn?.slice(0, 5)).toBe(now.slice(11, 16));
+  });
+
+  it('runs on from a pinned moment; setClock moves it without touching the data; a plain reset follows the machine again', async () => {
+    await control().reset({ now: '2026-03-11T12:00:00' });
+    const seeded = server.state.tenant('demo');
+    const reading = await control().clock();
+    expect(reading.now >= '2026-03-11T12:00:00' && reading.now < '2026-03-11T12:01:00').toBe(true);
+
+    expect(await control().setClock('2026-03-12T09:00:00')).toMatchObject({ pinned: true });
+    expect(server.state.tenant('demo')).toBe(seeded);
+    const token = await login('manager');
+    const day = data(await call('GET', '/api/v1/subordination-home', { token })) as { daily_attendance_report: { arrived_employees: number } };
+    // The seed's today (the 11th) had the manager's check-in; the 12th has none yet.
+    expect(day.daily_attendance_report.arrived_employees).toBe(0);
+
+    expect(await control().setClock(null)).toMatchObject({ pinned: false });
+    await control().reset({ now: '2026-03-11' });
+    expect((await control().clock()).now.slice(0, 13)).toBe('2026-03-11T12');
+    await control().reset();
+    expect((await control().clock()).pinned).toBe(false);
+  });
+
+  it('refuses a moment that is not a real local one, and keeps the clock as it was', async () => {
+    await control().reset({ now: '2026-03-11T12:00:00' });
+    for (const now of ['2027-02-29T12:00:00', '2026-03-11 12:00', 'tomorrow', '2026-13-01', 42]) {
+      const res = await call('PUT', '/__control/clock', { tenant: null, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ now }) });
+      expect(res.status, String(now)).toBe(400);
+    }
+    expect((await call('PUT', '/__control/clock', { tenant: null, body: '' })).status).toBe(400);
+    expect((await control().clock()).now.slice(0, 10)).toBe('2026-03-11');
+  });
+
+  it('answers a seeded session with the user\u2019s approver flag', async () => {
+    expect(await control().session('demo', 'employee')).toMatchObject({ isApproval: false });
+    expect(await control().session('demo', 'manager')).toMatchObject({ isApproval: true });
+    expect(await control().session('demo', 'admin')).toMatchObject({ isApproval: true });
+  });
+});
+
 describe('profile upload', () => {
   const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 

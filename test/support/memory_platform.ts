@@ -16,6 +16,8 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
+export type MemoryPlatform = ReturnType<typeof installMemoryPlatform>;
+
 /** Device services for tests in Node: memory stores and a switchable network. */
 export function installMemoryPlatform() {
   const keyValue = new MemoryStore();

@@ -2,12 +2,10 @@
 // with the signed-in user's employee id, readers of what was sent, and a
 // stand-in screen to push over the home screen.
 import { createElement } from 'react';
-import { afterEach } from 'vitest';
 import { navigation, type NavHandle } from '../../src/platform/navigation';
 import { UserInfo } from '../../src/views/models/user';
 import { globals } from '../../src/views/utils/global_variable';
 import type { RecordedRequest } from '../tenant/server';
-import { untilServerQuiet } from './check_in';
 import { signedInSuite, type DemoUser, type SignedInSuite } from './signed_in';
 
 /** The demo users' employee ids ("null": no employee record). */
@@ -25,17 +23,22 @@ export interface RequestSuite extends SignedInSuite {
 
 export function requestSuite(): RequestSuite {
   const suite = signedInSuite();
-  afterEach(() => untilServerQuiet(suite.server));
   const recorded = (path: string, method?: string) =>
     suite.server.control.requests().filter((r) => r.path === `/api/v1/${path}` && (method === undefined || r.method === method));
   return {
     get server() {
       return suite.server;
     },
+    get platform() {
+      return suite.platform;
+    },
     get keyValue() {
       return suite.keyValue;
     },
-    signIn: (user) => suite.signIn(user),
+    get secureStore() {
+      return suite.secureStore;
+    },
+    signIn: (user, options) => suite.signIn(user, options),
     async signInAs(user) {
       await suite.signIn(user);
       globals.userInfo = UserInfo.fromJson({ employee_id: EMPLOYEE_IDS[user] === 'null' ? null : Number(EMPLOYEE_IDS[user]), name: NAMES[user] });

@@ -1,6 +1,7 @@
 // Node does not resolve "<tenant>.localhost" by DNS (browsers do): send every
 // *.localhost name to the loopback address, as the browser would.
 import dns from 'node:dns';
+import { watchFetch } from './requests_in_flight';
 
 type LookupCallback = (error: NodeJS.ErrnoException | null, address: string | dns.LookupAddress[], family?: number) => void;
 
@@ -16,3 +17,6 @@ function loopbackAwareLookup(hostname: string, options: unknown, callback?: unkn
   (originalLookup as (...args: unknown[]) => void)(hostname, options, callback);
 }
 (dns as { lookup: unknown }).lookup = loopbackAwareLookup;
+
+// Requests of app code are counted while in flight (see requests_in_flight.ts).
+watchFetch();

@@ -1,7 +1,10 @@
-// A Vitest suite signed in to the local tenant server with the demo data
-// (the three sign-in users and their colleagues) on a pinned day: the app and
-// the in-process server read the same clock, so the seed's "today" is the
-// app's today.
+// The one start-up of the Vitest suites that run app code against the local
+// tenant server: the server (started once per file), and before each test the
+// seed put back, a fresh memory platform, a fresh controller registry with the
+// app's controllers, signed-out globals pointing at the demo tenant, and the
+// stand-in home screen. The date is pinned (only Date is faked: the server's
+// and the client's timers run as usual), and the app and the in-process
+// server read the same clock, so the seed's "today" is the app's today.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { GlobalController } from '../../src/controllers/global_controller';
 import { FEATURE_CONTROLLERS } from '../../src/controllers/feature_controllers';
@@ -9,39 +12,76 @@ import { clearRegistry, put } from '../../src/platform/controller';
 import { UserInfo } from '../../src/views/models/user';
 import { globals } from '../../src/views/utils/global_variable';
 import { installStandInRoutes, localBaseUrl, showStandInHome } from './app_harness';
-import { installMemoryPlatform, type MemoryStore } from './memory_platform';
-import { TenantControl } from '../tenant/control';
+import { installMemoryPlatform, type MemoryPlatform, type MemoryStore } from './memory_platform';
+import { untilNoRequestInFlight } from './requests_in_flight';
 import { startTenantServer, type TenantServer } from '../tenant/server';
 
 /** A Wednesday morning, local time. */
 export const PINNED_NOW = new Date(2026, 2, 11, 10, 30, 0);
 
+/** The sign-in users of the demo tenant. */
 export type DemoUser = 'employee' | 'manager' | 'admin';
+
+export interface SuiteOptions {
+  /** The demo's colleagues of the three sign-in users too (default true). */
+  demo?: boolean;
+  /** The moment each test starts at (default PINNED_NOW); null keeps the machine's clock. */
+  now?: Date | null;
+  /** Signed in before each test (with the `signIn` defaults); by default nobody is, until the test signs in. */
+  user?: DemoUser;
+}
+
+export interface SignInOptions {
+  /** Keeps the token in the secure store too, as a login does (default false). */
+  store?: boolean;
+  /**
+   * The profile the app holds: true for the seeded user's employee id and
+   * name, or the profile JSON itself. By default none is (the profile is not
+   * fetched).
+   */
+  profile?: true | Record<string, unknown>;
+}
 
 export interface SignedInSuite {
   readonly server: TenantServer;
+  /** This test's device services. */
+  readonly platform: MemoryPlatform;
   readonly keyValue: MemoryStore;
-  /** Signs a seeded user in (token and approver flag; the profile is not fetched). */
-  signIn(username: DemoUser): Promise<void>;
+  readonly secureStore: MemoryStore;
+  /** Signs a seeded user of the demo tenant in: the token and the approver flag in the globals. Answers the token. */
+  signIn(username: DemoUser, options?: SignInOptions): Promise<string>;
 }
 
-export function signedInSuite(): SignedInSuite {
+export function signedInSuite(options: SuiteOptions = {}): SignedInSuite {
+  const { demo = true, now = PINNED_NOW, user } = options;
   let server: TenantServer | undefined;
-  let keyValue: MemoryStore | undefined;
+  let platform: MemoryPlatform | undefined;
+
+  const signIn = async (username: DemoUser, how: SignInOptions = {}): Promise<string> => {
+    const record = server!.state.user('demo', username);
+    const token = server!.control.token('demo', username);
+    globals.authToken = token;
+    globals.isApproval = record.isApprovalPerson ? 'true' : 'false';
+    if (how.store) await platform!.secureStore.set('login', token);
+    if (how.profile === true) globals.userInfo = UserInfo.fromJson({ employee_id: record.employee?.id ?? null, name: record.name });
+    else if (how.profile) globals.userInfo = UserInfo.fromJson(how.profile);
+    return token;
+  };
 
   beforeAll(async () => {
-    server = await startTenantServer({ port: 0, demo: true });
+    server = await startTenantServer({ port: 0, demo });
     installStandInRoutes();
   });
   afterAll(async () => {
     await server?.close();
   });
-  beforeEach(() => {
-    // Only Date is faked: the server's and the client's timers run as usual.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(PINNED_NOW);
+  beforeEach(async () => {
+    if (now) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+    }
     server!.control.reset();
-    ({ keyValue } = installMemoryPlatform());
+    platform = installMemoryPlatform();
     clearRegistry();
     put(new GlobalController()).initController(FEATURE_CONTROLLERS);
     globals.baseUrl = localBaseUrl(server!.port);
@@ -49,8 +89,12 @@ export function signedInSuite(): SignedInSuite {
     globals.isApproval = 'false';
     globals.userInfo = UserInfo.empty();
     showStandInHome();
+    if (user) await signIn(user);
   });
-  afterEach(() => {
+  // Sends start reloads they do not wait for: let them end before the next
+  // test resets the server (its old token would then end that test's session).
+  afterEach(async () => {
+    await untilNoRequestInFlight();
     vi.useRealTimers();
   });
 
@@ -58,12 +102,15 @@ export function signedInSuite(): SignedInSuite {
     get server() {
       return server!;
     },
+    get platform() {
+      return platform!;
+    },
     get keyValue() {
-      return keyValue!;
+      return platform!.keyValue;
     },
-    async signIn(username) {
-      globals.authToken = await new TenantControl(server!.origin).token('demo', username);
-      globals.isApproval = username === 'employee' ? 'false' : 'true';
+    get secureStore() {
+      return platform!.secureStore;
     },
+    signIn,
   };
 }

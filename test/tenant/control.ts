@@ -4,6 +4,18 @@ import type { FaultOptions, RecordedRequest } from './types';
 
 export type { FaultOptions, RecordedPart, RecordedRequest } from './types';
 
+/** The server's clock: its local now, "yyyy-MM-ddTHH:mm:ss", and whether a test pinned it. */
+export interface ServerClockReading {
+  now: string;
+  pinned: boolean;
+}
+
+/** A seeded user's session: the bearer token and the user's approver flag, as a login would give them. */
+export interface SeededSession {
+  token: string;
+  isApproval: boolean;
+}
+
 export class TenantControl {
   /** `origin` is the server's "http://localhost:PORT" (or "http://127.0.0.1:PORT"). */
   constructor(readonly origin: string) {}
@@ -21,13 +33,31 @@ export class TenantControl {
 
   /** A valid bearer token for a seeded user, without going through the login. */
   async token(tenant: string, username: string): Promise<string> {
-    const answer = (await this.call('POST', 'token', { tenant, username })) as { token: string };
-    return answer.token;
+    return (await this.session(tenant, username)).token;
   }
 
-  /** Seed data back; recordings and faults cleared. */
-  async reset(): Promise<void> {
-    await this.call('POST', 'reset');
+  /** A signed-in session for a seeded user, without going through the login. */
+  async session(tenant: string, username: string): Promise<SeededSession> {
+    return (await this.call('POST', 'token', { tenant, username })) as SeededSession;
+  }
+
+  /**
+   * Seed data back; recordings and faults cleared. With `now` (the server's
+   * local "yyyy-MM-ddTHH:mm:ss", or "yyyy-MM-dd" for noon) the server's clock
+   * is pinned there, running on, and the seed is dated from it; without, the
+   * server follows the machine's clock again.
+   */
+  async reset(options: { now?: string } = {}): Promise<void> {
+    await this.call('POST', 'reset', options.now === undefined ? undefined : { now: options.now });
+  }
+
+  /** Moves the server's clock without touching its data: to `now` (running on from there), or back to the machine's with null. */
+  async setClock(now: string | null): Promise<ServerClockReading> {
+    return (await this.call('PUT', 'clock', { now })) as ServerClockReading;
+  }
+
+  async clock(): Promise<ServerClockReading> {
+    return (await this.call('GET', 'clock')) as ServerClockReading;
   }
 
   /** Grows a tenant's directory to `size` employees until the next reset; answers how many it lists. */

@@ -1,6 +1,7 @@
 // The tenant server's in-memory data: one plain object per tenant, built
 // fresh by createSeed() on start and on every reset. Dates are relative to
-// the day the seed is built, so "today" always has a report.
+// the moment the seed is built for (the server's clock), so "today" always
+// has a report.
 
 import { seedDemoLeave } from './seed_leave';
 import { seedDemoOvertime } from './seed_overtime';
@@ -210,16 +211,14 @@ export function localTime(d: Date): string {
 /** Local "yyyy-MM-dd HH:mm:ss" of now. */
 export const localStamp = (d = new Date()): string => `${localDate(d)} ${localTime(d)}`;
 
-/** Day `day` of the month `offset` months from this one, "yyyy-MM-dd". */
-export function dayOfMonthFromNow(offset: number, day: number): string {
-  const d = new Date();
-  return localDate(new Date(d.getFullYear(), d.getMonth() + offset, day));
+/** Day `day` of the month `offset` months from the one of `today` (default: now), "yyyy-MM-dd". */
+export function dayOfMonthFromNow(offset: number, day: number, today: Date = new Date()): string {
+  return localDate(new Date(today.getFullYear(), today.getMonth() + offset, day));
 }
 
-/** The local date `offset` days from today, "yyyy-MM-dd". */
-export function dayFromToday(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
+/** The local date `offset` days from `today` (default: now), "yyyy-MM-dd". */
+export function dayFromToday(offset: number, today: Date = new Date()): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 12);
   return localDate(d);
 }
 
@@ -259,7 +258,9 @@ function people(emailDomain: string, list: Person[], files: Record<string, Store
 
 const employee = (e: Omit<Employee, 'employeeType' | 'branchId'>): Employee => ({ employeeType: 'Permanent', branchId: 1, ...e });
 
-function demoTenant(demo: boolean): TenantData {
+function demoTenant(demo: boolean, now: Date): TenantData {
+  const fromToday = (offset: number) => dayFromToday(offset, now);
+  const ofMonthFromNow = (offset: number, day: number) => dayOfMonthFromNow(offset, day, now);
   const files: Record<string, StoredFile> = {};
   const staff: Person[] = [
     { id: 1, username: 'admin', name: 'Sarah Collins', gender: 'female', dateOfBirth: '1985-11-02', phone: '0912345001', address: '12 Harbour Road, Springfield', isApprovalPerson: true, employee: null },
@@ -288,7 +289,7 @@ function demoTenant(demo: boolean): TenantData {
       },
     );
   }
-  const year = new Date().getFullYear();
+  const year = now.getFullYear();
   return {
     domain: 'demo',
     name: 'Demo Company',
@@ -315,27 +316,27 @@ function demoTenant(demo: boolean): TenantData {
     // A holiday is everyone's unless it names a branch or a department. Today's
     // belongs to a department none of the three sign-in users works in.
     holidays: [
-      { id: 1, name: 'Founders Day', date: dayFromToday(-20), branch: null, department: null },
-      { id: 4, name: 'HR Foundation Day', date: dayFromToday(0), branch: null, department: 'Human Resources' },
-      { id: 2, name: 'Spring Holiday', date: dayFromToday(12), branch: null, department: null },
-      { id: 3, name: 'Harvest Festival', date: dayFromToday(45), branch: 'Head Office', department: null },
+      { id: 1, name: 'Founders Day', date: fromToday(-20), branch: null, department: null },
+      { id: 4, name: 'HR Foundation Day', date: fromToday(0), branch: null, department: 'Human Resources' },
+      { id: 2, name: 'Spring Holiday', date: fromToday(12), branch: null, department: null },
+      { id: 3, name: 'Harvest Festival', date: fromToday(45), branch: 'Head Office', department: null },
     ],
     // Today: the manager has checked in, the employee not yet; in the demo two
     // colleagues came late (one checked in remotely) and one is on leave.
     attendances: [
-      { id: 1, employeeId: 12, date: dayFromToday(-1), checkIn: '08:55:12', checkOut: '17:04:40', approvalStatus: 'approved' },
-      { id: 2, employeeId: 11, date: dayFromToday(-1), checkIn: '08:41:03', checkOut: '17:30:15', approvalStatus: 'approved' },
-      { id: 3, employeeId: 11, date: dayFromToday(0), checkIn: '08:47:10', checkOut: null, approvalStatus: 'approved' },
+      { id: 1, employeeId: 12, date: fromToday(-1), checkIn: '08:55:12', checkOut: '17:04:40', approvalStatus: 'approved' },
+      { id: 2, employeeId: 11, date: fromToday(-1), checkIn: '08:41:03', checkOut: '17:30:15', approvalStatus: 'approved' },
+      { id: 3, employeeId: 11, date: fromToday(0), checkIn: '08:47:10', checkOut: null, approvalStatus: 'approved' },
       // The employee's last month: on time, late, a remote day still waiting, a rejected one.
-      { id: 21, employeeId: 12, date: dayOfMonthFromNow(-1, 3), checkIn: '08:52:10', checkOut: '17:05:00', approvalStatus: 'approved' },
-      { id: 22, employeeId: 12, date: dayOfMonthFromNow(-1, 4), checkIn: '09:14:30', checkOut: '16:40:12', approvalStatus: 'approved' },
-      { id: 23, employeeId: 12, date: dayOfMonthFromNow(-1, 5), checkIn: '10:05:00', checkOut: null, approvalStatus: 'pending' },
-      { id: 24, employeeId: 12, date: dayOfMonthFromNow(-1, 6), checkIn: '08:58:41', checkOut: '17:01:09', approvalStatus: 'rejected' },
+      { id: 21, employeeId: 12, date: ofMonthFromNow(-1, 3), checkIn: '08:52:10', checkOut: '17:05:00', approvalStatus: 'approved' },
+      { id: 22, employeeId: 12, date: ofMonthFromNow(-1, 4), checkIn: '09:14:30', checkOut: '16:40:12', approvalStatus: 'approved' },
+      { id: 23, employeeId: 12, date: ofMonthFromNow(-1, 5), checkIn: '10:05:00', checkOut: null, approvalStatus: 'pending' },
+      { id: 24, employeeId: 12, date: ofMonthFromNow(-1, 6), checkIn: '08:58:41', checkOut: '17:01:09', approvalStatus: 'rejected' },
       ...(demo
         ? [
-            { id: 4, employeeId: 13, date: dayFromToday(0), checkIn: '09:06:40', checkOut: null, approvalStatus: 'approved' as const, lateReason: null },
+            { id: 4, employeeId: 13, date: fromToday(0), checkIn: '09:06:40', checkOut: null, approvalStatus: 'approved' as const, lateReason: null },
             {
-              id: 5, employeeId: 14, date: dayFromToday(0), checkIn: '09:24:05', checkOut: null, approvalStatus: 'pending' as const,
+              id: 5, employeeId: 14, date: fromToday(0), checkIn: '09:24:05', checkOut: null, approvalStatus: 'pending' as const,
               lateReason: 'Visited a client on the way in',
             },
           ]
@@ -344,36 +345,36 @@ function demoTenant(demo: boolean): TenantData {
     attendanceRequests: demo
       ? [
           {
-            id: 1, employeeId: 14, kind: 'check_in', date: dayFromToday(0), time: '09:24:05', latitude: 51.51387, longitude: -0.09835,
+            id: 1, employeeId: 14, kind: 'check_in', date: fromToday(0), time: '09:24:05', latitude: 51.51387, longitude: -0.09835,
             address: '20 King Street, Springfield', description: 'Visited a client on the way in', status: 'pending', remark: '',
           },
         ]
       : [],
     leaveRequests: [
       {
-        id: 1, employeeId: 12, leaveTypeId: 1, dateFrom: dayFromToday(7), dateTo: dayFromToday(8), duration: 'full',
-        reason: 'Family visit', status: 'pending', remark: '', requestTo: [2], informTo: [], createdAt: `${dayFromToday(-2)} 10:15:00`,
+        id: 1, employeeId: 12, leaveTypeId: 1, dateFrom: fromToday(7), dateTo: fromToday(8), duration: 'full',
+        reason: 'Family visit', status: 'pending', remark: '', requestTo: [2], informTo: [], createdAt: `${fromToday(-2)} 10:15:00`,
       },
       ...(demo
         ? [
             {
-              id: 2, employeeId: 15, leaveTypeId: 3, dateFrom: dayFromToday(0), dateTo: dayFromToday(1), duration: 'full' as const,
+              id: 2, employeeId: 15, leaveTypeId: 3, dateFrom: fromToday(0), dateTo: fromToday(1), duration: 'full' as const,
               reason: 'Flu, the doctor advised two days of rest', status: 'approved' as const, remark: 'Get well soon', requestTo: [2], informTo: [],
-              createdAt: `${dayFromToday(0)} 07:50:00`,
+              createdAt: `${fromToday(0)} 07:50:00`,
             },
           ]
         : []),
     ],
     overtimeRequests: [
       {
-        id: 1, employeeId: 12, date: dayFromToday(-3), timeFrom: '17:00:00', timeTo: '19:00:00', reason: 'Month-end sales report',
-        status: 'approved', remark: 'Approved', requestTo: [2], informTo: [], createdAt: `${dayFromToday(-4)} 16:20:00`,
+        id: 1, employeeId: 12, date: fromToday(-3), timeFrom: '17:00:00', timeTo: '19:00:00', reason: 'Month-end sales report',
+        status: 'approved', remark: 'Approved', requestTo: [2], informTo: [], createdAt: `${fromToday(-4)} 16:20:00`,
       },
       ...(demo
         ? [
             {
-              id: 2, employeeId: 13, date: dayFromToday(-1), timeFrom: '17:30:00', timeTo: '20:00:00', reason: 'Quarter-end reconciliation',
-              status: 'pending' as const, remark: '', requestTo: [2], informTo: [], createdAt: `${dayFromToday(0)} 08:10:00`,
+              id: 2, employeeId: 13, date: fromToday(-1), timeFrom: '17:30:00', timeTo: '20:00:00', reason: 'Quarter-end reconciliation',
+              status: 'pending' as const, remark: '', requestTo: [2], informTo: [], createdAt: `${fromToday(0)} 08:10:00`,
             },
           ]
         : []),
@@ -381,48 +382,48 @@ function demoTenant(demo: boolean): TenantData {
     resignationRequests: demo
       ? [
           {
-            id: 1, employeeId: 14, subject: 'Resignation', date: dayFromToday(30), reason: 'Moving to another city', emergency: false,
-            status: 'pending', remark: '', requestTo: [2], informTo: [1], createdAt: `${dayFromToday(-1)} 17:45:00`,
+            id: 1, employeeId: 14, subject: 'Resignation', date: fromToday(30), reason: 'Moving to another city', emergency: false,
+            status: 'pending', remark: '', requestTo: [2], informTo: [1], createdAt: `${fromToday(-1)} 17:45:00`,
           },
         ]
       : [],
     notifications: [
       {
         id: 1, userId: 2, type: 'leave_request', refId: 1, title: 'Maya Thompson requested Annual Leave', description: 'Family visit',
-        senderId: 3, createdAt: `${dayFromToday(-2)} 10:15`, isRead: false,
+        senderId: 3, createdAt: `${fromToday(-2)} 10:15`, isRead: false,
       },
       {
         id: 2, userId: 3, type: 'announcement', refId: null, title: 'Office closed for maintenance',
-        description: 'The head office is closed this Saturday for electrical maintenance.', senderId: 1, createdAt: `${dayFromToday(0)} 08:30`, isRead: false,
+        description: 'The head office is closed this Saturday for electrical maintenance.', senderId: 1, createdAt: `${fromToday(0)} 08:30`, isRead: false,
       },
-      ...notificationsOf(demo),
+      ...notificationsOf(demo, now),
     ],
     meetings: [
       {
         attendees: [11, 12, 13, 14],
         data: {
-          id: 1, title: 'Quarterly sales review', date: dayFromToday(2), time_from: '10:00:00', time_to: '11:30:00', place: 'Meeting Room 2, Head Office',
+          id: 1, title: 'Quarterly sales review', date: fromToday(2), time_from: '10:00:00', time_to: '11:30:00', place: 'Meeting Room 2, Head Office',
           description: 'The sales figures of the quarter and the targets for the next one.',
         },
       },
       {
         attendees: [11, 12, 13, 14, 15],
         data: {
-          id: 2, title: 'Monthly all-hands', date: dayFromToday(9), time_from: '16:00:00', time_to: '17:00:00', place: 'Main Hall, Head Office',
+          id: 2, title: 'Monthly all-hands', date: fromToday(9), time_from: '16:00:00', time_to: '17:00:00', place: 'Main Hall, Head Office',
           description: 'Company news, new joiners and questions for the management.',
         },
       },
       {
         attendees: [11, 12],
         data: {
-          id: 3, title: 'Sales kickoff', date: dayFromToday(-6), time_from: '09:30:00', time_to: '10:30:00', place: 'Meeting Room 1, Head Office',
+          id: 3, title: 'Sales kickoff', date: fromToday(-6), time_from: '09:30:00', time_to: '10:30:00', place: 'Meeting Room 1, Head Office',
           description: 'Plans and territories for the new sales season.',
         },
       },
       {
         attendees: [11],
         data: {
-          id: 4, title: 'Client onboarding call', date: dayFromToday(0), time_from: '15:00:00', time_to: '15:45:00', place: 'Online',
+          id: 4, title: 'Client onboarding call', date: fromToday(0), time_from: '15:00:00', time_to: '15:45:00', place: 'Online',
           description: 'Introducing the account team to a new client.',
         },
       },
@@ -448,32 +449,33 @@ function demoTenant(demo: boolean): TenantData {
  * today's and older ones, read and unread, about requests (their own and
  * others'), meetings and announcements. Users: 1 admin, 2 manager, 3 employee.
  */
-function notificationsOf(demo: boolean): Notification[] {
+function notificationsOf(demo: boolean, now: Date): Notification[] {
+  const fromToday = (offset: number) => dayFromToday(offset, now);
   const list: Notification[] = [];
   const add = (n: Omit<Notification, 'id'>) => list.push({ id: list.length + 3, ...n });
   // the employee
-  add({ userId: 3, type: 'leave_request', refId: 1, title: `You requested Annual Leave from ${dayFromToday(7)} to ${dayFromToday(8)}`, description: 'Family visit', senderId: 3, createdAt: `${dayFromToday(-2)} 10:15`, isRead: true });
-  add({ userId: 3, type: 'meeting', refId: 1, title: 'Daniel Reyes invited you to the Quarterly sales review', description: 'Meeting Room 2, Head Office', senderId: 2, createdAt: `${dayFromToday(0)} 07:45`, isRead: false });
-  add({ userId: 3, type: 'meeting', refId: 3, title: 'Daniel Reyes invited you to the Sales kickoff', description: 'Meeting Room 1, Head Office', senderId: 2, createdAt: `${dayFromToday(-7)} 14:00`, isRead: true });
-  add({ userId: 3, type: 'overtime_request', refId: 1, title: `Your overtime request for ${dayFromToday(-3)} was approved`, description: 'Month-end sales report', senderId: 3, createdAt: `${dayFromToday(-3)} 19:10`, isRead: true });
-  add({ userId: 3, type: 'announcement', refId: null, title: 'Updated leave policy', description: 'Medical leave of more than two days now needs a certificate.', senderId: 1, createdAt: `${dayFromToday(-5)} 11:20`, isRead: true });
+  add({ userId: 3, type: 'leave_request', refId: 1, title: `You requested Annual Leave from ${fromToday(7)} to ${fromToday(8)}`, description: 'Family visit', senderId: 3, createdAt: `${fromToday(-2)} 10:15`, isRead: true });
+  add({ userId: 3, type: 'meeting', refId: 1, title: 'Daniel Reyes invited you to the Quarterly sales review', description: 'Meeting Room 2, Head Office', senderId: 2, createdAt: `${fromToday(0)} 07:45`, isRead: false });
+  add({ userId: 3, type: 'meeting', refId: 3, title: 'Daniel Reyes invited you to the Sales kickoff', description: 'Meeting Room 1, Head Office', senderId: 2, createdAt: `${fromToday(-7)} 14:00`, isRead: true });
+  add({ userId: 3, type: 'overtime_request', refId: 1, title: `Your overtime request for ${fromToday(-3)} was approved`, description: 'Month-end sales report', senderId: 3, createdAt: `${fromToday(-3)} 19:10`, isRead: true });
+  add({ userId: 3, type: 'announcement', refId: null, title: 'Updated leave policy', description: 'Medical leave of more than two days now needs a certificate.', senderId: 1, createdAt: `${fromToday(-5)} 11:20`, isRead: true });
   // the manager
-  add({ userId: 2, type: 'meeting', refId: 4, title: 'Reminder: Client onboarding call at 03:00 PM', description: 'Online', senderId: null, createdAt: `${dayFromToday(0)} 07:30`, isRead: false });
-  add({ userId: 2, type: 'announcement', refId: null, title: 'Office closed for maintenance', description: 'The head office is closed this Saturday for electrical maintenance.', senderId: 1, createdAt: `${dayFromToday(0)} 08:30`, isRead: false });
-  add({ userId: 2, type: 'overtime_request', refId: 1, title: `Maya Thompson requested overtime for ${dayFromToday(-3)}`, description: 'Month-end sales report', senderId: 3, createdAt: `${dayFromToday(-4)} 16:20`, isRead: true });
+  add({ userId: 2, type: 'meeting', refId: 4, title: 'Reminder: Client onboarding call at 03:00 PM', description: 'Online', senderId: null, createdAt: `${fromToday(0)} 07:30`, isRead: false });
+  add({ userId: 2, type: 'announcement', refId: null, title: 'Office closed for maintenance', description: 'The head office is closed this Saturday for electrical maintenance.', senderId: 1, createdAt: `${fromToday(0)} 08:30`, isRead: false });
+  add({ userId: 2, type: 'overtime_request', refId: 1, title: `Maya Thompson requested overtime for ${fromToday(-3)}`, description: 'Month-end sales report', senderId: 3, createdAt: `${fromToday(-4)} 16:20`, isRead: true });
   // the administrator
-  add({ userId: 1, type: 'announcement', refId: null, title: 'Payroll closes on the 25th', description: 'Send your claims for this month before the 25th.', senderId: 1, createdAt: `${dayFromToday(-3)} 09:00`, isRead: true });
-  add({ userId: 1, type: 'leave_request', refId: 1, title: 'Maya Thompson requested Annual Leave', description: 'Family visit', senderId: 3, createdAt: `${dayFromToday(-2)} 10:15`, isRead: false });
-  add({ userId: 1, type: 'meeting', refId: 2, title: 'Daniel Reyes invited you to the Monthly all-hands', description: 'Main Hall, Head Office', senderId: 2, createdAt: `${dayFromToday(0)} 08:05`, isRead: false });
+  add({ userId: 1, type: 'announcement', refId: null, title: 'Payroll closes on the 25th', description: 'Send your claims for this month before the 25th.', senderId: 1, createdAt: `${fromToday(-3)} 09:00`, isRead: true });
+  add({ userId: 1, type: 'leave_request', refId: 1, title: 'Maya Thompson requested Annual Leave', description: 'Family visit', senderId: 3, createdAt: `${fromToday(-2)} 10:15`, isRead: false });
+  add({ userId: 1, type: 'meeting', refId: 2, title: 'Daniel Reyes invited you to the Monthly all-hands', description: 'Main Hall, Head Office', senderId: 2, createdAt: `${fromToday(0)} 08:05`, isRead: false });
   if (demo) {
-    add({ userId: 2, type: 'overtime_request', refId: 2, title: `Priya Nair requested overtime for ${dayFromToday(-1)}`, description: 'Quarter-end reconciliation', senderId: 4, createdAt: `${dayFromToday(0)} 08:10`, isRead: false });
-    add({ userId: 2, type: 'resignation_request', refId: 1, title: 'Tom Becker sent a resignation request', description: 'Moving to another city', senderId: 5, createdAt: `${dayFromToday(-1)} 17:45`, isRead: false });
-    add({ userId: 1, type: 'resignation_request', refId: 1, title: 'Tom Becker sent a resignation request', description: 'Moving to another city', senderId: 5, createdAt: `${dayFromToday(-1)} 17:45`, isRead: false });
+    add({ userId: 2, type: 'overtime_request', refId: 2, title: `Priya Nair requested overtime for ${fromToday(-1)}`, description: 'Quarter-end reconciliation', senderId: 4, createdAt: `${fromToday(0)} 08:10`, isRead: false });
+    add({ userId: 2, type: 'resignation_request', refId: 1, title: 'Tom Becker sent a resignation request', description: 'Moving to another city', senderId: 5, createdAt: `${fromToday(-1)} 17:45`, isRead: false });
+    add({ userId: 1, type: 'resignation_request', refId: 1, title: 'Tom Becker sent a resignation request', description: 'Moving to another city', senderId: 5, createdAt: `${fromToday(-1)} 17:45`, isRead: false });
   }
   return list;
 }
 
-function acmeTenant(): TenantData {
+function acmeTenant(now: Date): TenantData {
   const files: Record<string, StoredFile> = {};
   const staff: Person[] = [
     {
@@ -496,7 +498,7 @@ function acmeTenant(): TenantData {
       },
     ],
     policies: ['Wifi BSSID'],
-    years: [String(new Date().getFullYear())],
+    years: [String(now.getFullYear())],
     users: people('acme-trading.example', staff, files),
     leaveTypes: [{ id: 1, title: 'Annual Leave', allowDays: 12, description: 'Paid leave for rest and personal matters.' }],
     holidays: [],
@@ -519,19 +521,21 @@ function acmeTenant(): TenantData {
 }
 
 /**
- * Fresh tenant data by sub-domain. `demo` adds a few colleagues for the
- * browser demo; `directorySize` grows the demo tenant's directory.
+ * Fresh tenant data by sub-domain, dated from `now` (default: the process's
+ * clock). `demo` adds a few colleagues and requests for the browser demo;
+ * `directorySize` grows the demo tenant's directory.
  */
-export function createSeed(opts: { demo?: boolean; directorySize?: number } = {}): Map<string, TenantData> {
-  const demo = demoTenant(opts.demo ?? false);
+export function createSeed(opts: { demo?: boolean; now?: Date; directorySize?: number } = {}): Map<string, TenantData> {
+  const now = opts.now ?? new Date();
+  const demo = demoTenant(opts.demo ?? false, now);
   if (opts.demo) {
-    seedDemoLeave(demo);
-    seedDemoOvertime(demo);
+    seedDemoLeave(demo, now);
+    seedDemoOvertime(demo, now);
   }
   const tenants = new Map([
     ['demo', demo],
-    ['acme', acmeTenant()],
+    ['acme', acmeTenant(now)],
   ]);
-  for (const tenant of tenants.values()) seedPeople(tenant, { demo: opts.demo ?? false, directorySize: opts.directorySize });
+  for (const tenant of tenants.values()) seedPeople(tenant, { demo: opts.demo ?? false, directorySize: opts.directorySize, now });
   return tenants;
 }

@@ -11,14 +11,15 @@ export interface PeopleSeedOptions {
   demo: boolean;
   /** Grow the demo tenant's directory to this many employees (the benchmark's company). */
   directorySize?: number;
+  /** The day the records are dated from (default: now). */
+  now?: Date;
 }
 
 /** Where the payslips' company logo is stored (served under /storage/). */
 export const COMPANY_LOGO_KEY = 'logo/company.png';
 
 /** The payslip months, newest first: this month and the three before it, "yyyy-MM". */
-export function payslipMonths(count = 4): string[] {
-  const today = new Date();
+export function payslipMonths(count = 4, today: Date = new Date()): string[] {
   return Array.from({ length: count }, (_, i) => {
     const d = new Date(today.getFullYear(), today.getMonth() - i, 1);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
@@ -235,7 +236,7 @@ function managerRecords(): HrLists {
 }
 
 /** A colleague's few records, so the directory's details show counts. */
-function colleagueRecords(u: User, department: string): HrLists {
+function colleagueRecords(u: User, department: string, now: Date): HrLists {
   const lists = emptyLists();
   const e = u.employee!;
   lists.training.push({
@@ -243,7 +244,7 @@ function colleagueRecords(u: User, department: string): HrLists {
     date_from: e.joinedDate, date_to: e.joinedDate, created_at: `${e.joinedDate}T08:00:00.000000Z`,
   });
   if (e.id === 14) {
-    lists.resignation.push({ id: 1, employee_name: u.name, position: e.position, subject: 'Resignation', date: localDate(new Date(Date.now() + 30 * 86_400_000)), status: 'pending' });
+    lists.resignation.push({ id: 1, employee_name: u.name, position: e.position, subject: 'Resignation', date: localDate(new Date(now.getTime() + 30 * 86_400_000)), status: 'pending' });
     lists.warning.push({ id: 140, title: 'Missed a safety check', warning_to: u.name, description: 'The forklift check list was not signed.', times: 2, created_at: '2024-02-12T14:00:00+06:30' });
   }
   if (e.id === 13) {
@@ -400,7 +401,8 @@ function branchName(t: TenantData, u: User): string {
 /** Fills a freshly built tenant's HR records, payslips and logo. */
 export function seedPeople(t: TenantData, opts: PeopleSeedOptions): void {
   t.files[COMPANY_LOGO_KEY] = { contentType: 'image/png', body: companyLogoPng() };
-  const months = payslipMonths();
+  const now = opts.now ?? new Date();
+  const months = payslipMonths(4, now);
   for (const u of t.users) {
     const e = u.employee;
     if (!e) continue;
@@ -414,7 +416,7 @@ export function seedPeople(t: TenantData, opts: PeopleSeedOptions): void {
       lists = managerRecords();
       figures = managerFigures;
     } else {
-      lists = colleagueRecords(u, department);
+      lists = colleagueRecords(u, department, now);
     }
     t.hrRecords.push({ employeeId: e.id, data: lists });
     if (figures) {

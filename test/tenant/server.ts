@@ -1,9 +1,10 @@
 // The local tenant server: the tenant API on "<tenant>.localhost:PORT", the
 // company look-up on "localhost:PORT", files under /storage/, and the control
-// API under /__control/ for tests (reset, recordings, faults).
+// API under /__control/ for tests (reset, the clock, recordings, faults).
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { localMoment, parseLocalMoment } from './clock';
 import { FaultStore, type Fault } from './faults';
 import type { Reply, ServiceContext } from './http';
 import { multipartBoundary, parseMultipart, type MultipartPart } from './multipart';
@@ -18,7 +19,13 @@ export { TenantState } from './state';
 
 /** The control API in process, for tests that start the server themselves. */
 export interface TenantServerControl {
-  reset(): void;
+  /** Seed data back, recordings and faults cleared; with `now` the clock is pinned there and the seed dated from it. */
+  reset(now?: Date): void;
+  /** Moves the clock (the data stays): to `now`, running on from there, or back to the process's clock with null. */
+  setClock(now: Date | null): void;
+  now(): Date;
+  /** A signed-in session for a seeded user, as a login would make it: its bearer token. */
+  token(tenant: string, username: string): string;
   requests(): RecordedRequest[];
   clearRequests(): void;
   fault(spec: FaultOptions): void;
@@ -109,11 +116,17 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
     });
 
   const control: TenantServerControl = {
-    reset() {
-      state.reset();
+    reset(now) {
+      state.reset(now);
       recordings = [];
       faults.clear();
     },
+    setClock(now) {
+      if (now) state.clock.pin(now);
+      else state.clock.release();
+    },
+    now: () => state.now(),
+    token: (tenant, username) => issueToken(state.tenant(tenant), state.user(tenant, username), { name: 'test', model: 'test', id: 'test', imei: '' }),
     requests: () => [...recordings],
     clearRequests() {
       recordings = [];
@@ -124,13 +137,43 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
     clearFaults: () => faults.clear(),
   };
 
+  /** The clock's reading as the control API answers it. */
+  const clockJson = () => ({ now: localMoment(state.now()), pinned: state.clock.pinned });
+
+  /**
+   * The "now" of a control body: absent (undefined), null, or a local moment
+   * "yyyy-MM-ddTHH:mm:ss" ("yyyy-MM-dd" is noon of that day).
+   */
+  function momentOf(body: Buffer): Date | null | undefined {
+    const text = body.toString('utf8').trim();
+    if (text === '') return undefined;
+    let value: unknown;
+    try {
+      value = (JSON.parse(text) as { now?: unknown }).now;
+    } catch {
+      throw new HttpError(400, 'The body must be JSON.');
+    }
+    if (value === undefined || value === null) return value;
+    const at = typeof value === 'string' ? parseLocalMoment(value) : null;
+    if (!at) throw new HttpError(400, '"now" must be a local moment written yyyy-MM-ddTHH:mm:ss.');
+    return at;
+  }
+
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const body = await readBody(req);
     const key = `${req.method} ${path}`;
     switch (key) {
       case 'POST /__control/reset':
-        control.reset();
-        return send(res, json(200, { ok: true }));
+        control.reset(momentOf(body) ?? undefined);
+        return send(res, json(200, { ok: true, ...clockJson() }));
+      case 'GET /__control/clock':
+        return send(res, json(200, clockJson()));
+      case 'PUT /__control/clock': {
+        const at = momentOf(body);
+        if (at === undefined) return send(res, json(400, { message: 'Give "now": a local moment, or null for the real clock.' }));
+        control.setClock(at);
+        return send(res, json(200, clockJson()));
+      }
       case 'GET /__control/requests':
         return send(res, json(200, recordings));
       case 'DELETE /__control/requests':
@@ -154,8 +197,8 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
         // A signed-in session for a seeded user, as a login would make it.
         try {
           const { tenant, username } = JSON.parse(body.toString('utf8')) as { tenant: string; username: string };
-          const token = issueToken(state.tenant(tenant), state.user(tenant, username), { name: 'test', model: 'test', id: 'test', imei: '' });
-          return send(res, json(201, { token }));
+          const token = control.token(tenant, username);
+          return send(res, json(201, { token, isApproval: state.user(tenant, username).isApprovalPerson }));
         } catch (e) {
           return send(res, json(400, { message: (e as Error).message }));
         }
@@ -173,7 +216,7 @@ export async function startTenantServer(opts: TenantServerOptions = {}): Promise
         }
       }
     }
-    const known = ['/__control/reset', '/__control/requests', '/__control/faults', '/__control/token', '/__control/directory'].includes(path);
+    const known = ['/__control/reset', '/__control/clock', '/__control/requests', '/__control/faults', '/__control/token', '/__control/directory'].includes(path);
     return send(res, json(known ? 405 : 404, { message: known ? 'Method Not Allowed' : 'Not Found' }));
   }
 

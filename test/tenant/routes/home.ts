@@ -58,8 +58,7 @@ function attendanceJson(t: TenantData, u: User, a: Attendance) {
   };
 }
 
-function homeJson(t: TenantData, u: User) {
-  const now = new Date();
+function homeJson(t: TenantData, u: User, now: Date) {
   const today = localDate(now);
   const shift = branchOf(t, u).shift;
   const day = u.employee ? dayOf(t, u.employee.id, today) : undefined;
@@ -142,7 +141,7 @@ function direction(c: UserContext): 'check_in' | 'check_out' | Reply {
 function punch(c: UserContext, kind: 'check_in' | 'check_out', approval: 'approved' | 'pending'): Reply {
   const e = c.user.employee;
   if (!e) return forbidden('Only employees can check in and out.');
-  const now = new Date();
+  const now = c.state.now();
   const today = localDate(now);
   let day = dayOf(c.tenant, e.id, today);
   if (kind === 'check_in') {
@@ -216,10 +215,10 @@ function attendanceRequests(kind: AttendanceRequest['kind'], label: string): Rou
 }
 
 export const homeRoutes: Route[] = [
-  route('GET', 'home', (c) => data(homeJson(c.tenant, c.user))),
+  route('GET', 'home', (c) => data(homeJson(c.tenant, c.user, c.state.now()))),
 
   route('GET', 'subordination-home', (c) => {
-    const date = c.query.get('date') ?? localDate(new Date());
+    const date = c.query.get('date') ?? localDate(c.state.now());
     if (!isDate(date)) return message('The date is not a valid date.', 400);
     return data(teamDayJson(c.tenant, c.user, date));
   }),

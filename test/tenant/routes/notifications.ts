@@ -6,14 +6,13 @@ import { fileUrl, userById } from '../model';
 import { localDate, type JsonObject } from '../seed';
 
 /** Today's and later meetings first, soonest first; then the past ones, latest first. */
-function meetingOrder(a: JsonObject, b: JsonObject): number {
-  const today = localDate(new Date());
+const meetingOrder = (today: string) => (a: JsonObject, b: JsonObject): number => {
   const when = (m: JsonObject) => `${String(m.date)} ${String(m.time_from)}`;
   const pastA = String(a.date) < today;
   const pastB = String(b.date) < today;
   if (pastA !== pastB) return pastA ? 1 : -1;
   return pastA ? when(b).localeCompare(when(a)) : when(a).localeCompare(when(b));
-}
+};
 
 export const notificationRoutes: Route[] = [
   route('GET', 'notifications', (c) =>
@@ -45,7 +44,7 @@ export const notificationRoutes: Route[] = [
   }),
 
   route('GET', 'meetings', (c) =>
-    data(c.tenant.meetings.filter((m) => !c.user.employee || m.attendees.includes(c.user.employee.id)).map((m) => m.data).sort(meetingOrder)),
+    data(c.tenant.meetings.filter((m) => !c.user.employee || m.attendees.includes(c.user.employee.id)).map((m) => m.data).sort(meetingOrder(localDate(c.state.now())))),
   ),
 
   route('GET', 'meetings/:id/show', (c) => {

@@ -32,9 +32,9 @@ function persons(c: UserContext, body: Body): { requestTo: number[]; informTo: n
   return { requestTo, informTo };
 }
 
-function notify(t: TenantData, to: number[], n: { type: string; refId: number; title: string; description: string; senderId: number }): void {
-  const createdAt = localStamp().slice(0, 16);
-  for (const userId of to) t.notifications.push({ id: newId(t), userId, createdAt, isRead: false, ...n });
+function notify(c: UserContext, to: number[], n: { type: string; refId: number; title: string; description: string; senderId: number }): void {
+  const createdAt = localStamp(c.state.now()).slice(0, 16);
+  for (const userId of to) c.tenant.notifications.push({ id: newId(c.tenant), userId, createdAt, isRead: false, ...n });
 }
 
 const pad = (n: number | string) => String(n).padStart(2, '0');
@@ -132,7 +132,7 @@ function shared<R extends RequestBase>(k: Kind<R>, pendingPath: string, onDecide
       r.remark = d.remark;
       const requester = userByEmployee(c.tenant, r.employeeId);
       if (requester) {
-        notify(c.tenant, [requester.id], {
+        notify(c, [requester.id], {
           type: k.type, refId: r.id, title: `Your ${k.label.toLowerCase()} request was ${r.status}`, description: d.remark, senderId: c.user.id,
         });
       }
@@ -236,10 +236,10 @@ const leaveRoutes: Route[] = [
     if (typeof employeeId !== 'number') return employeeId;
     const f = leaveFields(c);
     if (isReply(f)) return f;
-    const r: LeaveRequest = { id: newId(c.tenant), employeeId, status: 'pending', remark: '', createdAt: localStamp(), ...f };
+    const r: LeaveRequest = { id: newId(c.tenant), employeeId, status: 'pending', remark: '', createdAt: localStamp(c.state.now()), ...f };
     c.tenant.leaveRequests.push(r);
     const type = c.tenant.leaveTypes.find((l) => l.id === r.leaveTypeId);
-    notify(c.tenant, r.requestTo, { type: 'leave_request', refId: r.id, title: `${c.user.name} requested ${type?.title ?? 'leave'}`, description: r.reason, senderId: c.user.id });
+    notify(c, r.requestTo, { type: 'leave_request', refId: r.id, title: `${c.user.name} requested ${type?.title ?? 'leave'}`, description: r.reason, senderId: c.user.id });
     return message('Your leave request has been sent.');
   }),
 
@@ -314,9 +314,9 @@ const overtimeRoutes: Route[] = [
     if (typeof who === 'string') return message(who, 400);
     const reason = text(body.reason);
     if (reason.trim() === '') return message('The reason field is required.', 400);
-    const r: OvertimeRequest = { id: newId(c.tenant), employeeId, status: 'pending', remark: '', createdAt: localStamp(), date, timeFrom, timeTo, reason, ...who };
+    const r: OvertimeRequest = { id: newId(c.tenant), employeeId, status: 'pending', remark: '', createdAt: localStamp(c.state.now()), date, timeFrom, timeTo, reason, ...who };
     c.tenant.overtimeRequests.push(r);
-    notify(c.tenant, r.requestTo, { type: 'overtime_request', refId: r.id, title: `${c.user.name} requested overtime for ${date}`, description: reason, senderId: c.user.id });
+    notify(c, r.requestTo, { type: 'overtime_request', refId: r.id, title: `${c.user.name} requested overtime for ${date}`, description: reason, senderId: c.user.id });
     return message('Your overtime request has been sent.');
   }),
 
@@ -364,10 +364,10 @@ const resignationRoutes: Route[] = [
     const who = persons(c, body);
     if (Object.keys(errors).length > 0 || typeof who === 'string') return invalid(errors);
     const r: ResignationRequest = {
-      id: newId(c.tenant), employeeId, status: 'pending', remark: '', createdAt: localStamp(), subject, date, reason, emergency: emergency === '1', ...who,
+      id: newId(c.tenant), employeeId, status: 'pending', remark: '', createdAt: localStamp(c.state.now()), subject, date, reason, emergency: emergency === '1', ...who,
     };
     c.tenant.resignationRequests.push(r);
-    notify(c.tenant, r.requestTo, { type: 'resignation_request', refId: r.id, title: `${c.user.name} sent a resignation request`, description: subject, senderId: c.user.id });
+    notify(c, r.requestTo, { type: 'resignation_request', refId: r.id, title: `${c.user.name} sent a resignation request`, description: subject, senderId: c.user.id });
     return message('Your resignation request has been sent.');
   }),
 

@@ -93,7 +93,7 @@ test.describe('too many requests', () => {
   });
 
   test('"Try Again" takes no second tap while its recheck runs', async ({ page, tenant }) => {
-    await tenant.fault({ method: 'GET', path: 'profile', status: 429, times: 1 });
+    await tenant.fault({ method: 'GET', path: 'profile', status: 429, body: '{}', times: 1 });
     await page.goto('/');
     await expect(top(page).getByRole('heading', { name: 'Oops!' })).toBeVisible();
     await tenant.clearRequests();

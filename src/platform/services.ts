@@ -81,15 +81,19 @@ export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentl
 
 /**
  * The phone's identity as the platform gives it. Each read answers "" for a
- * value the platform does not give (IMEI and serial on Android 10 and later,
- * and in a browser); nothing is made up. A read rejects when the platform
- * fails while reading.
+ * value the platform does not give (the IMEI on Android 10 and later, and in
+ * a browser). A read rejects when the platform fails while reading.
  */
 export interface DeviceIdentity {
   /** The status of the phone permission, which guards the telephony identity. */
   phonePermission(): Promise<PermissionStatus>;
   /** Asks the user for the phone permission once; answers the new status. */
   requestPhonePermission(): Promise<PermissionStatus>;
+  /**
+   * The device id sent with a login: the platform's stable identifier of
+   * this install (Android gives apps no hardware serial), a random id the
+   * browser keeps, or the scripted one of the test device.
+   */
   serial(): Promise<string>;
   imei(): Promise<string>;
   name(): Promise<string>;

@@ -23,8 +23,8 @@ export class FakeDevice {
   phonePermissionOnRequest: PermissionStatus = 'granted';
   /** How often the app asked for the phone permission. */
   phonePermissionRequests = 0;
-  /** The identity the device gives; "" where the platform gives nothing (Android 10+). */
-  identity: DeviceIdentityValues = { serial: '', imei: '', name: 'Fake Phone', model: 'Fake Model 1' };
+  /** The identity the device gives (the serial is its stable device id); "" where the platform gives nothing. */
+  identity: DeviceIdentityValues = { serial: 'fake-device-0001', imei: '', name: 'Fake Phone', model: 'Fake Model 1' };
   /** The first identity value whose read fails, or null when every read works. */
   identityFailsAt: keyof DeviceIdentityValues | null = null;
   /** Set by the app: what the system back button does. */

@@ -52,11 +52,15 @@ const keystore: KeyValueStore = {
 };
 
 // No Capacitor plugin reads the telephony identity, and Android 10 and later
-// give IMEI and serial to no ordinary app. Name and model need no permission.
-const deviceIdentity: DeviceIdentity = identityWithoutTelephony(async () => {
-  const info = await Device.getInfo();
-  return { name: info.name ?? '', model: info.model };
-});
+// give IMEI and serial to no ordinary app. Name and model need no permission;
+// the device id is the platform's identifier of this install on this phone.
+const deviceIdentity: DeviceIdentity = identityWithoutTelephony(
+  async () => {
+    const info = await Device.getInfo();
+    return { name: info.name ?? '', model: info.model };
+  },
+  async () => (await Device.getId()).identifier,
+);
 
 export function createNativeServices(): PlatformServices {
   return {

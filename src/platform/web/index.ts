@@ -1,4 +1,4 @@
-import { identityWithoutTelephony } from '../device_identity';
+import { identityWithoutTelephony, storedRandomId } from '../device_identity';
 import type { PlatformServices } from '../services';
 import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
@@ -73,10 +73,11 @@ export function browserIdentity(userAgent: string, platform: string): { name: st
 
 /** The browser build: browser APIs where they exist, plain answers where not. */
 export function createWebServices(): PlatformServices {
+  // Same layout as the preferences plugin uses in a browser.
+  const keyValue = browserStore(() => window.localStorage, 'CapacitorStorage.');
   return {
     kind: 'web',
-    // Same layout as the preferences plugin uses in a browser.
-    keyValue: browserStore(() => window.localStorage, 'CapacitorStorage.'),
+    keyValue,
     // A browser has no protected storage: the token lives only as long as the tab.
     secureStore: browserStore(() => window.sessionStorage, 'secure.'),
     connectivity: {
@@ -126,8 +127,9 @@ export function createWebServices(): PlatformServices {
         // The browser's own back button is left alone.
       },
     },
-    // A browser has no phone permission and no telephony identity.
-    device: identityWithoutTelephony(async () => browserIdentity(navigator.userAgent, navigator.platform)),
+    // A browser has no phone permission and no telephony identity; it keeps a
+    // random identifier of its own as the device id.
+    device: identityWithoutTelephony(async () => browserIdentity(navigator.userAgent, navigator.platform), storedRandomId(keyValue)),
     location: webLocation,
     wifi: webWifi,
     camera: webCameraPermission,

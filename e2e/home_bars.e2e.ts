@@ -75,8 +75,10 @@ test.describe('home shell bars and header', () => {
   test('the bell shows the unread count and opens the notifications; the person icon opens the profile', async ({ page, tenant }) => {
     await signIn(page, tenant, { user: 'employee' });
     await expect(tabs(page)).toHaveCount(5);
+    // The landing tab's bell counts the unread notifications at once, loaded right after the profile.
+    await expect(top(page).getByTestId('check-in-tab')).toBeVisible();
     const badge = top(page).getByTestId('bell-badge');
-    await expect(badge).toHaveCount(0);
+    await expect(badge).toHaveText('2');
     await appHook(page, 'setUnreadCount', 12);
     await expect(badge).toHaveText('12');
     await appHook(page, 'setUnreadCount', 0);

@@ -6,6 +6,7 @@ import type { CheckButton } from '../src/controllers/check_in_out_rules';
 import { DashboardController } from '../src/controllers/dashboard_controller';
 import { LoginController } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
+import { NotificationController } from '../src/controllers/notification_controller';
 import { CAMERA_FAILED, NO_CAMERA_PERMISSION, PoliciesCheckInOutController } from '../src/controllers/policies_check_in_out_controller';
 import { RemoteCheckInController } from '../src/controllers/remote_check_in_controller';
 import { find, put } from '../src/platform/controller';
@@ -250,8 +251,12 @@ describe('the session\u2019s screens', () => {
     await nav.openHomeShell();
     expect([nav.mode, nav.profileFailed]).toEqual(['pending', true]);
 
+    suite.server.control.clearRequests();
     await nav.fetchShellProfile();
     expect([nav.mode, nav.profileFailed]).toEqual(['employee', false]);
+    // The landing page's bells get their count right after the profile.
+    expect(requested()).toEqual(['GET profile', 'GET notifications']);
+    expect(find(NotificationController).unreadCount).toBeGreaterThan(0);
   });
 
   test('"Try Again" on the too-many-requests screen: closes when the server accepts, else says why', async () => {
@@ -267,7 +272,7 @@ describe('the session\u2019s screens', () => {
 });
 
 describe('the Dashboard tab', () => {
-  test('waits for its own profile fetch, then loads the notifications; right after the shell\u2019s fetch it does not wait', async () => {
+  test('waits for its own profile fetch, then loads the notifications; right after the shell\u2019s fetch it loads nothing', async () => {
     await suite.signIn('manager');
     const dashboard = find(DashboardController);
     suite.server.control.clearRequests();
@@ -278,7 +283,7 @@ describe('the Dashboard tab', () => {
     expect(requested()).toEqual(['GET profile', 'GET notifications']);
 
     await dashboard.getUserData(false);
-    expect(requested()).toEqual(['GET notifications']);
+    expect(requested()).toEqual([]);
   });
 
   test('an approver\u2019s dashboard loads the counts after the meetings', async () => {

@@ -116,15 +116,16 @@ export class DashboardController extends Controller {
   // ---- the Dashboard tab --------------------------------------------------------
 
   /**
-   * The Dashboard tab is made: the profile (unless the home shell has just
-   * fetched it), then the notifications. While its profile fetch runs the
-   * tab waits (`dashboardTabWaiting`), so the dashboard below is made once
-   * the user's mode is sure.
+   * The Dashboard tab is made: the profile, then the notifications — unless
+   * the home shell has just fetched both on landing (`fetchProfile` false).
+   * While its profile fetch runs the tab waits (`dashboardTabWaiting`), so
+   * the dashboard below is made once the user's mode is sure.
    */
   async getUserData(fetchProfile: boolean): Promise<void> {
-    this.dashboardTabWaiting = fetchProfile;
+    if (!fetchProfile) return;
+    this.dashboardTabWaiting = true;
     this.update();
-    if (fetchProfile) await find(ProfileController).fetchProfile();
+    await find(ProfileController).fetchProfile();
     this.dashboardTabWaiting = false;
     this.update();
     await find(NotificationController).fetchAllNoti();

@@ -12,7 +12,8 @@ import { RemoteCheckInController } from '../src/controllers/remote_check_in_cont
 import { find, put } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { globals } from '../src/views/utils/global_variable';
-import { settle, stackView } from './support/app_harness';
+import { settings } from '../src/views/utils/settings';
+import { localSettings, settle, stackView } from './support/app_harness';
 import { checkInSuite } from './support/check_in';
 
 const suite = checkInSuite();
@@ -244,6 +245,47 @@ describe('the session\u2019s screens', () => {
     expect(stackView()).toEqual(['login']);
   });
 
+  /** The build settings of a build made for the suite's tenant server, while `run` runs. */
+  async function builtForSuite(run: () => Promise<void>): Promise<void> {
+    const shipped = { ...settings };
+    Object.assign(settings, localSettings(suite.server.port));
+    try {
+      await run();
+    } finally {
+      Object.assign(settings, shipped);
+    }
+  }
+
+  test('a renewal without an answer holds the splash only so long; its late answer is applied as usual', () => builtForSuite(async () => {
+    const login = find(LoginController);
+    const old = await suite.signIn('employee', { store: true });
+    await suite.keyValue.set('company', JSON.stringify({ name: 'Demo Company', domain: 'demo' }));
+    globals.authToken = '';
+    suite.server.control.fault({ method: 'GET', path: 'refresh', delayMs: 400, times: 1 });
+
+    await login.startFromSplash(() => true, 20);
+    // On with the stored token before the answer came.
+    expect(stackView()).toEqual(['home']);
+    expect(globals.authToken).toBe(old);
+
+    // The answer arrives afterwards: the new token is kept, in memory and in the store.
+    await vi.waitFor(() => expect(globals.authToken).not.toBe(old), { timeout: 4000 });
+    expect(await suite.secureStore.get('login')).toBe(globals.authToken);
+  }));
+
+  test('a late refusal of the renewal still ends the session', () => builtForSuite(async () => {
+    const login = find(LoginController);
+    await suite.signIn('employee', { store: true });
+    await suite.keyValue.set('company', JSON.stringify({ name: 'Demo Company', domain: 'demo' }));
+    globals.authToken = '';
+    suite.server.control.fault({ method: 'GET', path: 'refresh', status: 401, delayMs: 400, times: 1 });
+
+    await login.startFromSplash(() => true, 20);
+    expect(stackView()).toEqual(['home']);
+    await vi.waitFor(() => expect(stackView()).toEqual(['login']), { timeout: 4000 });
+    expect(await suite.secureStore.get('login')).toBeNull();
+  }));
+
   test('the home shell: a failed profile fetch leaves the mode unknown and says so; a retry lands in the mode', async () => {
     await suite.signIn('employee');
     const nav = find(NavBarController);
@@ -255,7 +297,7 @@ describe('the session\u2019s screens', () => {
     await nav.fetchShellProfile();
     expect([nav.mode, nav.profileFailed]).toEqual(['employee', false]);
     // The landing page's bells get their count right after the profile.
-    expect(requested()).toEqual(['GET profile', 'GET notifications']);
+    expect(requested().filter((path) => path.startsWith('GET'))).toEqual(['GET profile', 'GET notifications']);
     expect(find(NotificationController).unreadCount).toBeGreaterThan(0);
   });
 

@@ -422,6 +422,11 @@ export class LoginController extends Controller implements PasswordChangeForm {
     await this.push.send();
   }
 
+  /** From now on every new push subscription id is sent, and an unanswered send is retried in the foreground. */
+  listenToPushService(): void {
+    this.push.listen();
+  }
+
   // ---- password change ----------------------------------------------------
 
   oldPsVisiblity(): void {

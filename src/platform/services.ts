@@ -74,6 +74,13 @@ export interface PushService {
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   /** The device's push subscription id, or null while there is none. */
   subscriptionId(): Promise<string | null>;
+  /** Calls `listener` with the new id whenever the subscription changes. Answers the unsubscribe. */
+  onSubscriptionChange(listener: (id: string | null) => void): () => void;
+}
+
+export interface AppLifecycle {
+  /** Calls `listener` whenever the app comes back to the foreground. Answers the unsubscribe. */
+  onResume(listener: () => void): () => void;
 }
 
 /** The state of a runtime permission. */
@@ -121,6 +128,7 @@ export interface PlatformServices {
   orientation: Orientation;
   textScale: TextScale;
   push: PushService;
+  lifecycle: AppLifecycle;
   backButton: BackButton;
   device: DeviceIdentity;
   location: LocationService;

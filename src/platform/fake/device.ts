@@ -13,6 +13,10 @@ export class FakeDevice {
   version: AppVersion = { name: '1.0.0', build: '1' };
   pushPermission = true;
   pushSubscriptionId: string | null = 'fake-push-subscription-0001';
+  /** Told of every change of the subscription id. */
+  readonly pushListeners = new Set<(id: string | null) => void>();
+  /** Told whenever the app comes back to the foreground. */
+  readonly resumeListeners = new Set<() => void>();
   pushInit: { appId: string; quiet: boolean } | null = null;
   orientationLocked = false;
   textScaleFixed = false;

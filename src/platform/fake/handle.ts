@@ -19,8 +19,14 @@ export function createTestHandle(device: FakeDevice) {
     setOnline(online: boolean): void {
       device.online = online;
     },
+    /** The push service's subscription id changes (null: none); the app is told as the push service tells it. */
     setPushSubscriptionId(id: string | null): void {
       device.pushSubscriptionId = id;
+      for (const listener of [...device.pushListeners]) listener(id);
+    },
+    /** The app comes back to the foreground. */
+    resume(): void {
+      for (const listener of [...device.resumeListeners]) listener();
     },
     /** The phone permission now, and what a request turns it into (default: unchanged). */
     setPhonePermission(status: PermissionStatus, onRequest: PermissionStatus = status): void {

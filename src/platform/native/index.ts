@@ -102,6 +102,12 @@ export function createNativeServices(): PlatformServices {
       },
     },
     push: createOneSignalPush(),
+    lifecycle: {
+      onResume(listener) {
+        const handle = App.addListener('resume', listener);
+        return () => void handle.then((h) => h.remove());
+      },
+    },
     backButton: {
       install(handler) {
         void App.addListener('backButton', () => {

@@ -4,6 +4,7 @@ import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
 import { appVersion } from '../version';
 import { MapStandIn } from '../map_stand_in';
+import { pageLifecycle } from '../page_lifecycle';
 import { webCameraPermission } from './camera';
 import { webDownloads } from './downloads';
 import { webImagePicker } from './image_picker';
@@ -121,7 +122,10 @@ export function createWebServices(): PlatformServices {
       async subscriptionId() {
         return webPushSubscriptionId();
       },
+      // A browser's stand-in subscription never changes.
+      onSubscriptionChange: () => () => undefined,
     },
+    lifecycle: pageLifecycle,
     backButton: {
       install() {
         // The browser's own back button is left alone.

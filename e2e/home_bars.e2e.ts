@@ -137,4 +137,13 @@ test.describe('home shell bars and header', () => {
     await expect(title(page)).toHaveText('Leave');
     expect(await appHook(page, 'depth')).toBe(1);
   });
+
+  test('the push registration\u2019s toasts: red on white when the server refuses it', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'POST', path: 'users/set-player-id', status: 500, times: 1 });
+    await signIn(page, tenant, { user: 'employee' });
+    const toast = page.getByTestId('toast').filter({ hasText: 'Failed To Set Player ID.' });
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(toast).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
 });

@@ -9,7 +9,12 @@ type Failure = (page: Page, tenant: TenantControl, path: string) => Promise<void
 
 const FAILURES: [string, Failure][] = [
   // The request never gets an answer (the connection fails in the browser).
-  ['no answer', (page, _tenant, path) => page.route(`**/api/v1/${path}*`, (route) => route.abort('connectionreset'), { times: 1 })],
+  [
+    'no answer',
+    async (page, _tenant, path) => {
+      await page.route(`**/api/v1/${path}*`, (route) => route.abort('connectionreset'), { times: 1 });
+    },
+  ],
   ['a 200 that cannot be read', (_page, tenant, path) => tenant.fault({ method: 'GET', path, status: 200, body: '{"data":', contentType: 'application/json', times: 1 })],
 ];
 

@@ -40,6 +40,12 @@ export interface AppInfo {
 export interface ToastOptions {
   duration?: 'short' | 'long';
   position?: 'top' | 'center' | 'bottom';
+  /**
+   * "plain": black text on white (size 16); "failure": the same in red;
+   * "default": the platform's own look. Where the platform's toast takes no
+   * colours (the Android toast), every toast has the platform's look.
+   */
+  look?: 'default' | 'plain' | 'failure';
 }
 
 export interface Toast {

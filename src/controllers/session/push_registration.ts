@@ -71,7 +71,8 @@ export class PushRegistration {
       this.unanswered = !response;
       if (!response) return;
       this.registeredId = id;
-      toast(response.status >= 200 && response.status < 300 ? PLAYER_ID_SET : PLAYER_ID_FAILED);
+      const accepted = response.status >= 200 && response.status < 300;
+      toast(accepted ? PLAYER_ID_SET : PLAYER_ID_FAILED, accepted ? 'plain' : 'failure');
     } finally {
       if (signIn === this.signIns) this.sendingId = null;
     }

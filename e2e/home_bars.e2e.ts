@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appHook, expect, pressBack, signIn, test, top } from './fixtures';
+import { appHook, device, expect, pressBack, signIn, test, top } from './fixtures';
 
 const EMPLOYEE_TABS = ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee'];
 const ADMIN_TABS = ['Dashboard', 'Leave', 'Overtime', 'Employee'];
@@ -145,5 +145,20 @@ test.describe('home shell bars and header', () => {
     await expect(toast).toBeVisible();
     await expect(toast).toHaveCSS('color', 'rgb(244, 67, 54)');
     await expect(toast).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
+  test('each screen sets the navigation bar\u2019s colour when it comes to the front, and paints the bottom inset with it', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await expect(top(page).getByTestId('check-in-tab')).toBeVisible();
+    const bars = () => device(page, 'systemBars') as Promise<{ navigationBar: string; statusBar: string; lightNavigationButtons: boolean } | null>;
+    await expect.poll(bars).toMatchObject({ navigationBar: '#FFFFFF', statusBar: '#0B5C04', lightNavigationButtons: false });
+    await expect(top(page).locator('.super-scaffold-bottom')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    await top(page).getByRole('button', { name: 'View my attendance records' }).click();
+    await expect.poll(bars).toMatchObject({ navigationBar: '#0B5C04', lightNavigationButtons: true });
+    await expect(top(page).locator('.super-scaffold-bottom')).toHaveCSS('background-color', PRIMARY);
+
+    await pressBack(page);
+    await expect.poll(bars).toMatchObject({ navigationBar: '#FFFFFF' });
   });
 });

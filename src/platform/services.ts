@@ -55,8 +55,10 @@ export interface Toast {
 export interface SystemBarColors {
   statusBar: string;
   navigationBar: string;
-  /** Light icons on a dark bar. */
+  /** Light icons on a dark status bar. */
   lightIcons: boolean;
+  /** Light buttons on a dark navigation bar. */
+  lightNavigationButtons: boolean;
 }
 
 export interface SystemBars {

@@ -43,6 +43,10 @@ export function createTestHandle(device: FakeDevice) {
     toasts(): string[] {
       return device.toasts.map((t) => t.message);
     },
+    /** The system bar colours the app set last, or null before any. */
+    systemBars() {
+      return device.systemBars.at(-1) ?? null;
+    },
     stored(key: string): string | null {
       return window.localStorage.getItem(KV_PREFIX + key);
     },

@@ -6,6 +6,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { identityWithoutTelephony } from '../device_identity';
 import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../services';
@@ -84,11 +85,12 @@ export function createNativeServices(): PlatformServices {
       },
     },
     systemBars: {
-      async setColors({ statusBar, lightIcons }) {
-        // Android 15 draws edge to edge: the frame paints the bar areas itself,
-        // so only the icon style is set here.
+      async setColors({ statusBar, navigationBar, lightIcons, lightNavigationButtons }) {
+        // Android 15 draws edge to edge: the frame also paints the bar areas
+        // itself (the safe-area insets), so older versions and newer ones look alike.
         await StatusBar.setBackgroundColor({ color: statusBar }).catch(() => undefined);
         await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+        await NavigationBar.setNavigationBarColor({ color: navigationBar, darkButtons: !lightNavigationButtons }).catch(() => undefined);
       },
     },
     orientation: {

@@ -20,10 +20,10 @@ function dropFocus(event: PointerEvent<HTMLDivElement>): void {
 }
 
 /**
- * The frame of every screen: `topColor` behind the system-bar areas, the
- * content inside the top and bottom safe areas, a tap on empty space closes
- * the keyboard, and the navigation bar takes `bottomColor` whenever the
- * screen comes to the front.
+ * The frame of every screen: `topColor` behind the status bar, `bottomColor`
+ * behind the navigation bar (the bottom safe area), the content inside both
+ * safe areas, a tap on empty space closes the keyboard, and the system's
+ * navigation bar takes `bottomColor` whenever the screen comes to the front.
  */
 export function SuperScaffold({ child, topColor, bottomColor }: { child: ReactNode; topColor: string; bottomColor: string }) {
   const { isTop } = useNavEntry();
@@ -35,6 +35,7 @@ export function SuperScaffold({ child, topColor, bottomColor }: { child: ReactNo
       <div className="super-scaffold-safe" onPointerDown={dropFocus}>
         {child}
       </div>
+      <div className="super-scaffold-bottom" style={{ backgroundColor: bottomColor }} aria-hidden="true" />
     </div>
   );
 }

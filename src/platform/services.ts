@@ -5,6 +5,7 @@
  * `services()`.
  */
 
+import type { AppUpdateService } from './app_update';
 import type { CameraPermission } from './camera';
 import type { Downloads } from './downloads';
 import type { ImagePicker } from './image_picker';
@@ -137,6 +138,8 @@ export interface PlatformServices {
   textScale: TextScale;
   push: PushService;
   lifecycle: AppLifecycle;
+  /** The app-store update check of the update prompt. */
+  appUpdate: AppUpdateService;
   backButton: BackButton;
   device: DeviceIdentity;
   location: LocationService;

@@ -79,6 +79,7 @@ export function installMemoryPlatform() {
         return () => pushListeners.delete(listener);
       },
     },
+    appUpdate: { check: async () => null, openStore: async () => undefined },
     lifecycle: {
       onResume: (listener) => {
         resumeListeners.add(listener);

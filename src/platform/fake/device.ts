@@ -18,6 +18,10 @@ export class FakeDevice {
   /** Told whenever the app comes back to the foreground. */
   readonly resumeListeners = new Set<() => void>();
   pushInit: { appId: string; quiet: boolean } | null = null;
+  /** The version the store offers; null while it offers none newer than the installed one. */
+  storeVersion: string | null = null;
+  /** How often the app opened the store. */
+  storeOpened = 0;
   orientationLocked = false;
   textScaleFixed = false;
   readonly toasts: { message: string; options?: ToastOptions }[] = [];

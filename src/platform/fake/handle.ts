@@ -24,6 +24,14 @@ export function createTestHandle(device: FakeDevice) {
       device.pushSubscriptionId = id;
       for (const listener of [...device.pushListeners]) listener(id);
     },
+    /** The store offers `version` (an update exists); null: no newer version. */
+    setStoreVersion(version: string | null): void {
+      device.storeVersion = version;
+    },
+    /** How often the app opened the store. */
+    storeOpened(): number {
+      return device.storeOpened;
+    },
     /** The app comes back to the foreground. */
     resume(): void {
       for (const listener of [...device.resumeListeners]) listener();

@@ -81,6 +81,15 @@ export function createFakeServices(): PlatformServices {
         return () => device.pushListeners.delete(listener);
       },
     },
+    appUpdate: {
+      async check() {
+        const offered = device.storeVersion;
+        return { installedVersion: device.version.name, storeVersion: offered ?? device.version.name, updateAvailable: offered !== null };
+      },
+      async openStore() {
+        device.storeOpened += 1;
+      },
+    },
     lifecycle: {
       onResume(listener) {
         device.resumeListeners.add(listener);

@@ -7,6 +7,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
+import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { identityWithoutTelephony } from '../device_identity';
 import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../services';
@@ -104,6 +105,19 @@ export function createNativeServices(): PlatformServices {
       },
     },
     push: createOneSignalPush(),
+    appUpdate: {
+      async check() {
+        const info = await AppUpdate.getAppUpdateInfo();
+        return {
+          installedVersion: info.currentVersionName,
+          storeVersion: info.availableVersionName ?? '',
+          updateAvailable: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE,
+        };
+      },
+      async openStore() {
+        await AppUpdate.openAppStore();
+      },
+    },
     lifecycle: {
       onResume(listener) {
         const handle = App.addListener('resume', listener);

@@ -126,6 +126,11 @@ export function createWebServices(): PlatformServices {
       onSubscriptionChange: () => () => undefined,
     },
     lifecycle: pageLifecycle,
+    // A browser has no store to ask: no update prompt.
+    appUpdate: {
+      check: async () => null,
+      openStore: async () => undefined,
+    },
     backButton: {
       install() {
         // The browser's own back button is left alone.

@@ -3,8 +3,10 @@ import { objectOf } from '../views/models/json';
 import { Notification } from '../views/models/notification';
 import { recordsOf } from '../views/models/records';
 import { dayKey, now } from '../views/utils/clock';
+import { globals } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage } from '../views/utils/responses';
+import { notificationRoute, type NotificationRoute } from './notification_routes';
 
 /**
  * The signed-in user's notifications, sorted into today's and the others,
@@ -66,6 +68,15 @@ export class NotificationController extends Controller {
         void this.fetchAllNoti();
       },
     });
+  }
+
+  /**
+   * A tapped notification: it is marked read (not waited for) and the
+   * screen it leads to comes back, for the notification screen to push.
+   */
+  openNotification(notification: Notification): NotificationRoute {
+    void this.fetchNotiRead(notification.id);
+    return notificationRoute(notification, globals.userInfo);
   }
 
   /** Puts one reply's entries in place of all four lists. */

@@ -428,7 +428,12 @@ function demoTenant(demo: boolean, now: Date): TenantData {
         },
       },
     ],
-    assets: [],
+    assets: [
+      { employeeId: 12, data: { id: 1, name: 'Laptop ThinkPad T14', date: '2024-01-05', description: 'Serial PF-3K9L2, with charger and a sleeve.' } },
+      { employeeId: 12, data: { id: 2, name: 'Company phone', date: '2025-06-30', description: 'Android phone with the work SIM card.' } },
+      { employeeId: 12, data: { id: 3, name: 'Access card', date: null, description: 'Head office, floors 2 and 3.' } },
+      { employeeId: 11, data: { id: 4, name: 'Laptop MacBook Air', date: '2023-09-12', description: 'With charger.' } },
+    ],
     welfares: [
       { employeeId: 12, data: { id: 1, title: 'Health Insurance', allowance: 1200, description: 'Medical cover for the employee, spouse and children, renewed every January.' } },
       { employeeId: 12, data: { id: 2, title: 'Transport Allowance', allowance: '150.00', description: 'A monthly allowance for the way to and from the office.' } },

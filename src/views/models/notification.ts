@@ -4,10 +4,12 @@ import { objectOf, textOf } from './json';
 /** Who caused a notification. */
 export class Sender {
   constructor(
-    /** Compared with the signed-in user's name to tell the user's own notifications. */
+    /** The sender's name, shown and, where no id is given, compared with the signed-in user's. */
     readonly name: string,
     /** URL of the sender's picture. */
     readonly image: string,
+    /** The sender's employee id where the answer gives one; "" where it does not. */
+    readonly employeeId: string = '',
   ) {}
 
   /** A notification without a sender (none, null or ""). */
@@ -22,7 +24,9 @@ export class Sender {
   static fromJson(value: unknown): Sender | null {
     if (value === undefined || value === null || value === '') return Sender.none();
     const json = objectOf(value);
-    return json ? new Sender(textOf(json.name), textOf(json.image)) : null;
+    if (!json) return null;
+    const id = json.employee_id;
+    return new Sender(textOf(json.name), textOf(json.image), typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : '');
   }
 }
 
@@ -39,6 +43,8 @@ export interface NotificationFields {
   refId: string;
   /** "leave_request", "overtime_request", "resignation_request", "meeting"; anything else is an announcement. */
   type: string;
+  /** The server's word on whether the signed-in user decides the request; null where it gives none. */
+  managementRequired?: boolean | null;
 }
 
 /** One of the signed-in user's notifications. */
@@ -51,6 +57,7 @@ export class Notification implements NotificationFields {
   readonly isRead: string;
   readonly refId: string;
   readonly type: string;
+  readonly managementRequired: boolean | null;
 
   constructor(fields: NotificationFields) {
     this.id = fields.id;
@@ -61,6 +68,7 @@ export class Notification implements NotificationFields {
     this.isRead = fields.isRead;
     this.refId = fields.refId;
     this.type = fields.type;
+    this.managementRequired = fields.managementRequired ?? null;
   }
 
   get isUnread(): boolean {
@@ -86,6 +94,7 @@ export class Notification implements NotificationFields {
       isRead: textOf(json.is_read),
       refId: textOf(json.ref_id),
       type: textOf(json.type),
+      managementRequired: typeof json.is_management_required === 'boolean' ? json.is_management_required : null,
     });
   }
 }

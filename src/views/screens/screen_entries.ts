@@ -49,6 +49,9 @@ export const PayrollScreen = lazyScreen('PayrollScreen', () => import('./payroll
 export const NotificationScreen = lazyScreen('NotificationScreen', () => import('./notification/notification_screen'), (m) => m.NotificationScreen);
 export const MeetingScreen = lazyScreen('MeetingScreen', () => import('./meeting/meeting_screen'), (m) => m.MeetingScreen);
 export const MeetingDetailsScreen = lazyScreen('MeetingDetailsScreen', () => import('./meeting/meeting_details_screen'), (m) => m.MeetingDetailsScreen);
+export const AnnouncementScreen = lazyScreen('AnnouncementScreen', () => import('./notification/announcement_screen'), (m) => m.AnnouncementScreen);
+export const AssetScreen = lazyScreen('AssetScreen', () => import('./asset/asset_screen'), (m) => m.AssetScreen);
+export const AssetDetailsScreen = lazyScreen('AssetDetailsScreen', () => import('./asset/asset_details_screen'), (m) => m.AssetDetailsScreen);
 export const WelfareScreen = lazyScreen('WelfareScreen', () => import('./welfare/welfare_screen'), (m) => m.WelfareScreen);
 
 /** What a signed-in user can reach from the home shell, fetched in idle time once it shows. */
@@ -83,6 +86,9 @@ export const HOME_REACHABLE = [
   AdminResignRequestScreen,
   PayrollScreen,
   WelfareScreen,
+  AnnouncementScreen,
+  AssetScreen,
+  AssetDetailsScreen,
   TooManyRequestScreen,
 ] as const;
 

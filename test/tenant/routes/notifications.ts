@@ -25,7 +25,7 @@ export const notificationRoutes: Route[] = [
           id: n.id,
           title: n.title,
           description: n.description,
-          sender: from ? { name: from.name, image: fileUrl(c, from.image) } : null,
+          sender: from ? { name: from.name, image: fileUrl(c, from.image), employee_id: from.employee?.id ?? null } : null,
           created_at: n.createdAt,
           is_read: n.isRead ? 1 : 0,
           ref_id: n.refId,

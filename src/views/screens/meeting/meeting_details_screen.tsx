@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { formatPattern } from '../../utils/date_text';
-import { useState } from 'react';
 import { MeetingController } from '../../../controllers/meeting_controller';
 import { useController } from '../../../platform/controller';
 import { useOnOpen } from '../../../platform/screen_events';
@@ -11,6 +10,7 @@ import { AppBarWidget } from '../../utils/app_bar_widget';
 import { formattedAMPM1 } from '../../utils/global_function';
 import { color1 } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
+import { BannerPicture, LabelledValues } from '../global/labelled_values';
 import { shownText } from '../global/shown_text';
 import './meeting.css';
 
@@ -20,25 +20,6 @@ const MEETING_PICTURE = 'assets/images/meeting.jpg';
 function dateAndTime(meeting: Meeting): string {
   const day = meeting.day;
   return `${day ? formatPattern(day, 'dd-MMM-yyyy') : '--'} ${formattedAMPM1(meeting.timeFrom)} - ${formattedAMPM1(meeting.timeTo)}`;
-}
-
-/** The meeting picture; a plain green band when it cannot be shown. */
-function MeetingPicture() {
-  const [broken, setBroken] = useState(false);
-  return (
-    <div className="meeting-picture">
-      {!broken && <img src={MEETING_PICTURE} alt="" onError={() => setBroken(true)} />}
-    </div>
-  );
-}
-
-function LabelledValue({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="meeting-field" role="group" aria-label={label}>
-      <span className="meeting-field-label">{label}</span>
-      <span className="meeting-field-value">{value}</span>
-    </div>
-  );
 }
 
 /**
@@ -60,13 +41,16 @@ function MeetingDetails({ meetingId }: { meetingId: string }) {
   return (
     <div className="meeting-details" data-testid="meeting-details">
       <div className="meeting-details-scroll">
-        <MeetingPicture />
-        <div className="meeting-fields">
-          <LabelledValue label="Title" value={shownText(meeting.title)} />
-          <LabelledValue label="Date & Time" value={dateAndTime(meeting)} />
-          <LabelledValue label="Location" value={shownText(meeting.place)} />
-          <LabelledValue label="Description" value={shownText(meeting.description)} />
-        </div>
+        <BannerPicture src={MEETING_PICTURE} />
+        <LabelledValues
+          className="meeting-fields"
+          values={[
+            ['Title', shownText(meeting.title)],
+            ['Date & Time', dateAndTime(meeting)],
+            ['Location', shownText(meeting.place)],
+            ['Description', shownText(meeting.description)],
+          ]}
+        />
       </div>
       {/* Not wired to a calendar yet: a tap does nothing. */}
       <div className="meeting-add-to-calendar">

@@ -116,6 +116,17 @@ test.describe('login', () => {
     expect(await tenant.lastRequest('GET', 'profile')).toBeUndefined();
   });
 
+  test('a renewal the server holds keeps the splash only so long: the app goes on with the stored token', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'GET', path: 'refresh', delayMs: 60_000, times: 1 });
+    const token = await signIn(page, tenant, { user: 'employee', clock: 'running' });
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect.poll(async () => (await tenant.requests()).some((r) => r.path === '/api/v1/refresh')).toBe(true);
+    // The renewal is on its way; move the app's clock past the start-up pause and the wait for it.
+    await page.clock.runFor(9_500);
+    await expect(top(page).getByRole('tab')).toHaveText(EMPLOYEE_TABS);
+    expect(await storedSecure(page, 'login')).toBe(token);
+  });
+
   test('log out, then sign in as another user: nothing of the first user shows', async ({ page, tenant }) => {
     await page.goto('/');
     await chooseTenant(page);

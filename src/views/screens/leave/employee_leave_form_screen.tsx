@@ -1,6 +1,7 @@
 import { LeaveFormController } from '../../../controllers/leave_form_controller';
 import { useController } from '../../../platform/controller';
-import { useNavEntry, useSystemBack } from '../../../platform/navigation';
+import { useNavEntry } from '../../../platform/navigation';
+import { useSystemBack } from '../../../platform/system_back';
 import { useOnOpen } from '../../../platform/screen_events';
 import { LeaveFormPage } from './leave_form_fields';
 

@@ -66,6 +66,15 @@ async function decisionsSent(tenant: TenantControl): Promise<number> {
   return (await tenant.requests()).filter((r) => r.method === 'POST' && /\/leave-request\/[^/]+\/approve-reject$/.test(r.path)).length;
 }
 
+/** A tap on Approve or Reject: the server's text confirms, the form fields were these; "OK" closes. */
+async function decideAndConfirm(page: Page, tenant: TenantControl, button: 'Approve' | 'Reject', message: string, form: [string, string][]): Promise<void> {
+  await top(page).getByRole('button', { name: button }).click();
+  const confirmed = top(page).getByRole('alertdialog', { name: message });
+  await expect(confirmed).toBeVisible();
+  expect((await tenant.lastRequest('POST', 'approve-reject'))?.form).toEqual(form);
+  await confirmed.getByRole('button', { name: 'OK' }).click();
+}
+
 async function posts(tenant: TenantControl, path: string, method = 'POST'): Promise<number> {
   return (await tenant.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`).length;
 }
@@ -356,13 +365,10 @@ test.describe('the manager\u2019s leave decisions', () => {
     expect((await tenant.lastRequest('GET', 'my-leaves'))?.query).toEqual([['employee_id', '12']]);
 
     await expect(top(page).getByRole('textbox', { name: 'Remark' })).toHaveAttribute('placeholder', 'Write your reason here...');
-    await top(page).getByRole('button', { name: 'Approve' }).click();
-    const approved = top(page).getByRole('alertdialog', { name: 'Leave request approved.' });
-    await expect(approved).toBeVisible();
-    expect((await tenant.lastRequest('POST', 'leave-request/1/approve-reject'))?.form).toEqual([
+    await decideAndConfirm(page, tenant, 'Approve', 'Leave request approved.', [
       ['is_approval', '1'], ['is_rejection', '0'], ['remark', ''], ['leave_type_id', '1'],
     ]);
-    await approved.getByRole('button', { name: 'OK' }).click();
+    expect((await tenant.lastRequest('POST', 'approve-reject'))?.path).toBe('/api/v1/leave-request/1/approve-reject');
 
     // Back on the reloaded list: the other request is left.
     await expect(top(page).getByRole('heading', { name: 'My Team Leave Requests' })).toBeVisible();
@@ -373,13 +379,9 @@ test.describe('the manager\u2019s leave decisions', () => {
     await dismissAlert(page, 'Please write your reason');
     expect(await decisionsSent(tenant)).toBe(1);
     await top(page).getByRole('textbox', { name: 'Remark' }).fill('The client visit is that evening');
-    await top(page).getByRole('button', { name: 'Reject' }).click();
-    const rejected = top(page).getByRole('alertdialog', { name: 'Leave request rejected.' });
-    await expect(rejected).toBeVisible();
-    expect((await tenant.lastRequest('POST', 'approve-reject'))?.form).toEqual([
+    await decideAndConfirm(page, tenant, 'Reject', 'Leave request rejected.', [
       ['is_approval', '0'], ['is_rejection', '1'], ['remark', 'The client visit is that evening'], ['leave_type_id', '2'],
     ]);
-    await rejected.getByRole('button', { name: 'OK' }).click();
     await expect(top(page).getByText('No Record')).toBeVisible();
 
     // The dashboard recounted: nothing waits any more.

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { LeaveRequestHistoryController } from '../../../controllers/leave_request_history_controller';
 import { useController } from '../../../platform/controller';
-import { showDateRangeDialog } from '../global/date_range_dialog';
+import { pickDateRange } from '../global/date_range_dialog';
 import './team_requests.css';
 
 export interface TeamHistoryFilterProps {
@@ -23,16 +23,7 @@ export interface TeamHistoryFilterProps {
  */
 export function TeamHistoryFilter({ onRangeConfirm, onRangeCancel, onStatusChange, sideInset }: TeamHistoryFilterProps) {
   const controller = useController(LeaveRequestHistoryController);
-  const pickRange = () => {
-    const days = controller.selectDate();
-    showDateRangeDialog({
-      days,
-      label: 'History dates',
-      onChange: (selection) => controller.onSelectionChanged(selection),
-      onConfirm: onRangeConfirm,
-      onCancel: onRangeCancel,
-    });
-  };
+  const pickRange = () => pickDateRange(controller, { label: 'History dates', onConfirm: onRangeConfirm, onCancel: onRangeCancel });
   return (
     <div className="team-history-filter" style={{ paddingLeft: sideInset, paddingRight: sideInset }}>
       <button type="button" className="team-history-dates" data-testid="history-dates" onClick={pickRange}>

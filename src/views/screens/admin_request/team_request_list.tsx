@@ -5,7 +5,9 @@ import { navigation, useNavEntry } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
 import { requestListSeparator, separatedBy } from '../global/list_separators';
 import { LoadingView } from '../global/loading_view';
+import { NoRecord } from '../global/no_record';
 import { RetryNotice } from '../global/retry_notice';
+import { shownText } from '../global/shown_text';
 import './team_requests.css';
 
 // What the managers' lists of team requests (pending leave, overtime and
@@ -18,6 +20,17 @@ export function DoubleArrowIcon() {
     <svg className="team-request-arrow" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
       <path d="M5.5 5 12.5 12l-7 7M11.5 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
+  );
+}
+
+/** A card's first line: the requester's name, a short bar and the position (cut with an ellipsis). */
+export function TeamRequestWho({ name, position }: { name: string; position: string }) {
+  return (
+    <span className="team-request-who">
+      <span className="team-request-name">{shownText(name)}</span>
+      <span className="team-request-bar-line" aria-hidden="true" />
+      <span className="team-request-position">{shownText(position)}</span>
+    </span>
   );
 }
 
@@ -62,7 +75,7 @@ export interface TeamRequestListProps<T> {
 export function TeamRequestList<T>({ label, loading, failed, failureText, onRetry, rows, card, rowKey }: TeamRequestListProps<T>) {
   if (loading) return <LoadingView />;
   if (failed) return <RetryNotice message={failureText} onRetry={onRetry} />;
-  if (rows.length === 0) return <p className="team-request-empty">No Record</p>;
+  if (rows.length === 0) return <NoRecord />;
   const cards: ReactElement[] = rows.map((row, index) => <li key={`${index}-${rowKey(row)}`}>{card(row)}</li>);
   return (
     <ul className="team-request-list" aria-label={label}>

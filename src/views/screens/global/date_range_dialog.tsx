@@ -1,10 +1,11 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DayPicker, type DateRange as PickerRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { DaySelection, PickableDays } from '../../../controllers/date_range';
 import { navigation, type NavHandle } from '../../../platform/navigation';
 import { formatPattern } from '../../utils/date_text';
 import { globals } from '../../utils/global_variable';
+import { DialogBarrier } from './dialog_barrier';
 import './date_range_dialog.css';
 
 // The calendar dialogs of the request forms and the team histories: a month
@@ -66,17 +67,14 @@ const dayText = (day: Date | undefined): string => (day ? formatPattern(day, 'MM
 
 /** The frame of both dialogs: the chosen days over the calendar, "Cancel" and "OK" below. */
 function CalendarFrame({ label, chosen, onAnswer, children }: { label: string; chosen: string; onAnswer: (ok: boolean) => void; children: ReactNode }) {
-  const closeOnOutside = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) onAnswer(false);
-  };
   return (
-    <div className="date-dialog-backdrop" onClick={closeOnOutside}>
+    <DialogBarrier className="date-dialog-backdrop" onOutside={() => onAnswer(false)}>
       <div className="date-dialog" role="dialog" aria-modal="true" aria-label={label} style={{ minHeight: globals.screenHeight * 0.45 }}>
         <p className="date-dialog-chosen" data-testid="date-dialog-chosen">
           {chosen}
         </p>
         <div className="date-dialog-calendar">{children}</div>
-        <div className="date-dialog-actions">
+        <div className="dialog-text-actions date-dialog-actions">
           <button type="button" onClick={() => onAnswer(false)}>
             Cancel
           </button>
@@ -85,7 +83,7 @@ function CalendarFrame({ label, chosen, onAnswer, children }: { label: string; c
           </button>
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
 
@@ -146,4 +144,31 @@ export function showDateRangeDialog(options: DateRangeDialogOptions): NavHandle 
 /** The same dialog for one day: a tap chooses the day. */
 export function showDateDialog(options: DateDialogOptions): NavHandle {
   return showCalendar((onAnswer) => <SingleDayDialog options={options} onAnswer={onAnswer} />, options);
+}
+
+/** A controller that takes a date range from the dialog (the leave form, the team histories). */
+export interface RangeSelecting {
+  /** The date box is tapped: the days to offer (the controller forgets any selection left open). */
+  selectDate(): PickableDays;
+  onSelectionChanged(selection: DaySelection | undefined): void;
+}
+
+/** A controller that takes one day from the dialog (the overtime and resignation forms). */
+export interface DaySelecting {
+  selectDate(): PickableDays;
+  onDateChanged(day: Date | undefined): void;
+}
+
+type Answers = AnswerHandlers & { label?: string };
+
+/** A date box's tap: the range dialog over the days `controller` offers, each change handed to it. */
+export function pickDateRange(controller: RangeSelecting, answers: Answers): NavHandle {
+  const days = controller.selectDate();
+  return showDateRangeDialog({ ...answers, days, onChange: (selection) => controller.onSelectionChanged(selection) });
+}
+
+/** A date box's tap: the one-day dialog over the days `controller` offers, opening on `initial` when given. */
+export function pickDate(controller: DaySelecting, answers: Answers & { initial?: Date }): NavHandle {
+  const days = controller.selectDate();
+  return showDateDialog({ ...answers, days, onChange: (day) => controller.onDateChanged(day) });
 }

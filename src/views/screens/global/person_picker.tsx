@@ -1,12 +1,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close, person, search } from 'ionicons/icons';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import type { PersonPickerController } from '../../../controllers/person_picker_controller';
 import { useController, type ControllerType } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { httpImageUrl } from '../../models/image_url';
 import type { PersonFields } from '../../models/request_person';
 import { globals } from '../../utils/global_variable';
+import { DialogBarrier } from './dialog_barrier';
+import { NoRecord } from './no_record';
 import { RetryNotice } from './retry_notice';
 import './person_picker.css';
 
@@ -146,9 +148,6 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
   // The search starts empty at each opening, and again after a reload.
   const [text, setText] = useState('');
   const closeSelf = () => navigation.closeIfTop(handle);
-  const closeOnOutside = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) closeSelf();
-  };
   const choices = fields.choices(controller);
   let list;
   if (fields.failed(controller)) {
@@ -162,7 +161,7 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
       />
     );
   } else if (choices.length === 0) {
-    list = <p className="person-picker-empty">No Record</p>;
+    list = <NoRecord />;
   } else {
     list = (
       <ul className="person-picker-list" aria-label="Persons">
@@ -181,7 +180,7 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
     );
   }
   return (
-    <div className="person-picker-backdrop" onClick={closeOnOutside}>
+    <DialogBarrier className="person-picker-backdrop" onOutside={closeSelf}>
       <div className="person-picker" role="dialog" aria-modal="true" aria-label={label} style={{ height: globals.screenHeight * 0.5 }}>
         {fields.loading(controller) ? (
           <div className="person-picker-loading">
@@ -211,7 +210,7 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
           </>
         )}
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowForward, closeCircleOutline } from 'ionicons/icons';
 import { LeaveFormController } from '../../../controllers/leave_form_controller';
 import { useController } from '../../../platform/controller';
@@ -7,9 +7,8 @@ import { useOnOpen } from '../../../platform/screen_events';
 import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1, globals } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
-import { RetryNotice } from '../global/retry_notice';
 import { EmployeeLeaveFormUpdateScreen } from '../screen_entries';
-import { LeaveRequestDetails } from './leave_request_details';
+import { LeaveDetailArea, LeaveRequestDetails } from './leave_request_details';
 import './leave.css';
 
 /**
@@ -24,20 +23,6 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
   const close = () => navigation.closeIfTop(handle);
   const detail = controller.detailFor(requestId);
 
-  let body = null;
-  if (controller.detailLoading) {
-    body = (
-      <div className="leave-detail-loading">
-        <IonSpinner color="primary" aria-label="Loading" />
-      </div>
-    );
-  } else if (controller.detailFailed) {
-    body = <RetryNotice message="This leave request could not be loaded." onRetry={() => void controller.openLeaveDetail(requestId)} />;
-  } else if (detail) {
-    // A request without a picture of its own is the signed-in user's.
-    body = <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />;
-  }
-
   const edit = () => {
     const values = controller.leaveEditValues(requestId);
     if (values) navigation.push(<EmployeeLeaveFormUpdateScreen requestId={requestId} values={values} />);
@@ -50,7 +35,10 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
       child={
         <div className="leave-detail-page">
           <AppBarWidget title="Your Leave Request" onBack={close} />
-          <div className="leave-detail-area">{body}</div>
+          <LeaveDetailArea loading={controller.detailLoading} failed={controller.detailFailed} onRetry={() => void controller.openLeaveDetail(requestId)}>
+            {/* A request without a picture of its own is the signed-in user's. */}
+            {detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
+          </LeaveDetailArea>
           <div className="leave-detail-bottom">
             {controller.canEditLeaveRequest(requestId) ? (
               <button type="button" className="leave-wide-button" onClick={edit}>

@@ -12,6 +12,7 @@ import { globals } from '../../utils/global_variable';
 import { buildHeadWidget } from '../global/head_widget';
 import { LoadingView } from '../global/loading_view';
 import { MonthButton } from '../global/month_picker';
+import { NoRecord } from '../global/no_record';
 import { RefreshableList } from '../global/refreshable_list';
 import { RequestStatusText } from '../global/request_status';
 import { RetryNotice } from '../global/retry_notice';
@@ -71,7 +72,7 @@ function HistoryBody() {
   const controller = useController(LeaveFormController);
   if (controller.historyLoading) return <LoadingView />;
   if (controller.historyFailed) return <RetryNotice message="Your leave history could not be loaded." onRetry={() => void controller.refreshLeaveHistory()} />;
-  if (controller.leaveHistory.length === 0) return <p className="leave-empty">No Record</p>;
+  if (controller.leaveHistory.length === 0) return <NoRecord />;
   return (
     <ul className="leave-history-list" aria-label="Leave history">
       {controller.leaveHistory.map((row, index) => (

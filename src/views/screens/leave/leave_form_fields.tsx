@@ -7,7 +7,8 @@ import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1 } from '../../utils/global_variable';
 import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
 import { BusyButton } from '../global/busy_button';
-import { showDateRangeDialog } from '../global/date_range_dialog';
+import { FormTextInput } from '../global/form_inputs';
+import { pickDateRange } from '../global/date_range_dialog';
 import { PersonBox } from '../global/person_picker';
 import { LeaveTypeBox, showLeaveTypeChooser } from './leave_type_chooser';
 import './leave.css';
@@ -38,16 +39,8 @@ function LeaveTypeField() {
 
 function DateField() {
   const controller = useController(LeaveFormController);
-  const open = () => {
-    const days = controller.selectDate();
-    showDateRangeDialog({
-      days,
-      label: 'Leave dates',
-      onChange: (selection) => controller.onSelectionChanged(selection),
-      onConfirm: () => controller.confirmDateRange(),
-      onCancel: () => controller.cancelDateRange(),
-    });
-  };
+  const open = () =>
+    pickDateRange(controller, { label: 'Leave dates', onConfirm: () => controller.confirmDateRange(), onCancel: () => controller.cancelDateRange() });
   return (
     <button type="button" className="leave-choice-box" aria-label={`Date ${controller.dateLabel}`} onClick={open}>
       <span className="leave-choice-text leave-date-label">{controller.dateLabel}</span>
@@ -75,23 +68,13 @@ function LeaveRequestTypeRadios() {
 function ReasonField() {
   const controller = useController(LeaveFormController);
   const [, typed] = useReducer((n: number) => n + 1, 0);
-  const id = useId();
+  // The hint is a blank so that the label can tell an empty box from a filled one.
   return (
     <div className="leave-reason">
-      <textarea
-        id={id}
-        rows={4}
-        aria-label="Reason"
-        placeholder=" "
-        value={controller.reasonField.text}
-        onChange={(event) => {
-          controller.reasonField.text = event.target.value;
-          typed();
-        }}
-      />
-      <label htmlFor={id} aria-hidden="true">
+      <FormTextInput field={controller.reasonField} label="Reason" hint=" " lines={4} className="leave-reason-input" onChanged={typed} />
+      <span className="leave-reason-label" aria-hidden="true">
         Write here....
-      </label>
+      </span>
     </div>
   );
 }

@@ -1,7 +1,9 @@
+import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { EmployeeLeaveRequestDetail } from '../../models/leave_detail';
 import { formatIsoDate } from '../../utils/global_function';
 import { PersonAvatar } from '../global/person_picker';
+import { RetryNotice } from '../global/retry_notice';
 import { RequestStatusText } from '../global/request_status';
 import { shownText } from '../global/shown_text';
 import './leave.css';
@@ -18,6 +20,25 @@ function Caption({ label, children }: { label: string; children: ReactNode }) {
       {children}
     </div>
   );
+}
+
+/**
+ * The place of one loaded request: a spinner while it loads, the failure
+ * with "Try Again" when the load gave nothing, else `children` (nothing
+ * while no request of the screen's id is held).
+ */
+export function LeaveDetailArea({ loading, failed, onRetry, children }: { loading: boolean; failed: boolean; onRetry: () => void; children: ReactNode }) {
+  let shown = children;
+  if (loading) {
+    shown = (
+      <div className="leave-detail-loading">
+        <IonSpinner color="primary" aria-label="Loading" />
+      </div>
+    );
+  } else if (failed) {
+    shown = <RetryNotice message="This leave request could not be loaded." onRetry={onRetry} />;
+  }
+  return <div className="leave-detail-area">{shown}</div>;
 }
 
 export interface LeaveRequestDetailsProps {

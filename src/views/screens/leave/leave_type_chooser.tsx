@@ -1,11 +1,13 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { caretDown, informationCircleOutline } from 'ionicons/icons';
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LeaveFormController } from '../../../controllers/leave_form_controller';
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import type { LeaveType } from '../../models/leave_type';
 import { globals } from '../../utils/global_variable';
+import { DialogBarrier } from '../global/dialog_barrier';
+import { NoRecord } from '../global/no_record';
 import './leave.css';
 
 /** The box that shows the chosen leave type and opens its chooser (the leave forms and the manager's decision). */
@@ -21,15 +23,12 @@ export function LeaveTypeBox({ title, onTap, busy = false }: { title: string; on
 /** A dialog on a transparent barrier that a tap outside closes; `className` places and sizes it. */
 function OutsideClosingDialog({ className, label, children }: { className: string; label: string; children: ReactNode }) {
   const { handle } = useNavEntry();
-  const closeOnOutside = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) navigation.closeIfTop(handle);
-  };
   return (
-    <div className="leave-dialog-backdrop" onClick={closeOnOutside}>
+    <DialogBarrier className="leave-dialog-backdrop" onOutside={() => navigation.closeIfTop(handle)}>
       <div className={`leave-dialog ${className}`} role="dialog" aria-modal="true" aria-label={label}>
         {children}
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
 
@@ -59,7 +58,7 @@ function LeaveTypeChooser({ types, choose }: LeaveTypeChoice) {
     <OutsideClosingDialog className="leave-chooser-dialog" label="Leave types">
       <div className="leave-chooser" style={{ width: globals.screenWidth * 0.95, height: globals.screenHeight * 0.4 }}>
         {offered.length === 0 ? (
-          <p className="leave-empty">No Record</p>
+          <NoRecord />
         ) : (
           <ul className="leave-chooser-list">
             {offered.map((type, index) => (

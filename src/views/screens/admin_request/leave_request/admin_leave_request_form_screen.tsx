@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, closeCircleOutline, closeOutline } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { LeaveFormController } from '../../../../controllers/leave_form_controller';
@@ -10,8 +10,8 @@ import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { color1, globals } from '../../../utils/global_variable';
 import { dropKeyboardFocus, SuperScaffold } from '../../../utils/super_scaffold';
 import { BusyButton } from '../../global/busy_button';
-import { RetryNotice } from '../../global/retry_notice';
-import { LeaveRequestDetails } from '../../leave/leave_request_details';
+import { FormTextInput } from '../../global/form_inputs';
+import { LeaveDetailArea, LeaveRequestDetails } from '../../leave/leave_request_details';
 import { LeaveTypeBox, showLeaveTypeChooser } from '../../leave/leave_type_chooser';
 import './leave_request.css';
 
@@ -34,55 +34,42 @@ function DecisionLeaveTypeField() {
 function RemarkField() {
   const controller = useController(LeaveFormController);
   const [, typed] = useReducer((n: number) => n + 1, 0);
-  return (
-    <textarea
-      className="leave-decision-remark"
-      rows={4}
-      aria-label="Remark"
-      placeholder="Write your reason here..."
-      value={controller.remarkField.text}
-      onChange={(event) => {
-        controller.remarkField.text = event.target.value;
-        typed();
-      }}
-    />
-  );
+  return <FormTextInput field={controller.remarkField} label="Remark" hint="Write your reason here..." lines={4} className="leave-decision-remark" onChanged={typed} />;
 }
+
+type Decision = 'reject' | 'approve';
+
+/** The two buttons, Reject first: the label, its icon, the spinner's name and the look. */
+const DECISIONS: readonly { decision: Decision; label: string; icon: string; busyLabel: string; className: string }[] = [
+  { decision: 'reject', label: 'Reject', icon: closeOutline, busyLabel: 'Rejecting', className: 'leave-decision-reject' },
+  { decision: 'approve', label: 'Approve', icon: checkmark, busyLabel: 'Approving', className: 'leave-decision-approve' },
+];
 
 /** Reject and Approve; neither takes a tap while a decision is being sent, and the one tapped shows it. */
 function DecisionButtons({ requestId }: { requestId: string }) {
   const controller = useController(LeaveFormController);
-  const [tapped, setTapped] = useState<'approve' | 'reject' | null>(null);
-  const decide = (which: 'approve' | 'reject') => {
+  const [tapped, setTapped] = useState<Decision | null>(null);
+  const decide = (decision: Decision) => {
     dropKeyboardFocus();
-    setTapped(which);
-    void (which === 'approve' ? controller.approveLeaveRequest(requestId) : controller.rejectLeaveRequest(requestId));
+    setTapped(decision);
+    void (decision === 'approve' ? controller.approveLeaveRequest(requestId) : controller.rejectLeaveRequest(requestId));
   };
-  const width = globals.screenWidth * 0.45;
   return (
     <div className="leave-decision-buttons">
-      <BusyButton
-        className="leave-decision-reject"
-        style={{ width }}
-        busy={controller.approving && tapped === 'reject'}
-        spinnerLabel="Rejecting"
-        aria-disabled={controller.approving}
-        onClick={() => decide('reject')}
-      >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
-        Reject
-      </BusyButton>
-      <BusyButton
-        className="leave-decision-approve"
-        style={{ width }}
-        busy={controller.approving && tapped === 'approve'}
-        spinnerLabel="Approving"
-        aria-disabled={controller.approving}
-        onClick={() => decide('approve')}
-      >
-        <IonIcon icon={checkmark} aria-hidden="true" />
-        Approve
-      </BusyButton>
+      {DECISIONS.map(({ decision, label, icon, busyLabel, className }) => (
+        <BusyButton
+          key={decision}
+          className={className}
+          style={{ width: globals.screenWidth * 0.45 }}
+          busy={controller.approving && tapped === decision}
+          spinnerLabel={busyLabel}
+          aria-disabled={controller.approving}
+          onClick={() => decide(decision)}
+        >
+          <IonIcon icon={icon} aria-hidden="true" />
+          {label}
+        </BusyButton>
+      ))}
     </div>
   );
 }
@@ -101,19 +88,6 @@ export function AdminLeaveRequestFormScreen({ requestId, isManageable }: { reque
   useSystemBack(back);
 
   const detail = controller.detailFor(requestId);
-  let body = null;
-  if (controller.detailLoading) {
-    body = (
-      <div className="leave-detail-loading">
-        <IonSpinner color="primary" aria-label="Loading" />
-      </div>
-    );
-  } else if (controller.detailFailed) {
-    body = <RetryNotice message="This leave request could not be loaded." onRetry={() => void controller.openLeaveDecision(requestId)} />;
-  } else if (detail) {
-    body = <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />;
-  }
-
   const area = controller.decisionArea(requestId, isManageable);
   return (
     <SuperScaffold
@@ -122,7 +96,9 @@ export function AdminLeaveRequestFormScreen({ requestId, isManageable }: { reque
       child={
         <div className="leave-decision-page">
           <AppBarWidget title="" onBack={back} />
-          <div className="leave-detail-area">{body}</div>
+          <LeaveDetailArea loading={controller.detailLoading} failed={controller.detailFailed} onRetry={() => void controller.openLeaveDecision(requestId)}>
+            {detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}
+          </LeaveDetailArea>
           {area === 'decide' && (
             <div className="leave-decision-area">
               <RemarkField />

@@ -2,38 +2,12 @@ import { LeaveRequestHistoryController } from '../../../../controllers/leave_req
 import { useController } from '../../../../platform/controller';
 import { navigation } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
-import type { LeaveRequest } from '../../../models/leave_request';
-import { formatIsoDate } from '../../../utils/global_function';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
-import { shownText } from '../../global/shown_text';
-import { AdminLeaveRequestFormScreen, AdminLeveRequestHistoryScreen } from '../../screen_entries';
-import { DoubleArrowIcon, TeamRequestBar, TeamRequestList } from '../team_request_list';
+import { AdminLeveRequestHistoryScreen } from '../../screen_entries';
+import { TeamRequestBar, TeamRequestList } from '../team_request_list';
+import { LeaveRequestCard } from './leave_request_card';
 import './leave_request.css';
-
-/** One pending request: who asked, the days and the duration; a tap opens the decision. */
-function PendingLeaveCard({ request }: { request: LeaveRequest }) {
-  return (
-    <button
-      type="button"
-      className="team-request-card"
-      data-testid="leave-request-card"
-      onClick={() => navigation.push(<AdminLeaveRequestFormScreen requestId={request.id} isManageable={request.isManageable} />)}
-    >
-      <span className="team-request-who">
-        <span className="team-request-name">{shownText(request.employeeName)}</span>
-        <span className="team-request-bar-line" aria-hidden="true" />
-        <span className="team-request-position">{shownText(request.position)}</span>
-      </span>
-      <span className="team-request-line team-request-faded">
-        <span>{`${formatIsoDate(request.dateFrom, 'yyyy-MM-dd')} - ${formatIsoDate(request.dateTo, 'yyyy-MM-dd')}`}</span>
-        <span className="team-request-bar-line" aria-hidden="true" />
-        <span className="team-request-grow">{shownText(request.duration)}</span>
-        <DoubleArrowIcon />
-      </span>
-    </button>
-  );
-}
 
 function buildLeaveRequestWidget() {
   return <PendingLeaveList />;
@@ -50,7 +24,7 @@ function PendingLeaveList() {
       onRetry={() => void controller.fetchAllLeaveRequest()}
       rows={controller.leaveRequests}
       rowKey={(request) => request.id}
-      card={(request) => <PendingLeaveCard request={request} />}
+      card={(request) => <LeaveRequestCard request={request} testId="leave-request-card" />}
     />
   );
 }

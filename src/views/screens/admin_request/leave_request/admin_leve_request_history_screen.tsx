@@ -1,44 +1,14 @@
 import { LeaveRequestHistoryController } from '../../../../controllers/leave_request_history_controller';
 import { useController } from '../../../../platform/controller';
-import { navigation, useNavEntry } from '../../../../platform/navigation';
+import { useNavEntry } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
-import type { LeaveRequest } from '../../../models/leave_request';
-import { formatIsoDate } from '../../../utils/global_function';
 import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
-import { RequestStatusText } from '../../global/request_status';
-import { shownText } from '../../global/shown_text';
-import { AdminLeaveRequestFormScreen } from '../../screen_entries';
 import { TeamHistoryFilter } from '../team_history_filter';
-import { DoubleArrowIcon, TeamRequestList } from '../team_request_list';
+import { TeamRequestList } from '../team_request_list';
+import { LeaveRequestCard } from './leave_request_card';
 import './leave_request.css';
-
-/** One request of the history: who asked, the days in the status's colour, the duration; a tap opens the decision. */
-function HistoryCard({ request }: { request: LeaveRequest }) {
-  return (
-    <button
-      type="button"
-      className="team-request-card"
-      data-testid="leave-history-card"
-      onClick={() => navigation.push(<AdminLeaveRequestFormScreen requestId={request.id} isManageable={request.isManageable} />)}
-    >
-      <span className="team-request-who">
-        <span className="team-request-name">{shownText(request.employeeName)}</span>
-        <span className="team-request-bar-line" aria-hidden="true" />
-        <span className="team-request-position">{shownText(request.position)}</span>
-      </span>
-      <span className="team-request-line team-request-gap">
-        <RequestStatusText status={request.status} className="team-request-dates">
-          {`${formatIsoDate(request.dateFrom, 'yyyy-MM-dd')} - ${formatIsoDate(request.dateTo, 'yyyy-MM-dd')}`}
-        </RequestStatusText>
-        <span className="team-request-bar-line" aria-hidden="true" />
-        <span className="team-request-grow team-request-faded">{shownText(request.duration)}</span>
-        <DoubleArrowIcon />
-      </span>
-    </button>
-  );
-}
 
 function buildLeaveRequestWidget() {
   return <LeaveHistoryList />;
@@ -55,7 +25,7 @@ function LeaveHistoryList() {
       onRetry={() => void controller.loadLeaveHistory()}
       rows={controller.leaveRequestHistory}
       rowKey={(request) => request.id}
-      card={(request) => <HistoryCard request={request} />}
+      card={(request) => <LeaveRequestCard request={request} testId="leave-history-card" statusColouredDays />}
     />
   );
 }

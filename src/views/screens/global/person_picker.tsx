@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, person, search } from 'ionicons/icons';
 import { useState } from 'react';
 import type { PersonPickerController } from '../../../controllers/person_picker_controller';
@@ -8,6 +8,7 @@ import { httpImageUrl } from '../../models/image_url';
 import type { PersonFields } from '../../models/request_person';
 import { globals } from '../../utils/global_variable';
 import { DialogBarrier } from './dialog_barrier';
+import { CentredSpinner } from './loading_view';
 import { NoRecord } from './no_record';
 import { RetryNotice } from './retry_notice';
 import './person_picker.css';
@@ -183,9 +184,7 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
     <DialogBarrier className="person-picker-backdrop" onOutside={closeSelf}>
       <div className="person-picker" role="dialog" aria-modal="true" aria-label={label} style={{ height: globals.screenHeight * 0.5 }}>
         {fields.loading(controller) ? (
-          <div className="person-picker-loading">
-            <IonSpinner color="primary" aria-label="Loading" />
-          </div>
+          <CentredSpinner />
         ) : (
           <>
             <label className="person-picker-search">

@@ -1,14 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { arrowForward, closeCircleOutline } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { LeaveFormController } from '../../../controllers/leave_form_controller';
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1, globals } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { globals } from '../../utils/global_variable';
 import { EmployeeLeaveFormUpdateScreen } from '../screen_entries';
-import { LeaveDetailArea, LeaveRequestDetails } from './leave_request_details';
+import { CloseIcon, LeaveRequestDetails, LeaveRequestPage } from './leave_request_details';
 import './leave.css';
 
 /**
@@ -22,37 +20,30 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
   useOnOpen(() => void controller.openLeaveDetail(requestId));
   const close = () => navigation.closeIfTop(handle);
   const detail = controller.detailFor(requestId);
-
   const edit = () => {
     const values = controller.leaveEditValues(requestId);
     if (values) navigation.push(<EmployeeLeaveFormUpdateScreen requestId={requestId} values={values} />);
   };
-
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="leave-detail-page">
-          <AppBarWidget title="Your Leave Request" onBack={close} />
-          <LeaveDetailArea loading={controller.detailLoading} failed={controller.detailFailed} onRetry={() => void controller.openLeaveDetail(requestId)}>
-            {/* A request without a picture of its own is the signed-in user's. */}
-            {detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
-          </LeaveDetailArea>
-          <div className="leave-detail-bottom">
-            {controller.canEditLeaveRequest(requestId) ? (
-              <button type="button" className="leave-wide-button" onClick={edit}>
-                Edit Leave Request
-                <IonIcon icon={arrowForward} aria-hidden="true" />
-              </button>
-            ) : (
-              <button type="button" className="leave-close-icon" aria-label="Close" onClick={close}>
-                <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-              </button>
-            )}
-          </div>
+    <LeaveRequestPage
+      title="Your Leave Request"
+      onBack={close}
+      loading={controller.detailLoading}
+      failed={controller.detailFailed}
+      onRetry={() => void controller.openLeaveDetail(requestId)}
+      // A request without a picture of its own is the signed-in user's.
+      details={detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
+    >
+      {controller.canEditLeaveRequest(requestId) ? (
+        <div className="leave-detail-bottom">
+          <button type="button" className="primary-button leave-wide-button" onClick={edit}>
+            Edit Leave Request
+            <IonIcon icon={arrowForward} aria-hidden="true" />
+          </button>
         </div>
-      }
-    />
+      ) : (
+        <CloseIcon onClose={close} />
+      )}
+    </LeaveRequestPage>
   );
 }

@@ -133,7 +133,7 @@ export function EmployeeLeaveScreen() {
         <BalanceStrip />
       </div>
       <HistoryPanel />
-      <button type="button" className="leave-request-button" onClick={() => navigation.push(<EmployeeLeaveFormScreen />)}>
+      <button type="button" className="primary-button leave-wide-button" onClick={() => navigation.push(<EmployeeLeaveFormScreen />)}>
         <IonIcon icon={add} aria-hidden="true" />
         Request to Leave
       </button>

@@ -1,7 +1,12 @@
-import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { EmployeeLeaveRequestDetail } from '../../models/leave_detail';
+import { AppBarWidget } from '../../utils/app_bar_widget';
 import { formatIsoDate } from '../../utils/global_function';
+import { color1 } from '../../utils/global_variable';
+import { SuperScaffold } from '../../utils/super_scaffold';
+import { CentredSpinner } from '../global/loading_view';
 import { PersonAvatar } from '../global/person_picker';
 import { RetryNotice } from '../global/retry_notice';
 import { RequestStatusText } from '../global/request_status';
@@ -22,23 +27,53 @@ function Caption({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+/** The circled cross under a request that offers nothing to do: it closes the screen. */
+export function CloseIcon({ onClose }: { onClose: () => void }) {
+  return (
+    <div className="leave-detail-bottom">
+      <button type="button" className="leave-close-icon" aria-label="Close" onClick={onClose}>
+        <IonIcon icon={closeCircleOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+export interface LeaveRequestPageProps {
+  title: string;
+  onBack: () => void;
+  loading: boolean;
+  /** The load gave nothing: its failure shows, with "Try Again". */
+  failed: boolean;
+  onRetry: () => void;
+  /** The request of the screen's id, once it is held. */
+  details: ReactNode;
+  /** What stands under the request (the edit button, the decision, the close icon). */
+  children: ReactNode;
+}
+
 /**
- * The place of one loaded request: a spinner while it loads, the failure
- * with "Try Again" when the load gave nothing, else `children` (nothing
- * while no request of the screen's id is held).
+ * The page of one leave request (the employee's own detail, the manager's
+ * decision): the title bar, the request's place (a spinner while it loads,
+ * the failure when the load gave nothing, else the request) and, below it,
+ * `children`.
  */
-export function LeaveDetailArea({ loading, failed, onRetry, children }: { loading: boolean; failed: boolean; onRetry: () => void; children: ReactNode }) {
-  let shown = children;
-  if (loading) {
-    shown = (
-      <div className="leave-detail-loading">
-        <IonSpinner color="primary" aria-label="Loading" />
-      </div>
-    );
-  } else if (failed) {
-    shown = <RetryNotice message="This leave request could not be loaded." onRetry={onRetry} />;
-  }
-  return <div className="leave-detail-area">{shown}</div>;
+export function LeaveRequestPage({ title, onBack, loading, failed, onRetry, details, children }: LeaveRequestPageProps) {
+  let shown = details;
+  if (loading) shown = <CentredSpinner />;
+  else if (failed) shown = <RetryNotice message="This leave request could not be loaded." onRetry={onRetry} />;
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="leave-detail-page">
+          <AppBarWidget title={title} onBack={onBack} />
+          <div className="leave-detail-area">{shown}</div>
+          {children}
+        </div>
+      }
+    />
+  );
 }
 
 export interface LeaveRequestDetailsProps {

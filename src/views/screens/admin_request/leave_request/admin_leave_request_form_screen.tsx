@@ -1,17 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark, closeCircleOutline, closeOutline } from 'ionicons/icons';
+import { checkmark, closeOutline } from 'ionicons/icons';
 import { useReducer, useState } from 'react';
 import { LeaveFormController } from '../../../../controllers/leave_form_controller';
 import { useController } from '../../../../platform/controller';
 import { navigation, useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { AppBarWidget } from '../../../utils/app_bar_widget';
-import { color1, globals } from '../../../utils/global_variable';
-import { dropKeyboardFocus, SuperScaffold } from '../../../utils/super_scaffold';
+import { globals } from '../../../utils/global_variable';
+import { dropKeyboardFocus } from '../../../utils/super_scaffold';
 import { BusyButton } from '../../global/busy_button';
 import { FormTextInput } from '../../global/form_inputs';
-import { LeaveDetailArea, LeaveRequestDetails } from '../../leave/leave_request_details';
+import { CloseIcon, LeaveRequestDetails, LeaveRequestPage } from '../../leave/leave_request_details';
 import { LeaveTypeBox, showLeaveTypeChooser } from '../../leave/leave_type_chooser';
 import './leave_request.css';
 
@@ -90,31 +89,21 @@ export function AdminLeaveRequestFormScreen({ requestId, isManageable }: { reque
   const detail = controller.detailFor(requestId);
   const area = controller.decisionArea(requestId, isManageable);
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="leave-decision-page">
-          <AppBarWidget title="" onBack={back} />
-          <LeaveDetailArea loading={controller.detailLoading} failed={controller.detailFailed} onRetry={() => void controller.openLeaveDecision(requestId)}>
-            {detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}
-          </LeaveDetailArea>
-          {area === 'decide' && (
-            <div className="leave-decision-area">
-              <RemarkField />
-              <DecisionButtons requestId={requestId} />
-            </div>
-          )}
-          {area === 'close' && (
-            <div className="leave-detail-bottom">
-              <button type="button" className="leave-close-icon" aria-label="Close" onClick={back}>
-                <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-              </button>
-            </div>
-          )}
-          <div className="leave-decision-gap" />
+    <LeaveRequestPage
+      title=""
+      onBack={back}
+      loading={controller.detailLoading}
+      failed={controller.detailFailed}
+      onRetry={() => void controller.openLeaveDecision(requestId)}
+      details={detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}
+    >
+      {area === 'decide' && (
+        <div className="leave-decision-area">
+          <RemarkField />
+          <DecisionButtons requestId={requestId} />
         </div>
-      }
-    />
+      )}
+      {area === 'close' && <CloseIcon onClose={back} />}
+    </LeaveRequestPage>
   );
 }

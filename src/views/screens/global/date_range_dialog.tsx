@@ -146,16 +146,21 @@ export function showDateDialog(options: DateDialogOptions): NavHandle {
   return showCalendar((onAnswer) => <SingleDayDialog options={options} onAnswer={onAnswer} />, options);
 }
 
-/** A controller that takes a date range from the dialog (the leave form, the team histories). */
+/**
+ * A controller that takes a date range from the dialog (the leave form, the
+ * team histories): `selectDate()` answers the days to offer and leaves in
+ * `dateSelection` what the dialog opens with (nothing, for these).
+ */
 export interface RangeSelecting {
-  /** The date box is tapped: the days to offer (the controller forgets any selection left open). */
   selectDate(): PickableDays;
+  readonly dateSelection?: DaySelection | undefined;
   onSelectionChanged(selection: DaySelection | undefined): void;
 }
 
-/** A controller that takes one day from the dialog (the overtime and resignation forms). */
+/** A controller that takes one day from the dialog (the overtime and resignation forms); it opens on `dateSelection`. */
 export interface DaySelecting {
   selectDate(): PickableDays;
+  readonly dateSelection?: Date | undefined;
   onDateChanged(day: Date | undefined): void;
 }
 
@@ -164,11 +169,11 @@ type Answers = AnswerHandlers & { label?: string };
 /** A date box's tap: the range dialog over the days `controller` offers, each change handed to it. */
 export function pickDateRange(controller: RangeSelecting, answers: Answers): NavHandle {
   const days = controller.selectDate();
-  return showDateRangeDialog({ ...answers, days, onChange: (selection) => controller.onSelectionChanged(selection) });
+  return showDateRangeDialog({ ...answers, days, initial: controller.dateSelection, onChange: (selection) => controller.onSelectionChanged(selection) });
 }
 
-/** A date box's tap: the one-day dialog over the days `controller` offers, opening on `initial` when given. */
-export function pickDate(controller: DaySelecting, answers: Answers & { initial?: Date }): NavHandle {
+/** A date box's tap: the one-day dialog over the days `controller` offers, each change handed to it. */
+export function pickDate(controller: DaySelecting, answers: Answers): NavHandle {
   const days = controller.selectDate();
-  return showDateDialog({ ...answers, days, onChange: (day) => controller.onDateChanged(day) });
+  return showDateDialog({ ...answers, days, initial: controller.dateSelection, onChange: (day) => controller.onDateChanged(day) });
 }

@@ -59,7 +59,7 @@ test.describe('home shell bars and header', () => {
     // The administrator dashboard has its own green header, not the shared one.
     await expect(top(page).getByTestId('admin-head')).toContainText('Sarah Collins');
     await tab(page, 'Leave').click();
-    await expect(title(page)).toHaveText('My Team Leave Requests');
+    await expect(top(page).getByRole('heading', { name: 'My Team Leave Requests' })).toBeVisible();
     await tab(page, 'Overtime').click();
     await expect(title(page)).toHaveText('My Team OT Requests');
     await tab(page, 'Employee').click();

@@ -29,6 +29,8 @@ interface Entry extends NavHandle {
 export class NavigationStack {
   private entries: readonly Entry[] = [];
   private nextId = 1;
+  /** Back actions entries set for themselves after they were opened. */
+  private readonly backActions = new WeakMap<NavHandle, () => void>();
   private readonly listeners = new Set<() => void>();
 
   push(element: ReactElement, options: EntryOptions = {}): NavHandle {
@@ -86,14 +88,25 @@ export class NavigationStack {
   }
 
   /**
+   * Sets what the system back does while the given entry is on top, in place
+   * of the `onBack` it was opened with (undefined puts that back). For a
+   * screen that decides its own back (see `useSystemBack` in system_back.ts).
+   */
+  setBackAction(handle: NavHandle, action: (() => void) | undefined): void {
+    if (action) this.backActions.set(handle, action);
+    else this.backActions.delete(handle);
+  }
+
+  /**
    * The system back button: the top entry's own back action, or closing it.
    * Answers false when there is nothing to close (the app may then leave).
    */
   back(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
-    if (top.options.onBack) {
-      top.options.onBack();
+    const action = this.backActions.get(top) ?? top.options.onBack;
+    if (action) {
+      action();
       return true;
     }
     return this.pop();

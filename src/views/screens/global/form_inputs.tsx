@@ -38,13 +38,14 @@ interface FieldProps {
 
 /**
  * Outlined, grey at rest and primary green while focused: one line, or a
- * multi-line box of `lines` rows.
+ * multi-line box of `lines` rows (`className` gives such a box a look of its
+ * own in place of the outline).
  */
-export function FormTextInput({ field, hint, label, onChanged, type = 'text', lines = 1 }: FieldProps & { lines?: number }) {
+export function FormTextInput({ field, hint, label, onChanged, type = 'text', lines = 1, className }: FieldProps & { lines?: number; className?: string }) {
   if (lines > 1) {
     return (
       <textarea
-        className="form-input form-input-multiline"
+        className={className ?? 'form-input form-input-multiline'}
         rows={lines}
         aria-label={label}
         placeholder={hint}

@@ -1,8 +1,9 @@
 import { formatPattern } from '../../utils/date_text';
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { navigation, type NavHandle } from '../../../platform/navigation';
 import { now } from '../../utils/clock';
 import { globals } from '../../utils/global_variable';
+import { DialogBarrier } from './dialog_barrier';
 import './month_picker.css';
 
 /** The first month the picker offers: January 2000. */
@@ -35,11 +36,8 @@ function MonthPickerDialog({ first, last, initial, onAnswer }: DialogProps) {
   const [year, setYear] = useState(initial.getFullYear());
   const [chosen, setChosen] = useState(new Date(initial.getFullYear(), initial.getMonth(), 1));
   const offered = (month: Date) => monthIndex(month) >= monthIndex(first) && monthIndex(month) <= monthIndex(last);
-  const closeOnOutside = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) onAnswer(null);
-  };
   return (
-    <div className="dialog-backdrop month-picker-backdrop" onClick={closeOnOutside}>
+    <DialogBarrier className="dialog-backdrop month-picker-backdrop" onOutside={() => onAnswer(null)}>
       <div className="month-picker" role="dialog" aria-modal="true" aria-label="Choose a month" data-testid="month-picker" style={{ maxWidth: globals.screenWidth * 0.9 }}>
         <p className="month-picker-chosen" data-testid="month-picker-chosen">
           {formatPattern(chosen, 'MMMM yyyy')}
@@ -72,7 +70,7 @@ function MonthPickerDialog({ first, last, initial, onAnswer }: DialogProps) {
             );
           })}
         </div>
-        <div className="month-picker-actions">
+        <div className="dialog-text-actions">
           <button type="button" onClick={() => onAnswer(null)}>
             Cancel
           </button>
@@ -81,7 +79,7 @@ function MonthPickerDialog({ first, last, initial, onAnswer }: DialogProps) {
           </button>
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }
 

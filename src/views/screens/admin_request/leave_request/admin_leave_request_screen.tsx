@@ -1,6 +1,52 @@
-import { TabPageStandIn } from '../../global/stand_in_pages';
+import { LeaveRequestHistoryController } from '../../../../controllers/leave_request_history_controller';
+import { useController } from '../../../../platform/controller';
+import { navigation } from '../../../../platform/navigation';
+import { useOnOpen } from '../../../../platform/screen_events';
+import { color1 } from '../../../utils/global_variable';
+import { SuperScaffold } from '../../../utils/super_scaffold';
+import { AdminLeveRequestHistoryScreen } from '../../screen_entries';
+import { TeamRequestBar, TeamRequestList } from '../team_request_list';
+import { LeaveRequestCard } from './leave_request_card';
+import './leave_request.css';
 
-/** The team's pending leave requests. */
+function buildLeaveRequestWidget() {
+  return <PendingLeaveList />;
+}
+
+function PendingLeaveList() {
+  const controller = useController(LeaveRequestHistoryController);
+  return (
+    <TeamRequestList
+      label="Leave requests"
+      loading={controller.leaveRequestsLoading}
+      failed={controller.leaveRequestsFailed}
+      failureText="Your team's leave requests could not be loaded."
+      onRetry={() => void controller.fetchAllLeaveRequest()}
+      rows={controller.leaveRequests}
+      rowKey={(request) => request.id}
+      card={(request) => <LeaveRequestCard request={request} testId="leave-request-card" />}
+    />
+  );
+}
+
+/**
+ * "My Team Leave Requests": the team's leave requests that wait for a
+ * decision, loaded (with the notifications) each time the screen or its tab
+ * is shown. The history icon opens the team's leave history.
+ */
 export function AdminLeaveRequestScreen() {
-  return <TabPageStandIn title="My Team Leave Requests" note="Your team's pending leave requests will be here." />;
+  const controller = useController(LeaveRequestHistoryController);
+  useOnOpen(() => controller.loadTeamLeaveRequests());
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="team-request-page" data-testid="tab-page">
+          <TeamRequestBar title="My Team Leave Requests" historyLabel="Team leave history" onHistory={() => navigation.push(<AdminLeveRequestHistoryScreen />)} />
+          <div className="team-request-body">{buildLeaveRequestWidget()}</div>
+        </div>
+      }
+    />
+  );
 }

@@ -1,0 +1,49 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { LeaveFormController } from '../../../controllers/leave_form_controller';
+import { useController } from '../../../platform/controller';
+import { navigation, useNavEntry } from '../../../platform/navigation';
+import { useOnOpen } from '../../../platform/screen_events';
+import { globals } from '../../utils/global_variable';
+import { EmployeeLeaveFormUpdateScreen } from '../screen_entries';
+import { CloseIcon, LeaveRequestDetails, LeaveRequestPage } from './leave_request_details';
+import './leave.css';
+
+/**
+ * "Your Leave Request": one of the employee's own requests, loaded by its
+ * id when the screen opens. Only the request of this id is ever shown; while
+ * it waits for a decision it can be edited.
+ */
+export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) {
+  const controller = useController(LeaveFormController);
+  const { handle } = useNavEntry();
+  useOnOpen(() => void controller.openLeaveDetail(requestId));
+  const close = () => navigation.closeIfTop(handle);
+  const detail = controller.detailFor(requestId);
+  const edit = () => {
+    const values = controller.leaveEditValues(requestId);
+    if (values) navigation.push(<EmployeeLeaveFormUpdateScreen requestId={requestId} values={values} />);
+  };
+  return (
+    <LeaveRequestPage
+      title="Your Leave Request"
+      onBack={close}
+      loading={controller.detailLoading}
+      failed={controller.detailFailed}
+      onRetry={() => void controller.openLeaveDetail(requestId)}
+      // A request without a picture of its own is the signed-in user's.
+      details={detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
+    >
+      {controller.canEditLeaveRequest(requestId) ? (
+        <div className="leave-detail-bottom">
+          <button type="button" className="primary-button leave-wide-button" onClick={edit}>
+            Edit Leave Request
+            <IonIcon icon={arrowForward} aria-hidden="true" />
+          </button>
+        </div>
+      ) : (
+        <CloseIcon onClose={close} />
+      )}
+    </LeaveRequestPage>
+  );
+}

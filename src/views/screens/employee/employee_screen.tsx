@@ -5,7 +5,7 @@ import { memo, useRef } from 'react';
 import { DIRECTORY_NOT_LOADED, EmployeeController } from '../../../controllers/employee_controller';
 import { userMode } from '../../../controllers/nav_bar_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
-import { useController } from '../../../platform/controller';
+import { find, useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { Employee } from '../../models/employee';
@@ -21,18 +21,6 @@ import './employee.css';
 const ROW_HEIGHT = 80;
 const ROW_PITCH = ROW_HEIGHT + 10;
 
-/** A key per record that stays with it however the list is filtered (ids need not be unique). */
-const rowKeys = new WeakMap<Employee, number>();
-let nextRowKey = 0;
-function rowKey(employee: Employee): number {
-  let key = rowKeys.get(employee);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(employee, key);
-  }
-  return key;
-}
-
 /** The header: "Employee", or the user's own name for a user without an employee record. */
 function DirectoryHead() {
   useController(ProfileController);
@@ -40,7 +28,9 @@ function DirectoryHead() {
   return buildHeadWidget(admin ? globals.userInfo.name : 'Employee', 'employee-head');
 }
 
-function buildSearchEmployeeWidget(directory: EmployeeController) {
+/** The search box; every change of its text filters the list. */
+function SearchEmployee() {
+  const directory = useController(EmployeeController);
   return (
     <label className="employee-search">
       <IonIcon icon={searchOutline} aria-hidden="true" />
@@ -58,25 +48,27 @@ function buildSearchEmployeeWidget(directory: EmployeeController) {
   );
 }
 
-/** One directory entry; it renders again only when its record or its place changes. */
+/**
+ * One directory entry. Rows are kept by their place in the list, so a search
+ * fills the rows on screen with other entries in place instead of making
+ * them anew; a row renders again only when its entry or its place changes,
+ * and its picture is a new one for each entry (never another's for a moment).
+ */
 const EmployeeRow = memo(function EmployeeRow({ employee, top }: { employee: Employee; top: number }) {
   return (
-    <button
-      type="button"
-      className="employee-row"
-      style={{ transform: `translateY(${top}px)` }}
-      onClick={() => navigation.push(<EmployeeDetailsScreen employee={employee} />)}
-    >
-      <span className="employee-row-avatar">
-        <RemotePicture url={employee.imageUrl} alt="" fallback={logoPicture('')} />
-      </span>
-      <span className="employee-row-texts" style={{ width: globals.screenWidth * 0.4 }}>
-        <span className="employee-row-name">{employee.name}</span>
-        <span className="employee-row-phone">{employee.phone}</span>
-        {employee.hasEmail && <span className="employee-row-email">{employee.email}</span>}
-      </span>
-      <span className="employee-row-department">{employee.department}</span>
-    </button>
+    <div role="listitem" className="employee-row-slot" style={{ transform: `translateY(${top}px)` }}>
+      <button type="button" className="employee-row" onClick={() => navigation.push(<EmployeeDetailsScreen employee={employee} />)}>
+        <span className="employee-row-avatar">
+          <RemotePicture key={employee.imageUrl ?? ''} url={employee.imageUrl} alt="" fallback={logoPicture('')} lazy />
+        </span>
+        <span className="employee-row-texts" style={{ width: globals.screenWidth * 0.4 }}>
+          <span className="employee-row-name">{employee.name}</span>
+          <span className="employee-row-phone">{employee.phone}</span>
+          {employee.hasEmail && <span className="employee-row-email">{employee.email}</span>}
+        </span>
+        <span className="employee-row-department">{employee.department}</span>
+      </button>
+    </div>
   );
 });
 
@@ -87,17 +79,14 @@ function VirtualRows({ rows }: { rows: readonly Employee[] }) {
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_PITCH,
-    getItemKey: (index) => rowKey(rows[index]),
-    overscan: 4,
+    overscan: 1,
     initialRect: { width: globals.screenWidth, height: globals.screenHeight },
   });
   return (
     <div ref={scroller} className="employee-list-scroll" data-testid="employee-list">
       <div className="employee-list-rows" role="list" aria-label="Employees" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} role="listitem">
-            <EmployeeRow employee={rows[item.index]} top={item.start} />
-          </div>
+          <EmployeeRow key={item.key} employee={rows[item.index]} top={item.start} />
         ))}
       </div>
     </div>
@@ -105,7 +94,8 @@ function VirtualRows({ rows }: { rows: readonly Employee[] }) {
 }
 
 /** The list part: a spinner while the directory loads, a failed load, "No Record", or the rows of the search. */
-function buildEmployeeListWidget(directory: EmployeeController) {
+function EmployeeList() {
+  const directory = useController(EmployeeController);
   if (directory.employeesLoading) {
     return (
       <div className="employee-list-centred" role="status" aria-label="Loading">
@@ -125,16 +115,15 @@ function buildEmployeeListWidget(directory: EmployeeController) {
  * new list. A row opens the employee's details.
  */
 export function EmployeeScreen() {
-  const directory = useController(EmployeeController);
-  useOnOpen(() => void directory.openDirectory());
+  useOnOpen(() => void find(EmployeeController).openDirectory());
   return (
     <div className="tab-page employee-page" data-testid="employee-directory">
       {topPadding()}
       <DirectoryHead />
-      {buildSearchEmployeeWidget(directory)}
+      <SearchEmployee />
       <section className="employee-list-section" aria-label="Employee List">
         <h2 className="employee-list-title">Employee List</h2>
-        {buildEmployeeListWidget(directory)}
+        <EmployeeList />
       </section>
     </div>
   );

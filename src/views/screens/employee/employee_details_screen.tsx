@@ -4,10 +4,8 @@ import { useOnOpen } from '../../../platform/screen_events';
 import type { Employee } from '../../models/employee';
 import { EMPLOYEE_RECORD_TILES } from '../../models/hr_record_texts';
 import { employeeDetailRows, employeeNumberText, personalDetailRows } from '../../models/people_texts';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1, globals } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { globals } from '../../utils/global_variable';
+import { BarScreen } from '../global/bar_screen';
 import { InfoRowsCard } from '../global/info_rows_card';
 import { RecordTiles } from '../global/record_tiles';
 import { logoPicture, RemotePicture } from '../global/remote_picture';
@@ -39,20 +37,11 @@ function buildEmployeeHead(employee: Employee) {
 export function EmployeeDetailsScreen({ employee }: { employee: Employee }) {
   useOnOpen(() => void find(EmployeeController).fetchOtherInformation(employee.id));
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor="#FFFFFF"
-      child={
-        <>
-          <AppBarWidget title="Employee Details" onBack={goBack} />
-          <div className="employee-details-page" data-testid="employee-details">
-            <InfoRowsCard title="Employee Detail" rows={employeeDetailRows(employee)} className="employee-detail-card" header={buildEmployeeHead(employee)} />
-            <InfoRowsCard title="Personal Detail" rows={personalDetailRows(employee)} />
-            <h2 className="section-heading">Other Informations</h2>
-            <RecordTiles tiles={EMPLOYEE_RECORD_TILES} employeeId={() => employee.id} />
-          </div>
-        </>
-      }
-    />
+    <BarScreen title="Employee Details" bottomColor="#FFFFFF" className="employee-details-page" testId="employee-details">
+      <InfoRowsCard title="Employee Detail" rows={employeeDetailRows(employee)} className="employee-detail-card" header={buildEmployeeHead(employee)} />
+      <InfoRowsCard title="Personal Detail" rows={personalDetailRows(employee)} />
+      <h2 className="section-heading">Other Informations</h2>
+      <RecordTiles tiles={EMPLOYEE_RECORD_TILES} employeeId={() => employee.id} />
+    </BarScreen>
   );
 }

@@ -1,7 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
-  chevronForward,
   contrast,
   exitOutline,
   fileTrayOutline,
@@ -25,6 +23,7 @@ import {
   TransferListScreen,
   WarningListScreen,
 } from '../screen_entries';
+import { CountTile } from './count_tile';
 import './people_cards.css';
 
 type TileKind = RecordTile['kind'];
@@ -55,14 +54,13 @@ export function RecordTiles({ tiles, employeeId }: { tiles: readonly RecordTile[
         const Screen = look.screen;
         return (
           <li key={kind}>
-            <button type="button" className="record-tile" onClick={() => navigation.push(<Screen employeeId={employeeId()} />)}>
-              <span className="record-tile-badge" style={{ backgroundColor: look.color }} aria-hidden="true">
-                <IonIcon icon={look.icon} />
-              </span>
-              <span className="record-tile-label">{label}</span>
-              <span className="record-tile-count">{records.recordCountText(kind)}</span>
-              <IonIcon className="record-tile-chevron" icon={chevronForward} aria-hidden="true" />
-            </button>
+            <CountTile
+              color={look.color}
+              icon={look.icon}
+              label={label}
+              count={records.recordCountText(kind)}
+              onTap={() => navigation.push(<Screen employeeId={employeeId()} />)}
+            />
           </li>
         );
       })}

@@ -6,9 +6,8 @@ import { exportSectionAsPdf, type PdfPage } from '../../../platform/pdf_export';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { PaySlip } from '../../models/payslip';
 import { paySlipCard, type PaySlipRow } from '../../models/payslip_card';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1, globals } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { globals } from '../../utils/global_variable';
+import { BarScreen } from '../global/bar_screen';
 import { BusyButton } from '../global/busy_button';
 import { MonthButton } from '../global/month_picker';
 import { RemotePicture } from '../global/remote_picture';
@@ -127,17 +126,8 @@ export function PayrollScreen() {
   }
 
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="Payroll" onBack={() => payroll.leaveScreen()} />
-          <div className="payroll-page" data-testid="payroll">
-            {body}
-          </div>
-        </>
-      }
-    />
+    <BarScreen title="Payroll" onBack={() => payroll.leaveScreen()} className="payroll-page" testId="payroll">
+      {body}
+    </BarScreen>
   );
 }

@@ -4,10 +4,7 @@ import type { LazyScreen } from '../../../platform/lazy_screen';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { HrRecordKind, RecordCard, RecordDetail } from '../../models/hr_record_texts';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { BarScreen } from '../global/bar_screen';
 import { RetryNotice } from '../global/retry_notice';
 import {
   IncrementDetailScreen,
@@ -66,28 +63,19 @@ function HrRecordListScreen({ kind, employeeId }: { kind: HrRecordKind; employee
     if (detail) navigation.push(<Detail detail={detail} />);
   };
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title={records.listTitle(kind)} onBack={goBack} />
-          <div className="hr-list-page" data-testid="hr-record-list">
-            {records.otherInformationFailed ? (
-              <RetryNotice message={RECORDS_NOT_LOADED} onRetry={() => void records.fetchOtherInformation(employeeId)} />
-            ) : (
-              <ul className="hr-cards" aria-label={records.listTitle(kind)}>
-                {records.recordCards(kind).map((card, index) => (
-                  <li key={index}>
-                    <RecordCardView card={card} promotion={kind === 'promotion'} onTap={() => open(index)} />
-                  </li>
-                ))}
-              </ul>
-            )}
-          </div>
-        </>
-      }
-    />
+    <BarScreen title={records.listTitle(kind)} className="hr-list-page" testId="hr-record-list">
+      {records.otherInformationFailed ? (
+        <RetryNotice message={RECORDS_NOT_LOADED} onRetry={() => void records.fetchOtherInformation(employeeId)} />
+      ) : (
+        <ul className="hr-cards" aria-label={records.listTitle(kind)}>
+          {records.recordCards(kind).map((card, index) => (
+            <li key={index}>
+              <RecordCardView card={card} promotion={kind === 'promotion'} onTap={() => open(index)} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </BarScreen>
   );
 }
 

@@ -1,10 +1,7 @@
 import type { ProbationAssessmentScore } from '../../models/probation_assessment_score';
 import { checkProbationStatus } from '../../utils/global_function';
 import { probationInformation, probationItems, probationResultView, type ProbationItemView } from '../../models/probation_texts';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { BarScreen } from '../global/bar_screen';
 import { InfoRowLine, InfoRowsCard } from '../global/info_rows_card';
 import './setting.css';
 
@@ -47,26 +44,17 @@ export function ProbationAssessmentScoresDetailsScreen({ score }: { score: Proba
   const result = probationResultView(score);
   const status = checkProbationStatus(score);
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="Probation Assessment Scores Details" onBack={goBack} />
-          <div className="probation-details-page" data-testid="probation-details">
-            <InfoRowsCard title="Employee Information" rows={probationInformation(score)}>
-              <InfoRowLine label="Probation Score" value={<span className={result.passed ? 'probation-pass' : 'probation-fail'}>{result.percentText}</span>} />
-              <InfoRowLine label="Status" value={<span style={{ color: status.color }}>{status.value}</span>} />
-            </InfoRowsCard>
-            <InfoRowsCard title="Assessment Scores" rows={[]} />
-            <InfoRowsCard title="Scores Result" rows={[]}>
-              {probationItems(score).map((item, index) => (
-                <ScoreItem key={index} item={item} />
-              ))}
-            </InfoRowsCard>
-          </div>
-        </>
-      }
-    />
+    <BarScreen title="Probation Assessment Scores Details" className="probation-details-page" testId="probation-details">
+      <InfoRowsCard title="Employee Information" rows={probationInformation(score)}>
+        <InfoRowLine label="Probation Score" value={<span className={result.passed ? 'probation-pass' : 'probation-fail'}>{result.percentText}</span>} />
+        <InfoRowLine label="Status" value={<span style={{ color: status.color }}>{status.value}</span>} />
+      </InfoRowsCard>
+      <InfoRowsCard title="Assessment Scores" rows={[]} />
+      <InfoRowsCard title="Scores Result" rows={[]}>
+        {probationItems(score).map((item, index) => (
+          <ScoreItem key={index} item={item} />
+        ))}
+      </InfoRowsCard>
+    </BarScreen>
   );
 }

@@ -3,10 +3,7 @@ import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { ProbationCard } from '../../models/probation_texts';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { BarScreen } from '../global/bar_screen';
 import { LoadingView } from '../global/loading_view';
 import { RetryNotice } from '../global/retry_notice';
 import { ProbationAssessmentScoresDetailsScreen } from '../screen_entries';
@@ -60,17 +57,8 @@ export function ProbationAssessmentScoresListScreen({ employeeId }: { employeeId
   const records = useController(EmployeeController);
   useOnOpen(() => void records.fetchOtherInformation(employeeId));
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="Probation Assessment Scores" onBack={goBack} />
-          <div className="hr-list-page" data-testid="probation-list">
-            <ProbationList employeeId={employeeId} />
-          </div>
-        </>
-      }
-    />
+    <BarScreen title="Probation Assessment Scores" className="hr-list-page" testId="probation-list">
+      <ProbationList employeeId={employeeId} />
+    </BarScreen>
   );
 }

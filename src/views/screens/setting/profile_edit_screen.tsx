@@ -4,12 +4,11 @@ import { useReducer, useRef } from 'react';
 import { CHOOSE_GENDER, PHONE_MAX_LENGTH, ProfileController, type GenderChoice } from '../../../controllers/profile_controller';
 import { useController } from '../../../platform/controller';
 import { useOnOpen } from '../../../platform/screen_events';
-import { AppBarWidget } from '../../utils/app_bar_widget';
 import { parseDay } from '../../utils/clock';
 import { debugPrint } from '../../utils/debug';
 import { dobFormat } from '../../utils/global_function';
-import { color1 } from '../../utils/global_variable';
-import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
+import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { BarScreen } from '../global/bar_screen';
 import { BusyButton } from '../global/busy_button';
 import { FormTextInput } from '../global/form_inputs';
 import { RemotePicture } from '../global/remote_picture';
@@ -110,13 +109,7 @@ export function ProfileEditScreen() {
   };
   const label = (text: string) => <p className="profile-edit-label">{text}</p>;
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor="#FFFFFF"
-      child={
-        <>
-          <AppBarWidget title="Edit Profile" onBack={() => controller.leaveEditForm()} />
-          <div className="profile-edit-page" data-testid="profile-edit">
+    <BarScreen title="Edit Profile" onBack={() => controller.leaveEditForm()} bottomColor="#FFFFFF" className="profile-edit-page" testId="profile-edit">
             <EditPhoto controller={controller} />
             {label('Name')}
             <FormTextInput field={controller.nameField} label="Name" hint="Name" autoCapitalize="words" onChanged={typed} />
@@ -138,9 +131,6 @@ export function ProfileEditScreen() {
             <BusyButton className="profile-edit-save" busy={saving} spinnerLabel="Saving" aria-disabled={saving} onClick={save}>
               Save
             </BusyButton>
-          </div>
-        </>
-      }
-    />
+    </BarScreen>
   );
 }

@@ -53,7 +53,7 @@ describe('the tenant server', () => {
     const directory = (await get('employees')).json.data as { id: number; name: string; profile_image: string }[];
     expect(directory).toHaveLength(5000);
     expect(new Set(directory.map((e) => e.id)).size).toBe(5000);
-    expect(directory[4999].profile_image).toMatch(/\/storage\/avatars\/bulk-\d\.svg$/);
+    expect(directory[4999].profile_image).toMatch(/\/storage\/avatars\/bulk-\d\.png$/);
     expect((await get(`employees/${directory[4999].id}/other_information`)).json.training).toEqual([]);
     await expect(control.growDirectory('demo', -1)).rejects.toThrow(/400/);
 

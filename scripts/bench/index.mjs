@@ -23,10 +23,11 @@
 // never in tests.
 import bundle from './bundle_size.mjs';
 import firstScreen from './first_screen.mjs';
+import employeeDirectory from './employee_directory.mjs';
 import { BenchContext, BenchError } from './context.mjs';
 import { writeFileSync } from 'node:fs';
 
-const BENCHMARKS = [bundle, firstScreen];
+const BENCHMARKS = [bundle, firstScreen, employeeDirectory];
 
 function parseArgs(argv) {
   const options = { strict: false, runs: 7, only: null, json: null, keep: false, verbose: false };

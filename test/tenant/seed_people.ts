@@ -48,26 +48,18 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A small PNG logo: a green badge with a white ring and bar, on white. */
-export function companyLogoPng(): Uint8Array {
-  const width = 160;
-  const height = 48;
+/** An RGB PNG of `width` by `height` whose pixel at (x, y) is `pixel(x, y)`. */
+function rgbPng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Uint8Array {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3, 0xff);
+    const row = Buffer.alloc(1 + width * 3);
+    row[0] = 0; // no filter
     for (let x = 0; x < width; x += 1) {
-      const dx = x - 24;
-      const dy = y - 24;
-      const r = Math.sqrt(dx * dx + dy * dy);
-      const inBadge = r <= 20;
-      const ring = r >= 11 && r <= 15;
-      const bar = x >= 52 && x <= 148 && ((y >= 14 && y <= 20) || (y >= 28 && y <= 32 && x <= 120));
-      const [red, green, blue] = inBadge ? (ring ? [255, 255, 255] : [11, 92, 4]) : bar ? [11, 92, 4] : [255, 255, 255];
+      const [red, green, blue] = pixel(x, y);
       row[1 + x * 3] = red;
       row[2 + x * 3] = green;
       row[3 + x * 3] = blue;
     }
-    row[0] = 0; // no filter
     rows.push(row);
   }
   const header = Buffer.alloc(13);
@@ -82,6 +74,19 @@ export function companyLogoPng(): Uint8Array {
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
   return new Uint8Array(png);
+}
+
+const WHITE: [number, number, number] = [255, 255, 255];
+const GREEN: [number, number, number] = [11, 92, 4];
+
+/** A small PNG logo: a green badge with a white ring and bar, on white. */
+export function companyLogoPng(): Uint8Array {
+  return rgbPng(160, 48, (x, y) => {
+    const r = Math.hypot(x - 24, y - 24);
+    const bar = x >= 52 && x <= 148 && ((y >= 14 && y <= 20) || (y >= 28 && y <= 32 && x <= 120));
+    if (r <= 20) return r >= 11 && r <= 15 ? WHITE : GREEN;
+    return bar ? GREEN : WHITE;
+  });
 }
 
 // ---- HR records -------------------------------------------------------------------
@@ -333,11 +338,15 @@ const FIRST_NAMES = ['Aung', 'Bella', 'Chen', 'Dara', 'Elif', 'Farah', 'Goran', 
 const LAST_NAMES = ['Abbott', 'Bianchi', 'Costa', 'Dubois', 'Evans', 'Fischer', 'Garcia', 'Haddad', 'Ito', 'Jensen', 'Kowalski', 'Larsen', 'Moreau', 'Novak', 'Okoro', 'Petrov', 'Quist', 'Rossi', 'Silva', 'Tanaka', 'Ueda', 'Vargas', 'Weber', 'Xu', 'Young'];
 const BULK_AVATAR_COLOURS = ['#0B5C04', '#1565C0', '#6A1B9A', '#C62828', '#EF6C00', '#00838F'];
 
+/** A profile photo as the server keeps them (it stores only raster pictures): a white head and shoulders on a colour. */
 function bulkAvatar(colour: string): StoredFile {
-  return {
-    contentType: 'image/svg+xml',
-    body: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect width="64" height="64" fill="${colour}"/><circle cx="32" cy="25" r="11" fill="#fff"/><rect x="14" y="41" width="36" height="16" rx="8" fill="#fff"/></svg>`,
-  };
+  const tint: [number, number, number] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)) as [number, number, number];
+  const body = rgbPng(64, 64, (x, y) => {
+    const head = Math.hypot(x - 32, y - 25) <= 11;
+    const shoulders = y >= 41 && y <= 57 && x >= 14 && x <= 50 && Math.hypot(Math.max(0, Math.abs(x - 32) - 10), y - 49) <= 8;
+    return head || shoulders ? WHITE : tint;
+  });
+  return { contentType: 'image/png', body };
 }
 
 /**
@@ -349,7 +358,7 @@ export function growDirectory(t: TenantData, size: number): void {
   const employees = t.users.filter((u) => u.employee).length;
   if (size <= employees) return;
   BULK_AVATAR_COLOURS.forEach((colour, i) => {
-    t.files[`avatars/bulk-${i}.svg`] = bulkAvatar(colour);
+    t.files[`avatars/bulk-${i}.png`] = bulkAvatar(colour);
   });
   const userIds = t.users.map((u) => u.id);
   const employeeIds = t.users.flatMap((u) => (u.employee ? [u.employee.id] : []));
@@ -371,7 +380,7 @@ export function growDirectory(t: TenantData, size: number): void {
       dateOfBirth: `19${70 + (n % 30)}-${String((n % 12) + 1).padStart(2, '0')}-${String((n % 28) + 1).padStart(2, '0')}`,
       phone: `09${String(10_000_000 + number).slice(-8)}`,
       address: `${(n % 200) + 1} Long Street, Springfield`,
-      image: `avatars/bulk-${n % BULK_AVATAR_COLOURS.length}.svg`,
+      image: `avatars/bulk-${n % BULK_AVATAR_COLOURS.length}.png`,
       isApprovalPerson: false,
       employee: {
         id: number,

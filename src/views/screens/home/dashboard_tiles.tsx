@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import {
-  chevronForward,
   download,
   exitOutline,
   hourglassOutline,
@@ -15,6 +14,7 @@ import { DashboardController } from '../../../controllers/dashboard_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import type { Request } from '../../models/dashboard_tile';
+import { CountTile } from '../global/count_tile';
 import './dashboard.css';
 import { AdminCheckInRequestScreen, AdminCheckOutRequestScreen, AdminLeaveRequestScreen, AdminOTRequestScreen, AdminResignRequestScreen, TodayAttendanceReportList } from '../screen_entries';
 
@@ -91,14 +91,14 @@ export function RequestTiles({ look }: { look: 'employee' | 'admin' }) {
     <section className={`request-tiles request-tiles-${look}`} aria-label="Response" data-testid="request-tiles">
       <h2 className="dashboard-section-title">Response</h2>
       {dashboard.requestTiles.map((tile) => (
-        <button key={tile.id} type="button" className="request-tile" onClick={() => openRequestTile(tile)}>
-          <span className="request-tile-icon" style={{ backgroundColor: tile.color }}>
-            <IonIcon icon={tileIcon(tile.icon)} aria-hidden="true" />
-          </span>
-          <span className="request-tile-title">{tile.title}</span>
-          <span className="request-tile-count">{dashboard.requestCount(tile)}</span>
-          <IonIcon className="request-tile-chevron" icon={chevronForward} aria-hidden="true" />
-        </button>
+        <CountTile
+          key={tile.id}
+          color={tile.color}
+          icon={tileIcon(tile.icon)}
+          label={tile.title}
+          count={dashboard.requestCount(tile)}
+          onTap={() => openRequestTile(tile)}
+        />
       ))}
     </section>
   );

@@ -1,0 +1,207 @@
+import type { Locator, Page } from '@playwright/test';
+import type { TenantControl } from '../test/tenant/control';
+import { device, expect, pressBack, signIn, TENANT_ORIGIN, test, top } from './fixtures';
+import { readPdf } from './pdf_text';
+
+interface SavedFile {
+  name: string;
+  mimeType: string;
+  base64: string;
+}
+
+const card = (page: Page) => top(page).getByTestId('payslip-card');
+const row = (page: Page, label: string) => card(page).getByRole('group', { name: label, exact: true });
+const download = (page: Page) => top(page).getByRole('button', { name: 'Download PDF' });
+
+/** The labels of the card's rows between two headings ("Earnings" ... "Total Earning"). */
+async function rowsBetween(page: Page, from: string, to: string): Promise<string[]> {
+  const labels = await card(page).locator('.payslip-row-label').allTextContents();
+  return labels.slice(labels.indexOf(from) + 1, labels.indexOf(to));
+}
+
+/** Opens the signed-in employee's payroll from the profile's quick link. */
+async function openPayroll(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Profile' }).click();
+  await top(page).getByRole('navigation', { name: 'Quick Links' }).getByRole('button', { name: 'Payroll' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Payroll' })).toBeVisible();
+}
+
+/** Picks a month in the month picker the month button opens (the picker opens on the current month). */
+async function pickMonth(page: Page, month: string, yearsBack = 0): Promise<void> {
+  await top(page).getByTestId('month-button').click();
+  const picker = top(page).getByTestId('month-picker');
+  for (let i = 0; i < yearsBack; i += 1) await picker.getByRole('button', { name: 'Previous year' }).click();
+  await picker.getByRole('button', { name: month }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+async function downloadedFiles(page: Page): Promise<SavedFile[]> {
+  return (await device(page, 'downloadedFiles')) as SavedFile[];
+}
+
+/** Every text the element shows, one entry per text node, in document order. */
+async function shownTexts(element: Locator): Promise<string[]> {
+  return element.evaluate((root) => {
+    const texts: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+      if (text !== '') texts.push(text);
+    }
+    return texts;
+  });
+}
+
+/** The one saved PDF, read back: one page, every word of the card on it as text, within the page. */
+async function expectCardAsPdf(page: Page, file: SavedFile): Promise<{ height: number; texts: string[] }> {
+  const bytes = Buffer.from(file.base64, 'base64');
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(file.mimeType).toBe('application/pdf');
+  const pdf = readPdf(bytes);
+  expect(pdf.pages).toHaveLength(1);
+  const [sheet] = pdf.pages;
+  const screen = page.viewportSize()!;
+  expect(sheet.width).toBeCloseTo(screen.width * 1.1, 1);
+  expect(sheet.height).toBeGreaterThanOrEqual(screen.height);
+  const texts = sheet.runs.map((run) => run.text);
+  expect(texts).toEqual(await shownTexts(card(page)));
+  for (const run of sheet.runs) {
+    expect(run.x, `"${run.text}" starts on the page`).toBeGreaterThanOrEqual(0);
+    expect(run.x).toBeLessThan(sheet.width);
+    expect(run.y, `"${run.text}" stands on the page`).toBeGreaterThan(0);
+    expect(run.y).toBeLessThan(sheet.height);
+  }
+  // The company's logo is the one picture; the words are text, not a picture of them.
+  expect(pdf.images).toBe(1);
+  return { height: sheet.height, texts };
+}
+
+/** A payslip answer of the server's shape, with the demo company's logo. */
+function payslipAnswer(employee: Record<string, string>, allowances: Record<string, string>, net: string): string {
+  const logo = `${TENANT_ORIGIN.replace('//localhost', '//demo.localhost')}/storage/logo/company.png`;
+  return JSON.stringify({
+    data: {
+      employee: { emp_no: 'EMP-0012', name: 'Maya Thompson', position: 'Sales Executive', department: 'Sales', branch: 'Head Office', pay_period: 'March 2026', pay_date: '2026-03-31', company: 'Demo Company', ...employee },
+      earnings: { basic_salary: '2500.00', ot: '0.00', salary_currency: 'USD', salary_currency_symbol: '$', allowances },
+      deductions: { absences: '0.00', early_out: '0.00', late: '0.00', leaves: '0.00', income_tax: '0.00', ssb: '0.00', extra: {} },
+      net_salary: net,
+      company: { name: 'Demo Company', logo, icon: logo, address: '12 Harbour Road', phone: '0912345000', email: 'payroll@demo-company.example' },
+    },
+  });
+}
+
+const payslipRequests = async (tenant: TenantControl) =>
+  (await tenant.requests()).filter((r) => r.path === '/api/v1/payslips').map((r) => r.rawQuery);
+
+test.describe('the payslip', () => {
+  test("a month's payslip, another month's, a month without one, and the PDF of the one shown", async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await openPayroll(page);
+
+    // This month's payslip: the employee block as sent, every amount with the currency, the totals computed.
+    await expect(top(page).getByTestId('month-button')).toHaveText('March - 2026');
+    await expect(row(page, 'Employee Name:')).toHaveText('Employee Name:Maya Thompson');
+    await expect(row(page, 'Employee No:')).toHaveText('Employee No:EMP-0012');
+    await expect(row(page, 'Pay Period:')).toHaveText('Pay Period:March 2026');
+    expect(await rowsBetween(page, 'Earnings', 'Total Earning')).toEqual(['Basic Salary', 'OT', 'Transport', 'Meal']);
+    await expect(row(page, 'Meal')).toHaveText('Meal80.00 $');
+    await expect(row(page, 'Total Earning')).toHaveText('Total Earning2,850.50 $');
+    expect(await rowsBetween(page, 'Deductions', 'Total Deduction')).toEqual(['Loan Repayment', 'Absent', 'Early Out', 'Late Minute', 'Unpaid Leave', 'Income Tax']);
+    await expect(row(page, 'Total Deduction')).toHaveText('Total Deduction305.50 $');
+    await expect(top(page).getByTestId('net-salary')).toHaveText('2,545.00 $');
+    expect(await payslipRequests(tenant)).toEqual(['month=2026-03']);
+
+    // February: no allowances, no extra deductions, no SSB.
+    await pickMonth(page, 'February 2026');
+    await expect(top(page).getByTestId('month-button')).toHaveText('February - 2026');
+    await expect(row(page, 'Pay Period:')).toHaveText('Pay Period:February 2026');
+    expect(await rowsBetween(page, 'Earnings', 'Total Earning')).toEqual(['Basic Salary', 'OT']);
+    expect(await rowsBetween(page, 'Deductions', 'Total Deduction')).toEqual(['Absent', 'Early Out', 'Late Minute', 'Unpaid Leave', 'Income Tax']);
+    await expect(top(page).getByTestId('net-salary')).toHaveText('2,302.50 $');
+
+    // December of the year before, with its SSB.
+    await pickMonth(page, 'December 2025', 1);
+    await expect(top(page).getByTestId('month-button')).toHaveText('December - 2025');
+    await expect(row(page, 'SSB')).toHaveText('SSB25.00 $');
+
+    // A month the server has no payslip for: "No Record" and nothing to download.
+    await pickMonth(page, 'November 2025', 1);
+    await expect(top(page).getByText('No Record')).toBeVisible();
+    await expect(card(page)).toHaveCount(0);
+    await expect(download(page)).toHaveCount(0);
+    expect(await payslipRequests(tenant)).toEqual(['month=2026-03', 'month=2026-02', 'month=2025-12', 'month=2025-11']);
+
+    // Back to March, and its PDF: saved in Downloads under its name and opened.
+    await pickMonth(page, 'March 2026');
+    await expect(top(page).getByTestId('net-salary')).toHaveText('2,545.00 $');
+    await download(page).click();
+    await expect.poll(() => device(page, 'openedFiles')).toEqual(['PaySlip-EMP-0012-March_2026.pdf']);
+    const [file] = await downloadedFiles(page);
+    expect(file.name).toBe('PaySlip-EMP-0012-March_2026.pdf');
+    const { texts } = await expectCardAsPdf(page, file);
+    expect(texts).toEqual(expect.arrayContaining(['EMPLOYEE SALARY DETAILS', 'Maya Thompson', 'Loan Repayment', '100.00 $', 'Net Salary', '2,545.00 $']));
+
+    // A second export replaces the file of that name.
+    await expect(download(page)).toHaveAttribute('aria-disabled', 'false');
+    await download(page).click();
+    await expect.poll(async () => ((await device(page, 'openedFiles')) as string[]).length).toBe(2);
+    expect((await downloadedFiles(page)).map((f) => f.name)).toEqual(['PaySlip-EMP-0012-March_2026.pdf']);
+  });
+
+  test('a card longer than the screen is on its one page, whole; the file name keeps only safe characters', async ({ page, tenant }) => {
+    const allowances = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`Allowance ${i + 1}`, '10.00']));
+    await tenant.fault({
+      method: 'GET',
+      path: 'payslips',
+      status: 200,
+      contentType: 'application/json',
+      body: payslipAnswer({ emp_no: '../HR/0012', pay_period: 'March 2026 <final>' }, allowances, '2800.00'),
+    });
+    await signIn(page, tenant, { user: 'employee' });
+    await openPayroll(page);
+    await expect(top(page).getByTestId('net-salary')).toHaveText('2,800.00 $');
+    const cardHeight = (await card(page).boundingBox())!.height;
+    expect(cardHeight).toBeGreaterThan(page.viewportSize()!.height * 1.5);
+
+    await download(page).click();
+    await expect.poll(async () => (await downloadedFiles(page)).length).toBe(1);
+    const [file] = await downloadedFiles(page);
+    expect(file.name).toBe('PaySlip-.._HR_0012-March_2026_final_.pdf');
+    const { height, texts } = await expectCardAsPdf(page, file);
+    expect(height).toBeGreaterThanOrEqual(cardHeight);
+    expect(texts).toEqual(expect.arrayContaining(['Allowance 30', 'Total Earning', '2,800.00 $']));
+  });
+
+  test('a failed load says so and shows no payslip of another month; leaving goes back to this month', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await openPayroll(page);
+    await expect(top(page).getByTestId('net-salary')).toHaveText('2,545.00 $');
+
+    await tenant.fault({ method: 'GET', path: 'payslips', status: 500, body: '{"message":"Payroll is being closed."}', contentType: 'application/json', times: 1 });
+    await pickMonth(page, 'February 2026');
+    await expect(top(page).getByRole('alertdialog')).toContainText('Payroll is being closed.');
+    await top(page).getByRole('button', { name: 'OK' }).click();
+    await expect(top(page).getByTestId('retry-notice')).toContainText('Could not load the payslip. Please try again.');
+    await expect(card(page)).toHaveCount(0);
+    await expect(download(page)).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(row(page, 'Pay Period:')).toHaveText('Pay Period:February 2026');
+
+    // The system back leaves the screen; coming back opens on this month again.
+    await pressBack(page);
+    await expect(top(page).getByTestId('employee-profile')).toBeVisible();
+    await top(page).getByRole('navigation', { name: 'Quick Links' }).getByRole('button', { name: 'Payroll' }).click();
+    await expect(top(page).getByTestId('month-button')).toHaveText('March - 2026');
+    await expect(row(page, 'Pay Period:')).toHaveText('Pay Period:March 2026');
+  });
+
+  test('a PDF that cannot be saved says so, and nothing is opened', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await openPayroll(page);
+    await expect(card(page)).toBeVisible();
+    await device(page, 'failDownloads', 'No space left');
+    await download(page).click();
+    await expect(top(page).getByRole('alertdialog')).toContainText('The payslip could not be saved in Downloads. Please try again.');
+    expect(await device(page, 'openedFiles')).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+import { EmployeeController } from '../../../controllers/employee_controller';
+import { find } from '../../../platform/controller';
+import { useOnOpen } from '../../../platform/screen_events';
+import type { Employee } from '../../models/employee';
+import { EMPLOYEE_RECORD_TILES } from '../../models/hr_record_texts';
+import { employeeDetailRows, employeeNumberText, personalDetailRows } from '../../models/people_texts';
+import { globals } from '../../utils/global_variable';
+import { BarScreen } from '../global/bar_screen';
+import { InfoRowsCard } from '../global/info_rows_card';
+import { RecordTiles } from '../global/record_tiles';
+import { logoPicture, RemotePicture } from '../global/remote_picture';
+import './employee.css';
+
+/** Above the "Employee Detail" rows: the avatar over the card's edge, the name and the employee number. */
+function buildEmployeeHead(employee: Employee) {
+  return (
+    <>
+      <span className="employee-detail-avatar">
+        <RemotePicture url={employee.imageUrl} alt={employee.name} fallback={logoPicture(employee.name)} />
+      </span>
+      <span className="employee-detail-name" style={{ width: globals.screenWidth * 0.7 }}>
+        {employee.name}
+      </span>
+      <span className="employee-detail-number" style={{ width: globals.screenWidth * 0.7 }}>
+        {employeeNumberText(employee)}
+      </span>
+      <hr className="employee-detail-divider" />
+    </>
+  );
+}
+
+/**
+ * One entry of the directory: its details, as held, and the counts of the
+ * employee's HR records, loaded when the screen opens; a tile opens the
+ * records of its kind.
+ */
+export function EmployeeDetailsScreen({ employee }: { employee: Employee }) {
+  useOnOpen(() => void find(EmployeeController).fetchOtherInformation(employee.id));
+  return (
+    <BarScreen title="Employee Details" bottomColor="#FFFFFF" className="employee-details-page" testId="employee-details">
+      <InfoRowsCard title="Employee Detail" rows={employeeDetailRows(employee)} className="employee-detail-card" header={buildEmployeeHead(employee)} />
+      <InfoRowsCard title="Personal Detail" rows={personalDetailRows(employee)} />
+      <h2 className="section-heading">Other Informations</h2>
+      <RecordTiles tiles={EMPLOYEE_RECORD_TILES} employeeId={() => employee.id} />
+    </BarScreen>
+  );
+}

@@ -538,10 +538,15 @@ export class OverTimeController extends PersonPickerController {
     });
   }
 
-  /** The decision screen's back (app bar or system): the remark goes, the screen closes. */
-  closeOverTimeDecision(screen?: NavHandle): void {
+  /** The decision screen is left, however it is left: the remark goes with it. No update. */
+  clearOverTimeDecision(): void {
     this.remarkField.clear();
     this.decisionRequestId = '';
+  }
+
+  /** The decision screen's back (app bar or system): the remark goes, the screen closes. */
+  closeOverTimeDecision(screen?: NavHandle): void {
+    this.clearOverTimeDecision();
     closeForm(screen);
   }
 

@@ -1,0 +1,86 @@
+import { ResignControler } from '../../../../controllers/resign_controller';
+import { useController } from '../../../../platform/controller';
+import { useNavEntry } from '../../../../platform/navigation';
+import { useOnClose, useOnOpen } from '../../../../platform/screen_events';
+import { AppBarWidget } from '../../../utils/app_bar_widget';
+import { parseDay } from '../../../utils/clock';
+import { dob } from '../../../utils/global_function';
+import { color1 } from '../../../utils/global_variable';
+import { SuperScaffold } from '../../../utils/super_scaffold';
+import { ListBody } from '../../global/list_body';
+import { MonthButton } from '../../global/month_picker';
+import { shownText } from '../../global/shown_text';
+import { RequestStatus } from '../request_decision';
+import { TeamHistoryHeader, TeamHistoryRow, TeamHistoryRows } from '../team_history_parts';
+import { openResignDecision } from './admin_resign_request_screen';
+
+/** A row's day as `dob` writes it (Jun 5, 2024); a text that is no "yyyy-MM-dd" date as it came. */
+function rowDate(date: string): string {
+  const day = parseDay(date);
+  return day ? dob(day) : shownText(date, '--');
+}
+
+function buildDropDownWidget() {
+  return <ResignHistoryMonth />;
+}
+
+function ResignHistoryMonth() {
+  const controller = useController(ResignControler);
+  return (
+    <div className="team-history-month">
+      <MonthButton wide label={controller.monthLabel} onPicked={(month) => controller.changeHistoryMonth(month)} />
+    </div>
+  );
+}
+
+function buildResignRequestWidget() {
+  return <ResignHistoryList />;
+}
+
+function ResignHistoryList() {
+  const controller = useController(ResignControler);
+  const rows = controller.resignHistory.map((request, index) => (
+    <TeamHistoryRow key={`${index}-${request.id}`} onOpen={() => openResignDecision(request)}>
+      <span className="team-history-name">{shownText(request.employeeName)}</span>
+      <span>{rowDate(request.date)}</span>
+      <RequestStatus status={request.status} />
+    </TeamHistoryRow>
+  ));
+  return (
+    <ListBody
+      loading={controller.resignHistoryLoading}
+      failed={controller.resignHistoryFailed}
+      failedText="The resignations could not be loaded."
+      onRetry={() => void controller.searchResignRequestByMonthYear(controller.selectedYear, controller.selectedMonth)}
+      empty={controller.resignHistory.length === 0}
+    >
+      <TeamHistoryRows label="Resignations" rows={rows} />
+    </ListBody>
+  );
+}
+
+/**
+ * "My Team Resign History": the team's resignations of one month, the
+ * current one until another is picked. Leaving the screen, however it is
+ * left, puts the month back to the current one.
+ */
+export function AdminResignRequestHistoryScreen() {
+  const controller = useController(ResignControler);
+  const { handle } = useNavEntry();
+  useOnOpen(() => controller.openResignHistory());
+  useOnClose(() => controller.clearResignHistory());
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="team-history-page">
+          <AppBarWidget title="My Team Resign History" onBack={() => controller.closeResignHistory(handle)} />
+          {buildDropDownWidget()}
+          <TeamHistoryHeader columns={['Name', 'Date', 'Status']} shares={[4, 5, 3]} />
+          {buildResignRequestWidget()}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { ResignControler } from '../../../../controllers/resign_controller';
+import { useController } from '../../../../platform/controller';
+import { useNavEntry } from '../../../../platform/navigation';
+import { useOnClose, useOnOpen } from '../../../../platform/screen_events';
+import type { ResignDetail } from '../../../models/resign_detail';
+import { AppBarWidget } from '../../../utils/app_bar_widget';
+import { otRequestDate } from '../../../utils/global_function';
+import { color1 } from '../../../utils/global_variable';
+import { SuperScaffold } from '../../../utils/super_scaffold';
+import { shownText } from '../../global/shown_text';
+import { RequestCard, RequestDecision, RequestField, RequestPanel, RequestStatus } from '../request_decision';
+
+/** The resignation in full: who, the day asked for, the status and the subject, the reason and the remark. */
+function buildLeaveRequestFormWidget(detail: ResignDetail) {
+  return (
+    <RequestCard
+      picture={detail.imageUrl}
+      name={shownText(detail.employeeName)}
+      position={shownText(detail.position)}
+      department={shownText(detail.department)}
+      reason={shownText(detail.reason)}
+      remark={detail.remark}
+    >
+      <div className="request-fields">
+        <RequestField label="Resign at">{otRequestDate(detail.date)}</RequestField>
+        <RequestField label="Status">
+          <RequestStatus status={detail.status} />
+        </RequestField>
+      </div>
+      <RequestField label="Subject">{shownText(detail.subject)}</RequestField>
+    </RequestCard>
+  );
+}
+
+/**
+ * "Resign Request": one resignation and, for an approver on a screen opened
+ * with the manageable flag, the remark with Reject and Approve. Nothing of
+ * a request shows before it has loaded, and only the request of the
+ * screen's id is shown and decided; the remark goes when the screen is left.
+ */
+export function AdminResignRequestFormScreen({ id, isManageable }: { id: string; isManageable: boolean }) {
+  const controller = useController(ResignControler);
+  const { handle } = useNavEntry();
+  useOnOpen(() => void controller.openResignDecision(id));
+  useOnClose(() => controller.clearResignDecision());
+  const detail = controller.detailFor(id);
+  const close = () => controller.closeResignDecision(handle);
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="request-screen">
+          <AppBarWidget title="Resign Request" onBack={close} />
+          <RequestPanel loading={controller.resignDetailLoading} failed={controller.resignDetailFailed} onRetry={() => void controller.openResignDecision(id)}>
+            {detail && buildLeaveRequestFormWidget(detail)}
+          </RequestPanel>
+          <RequestDecision
+            area={controller.decisionArea(id, isManageable)}
+            remarkField={controller.remarkField}
+            approving={controller.approving}
+            onApprove={() => void controller.approveResignRequest(id)}
+            onReject={() => void controller.rejectResignRequest(id)}
+            onClose={close}
+          />
+        </div>
+      }
+    />
+  );
+}

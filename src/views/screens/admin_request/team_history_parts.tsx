@@ -1,0 +1,40 @@
+import type { ReactElement, ReactNode } from 'react';
+import './team_requests.css';
+
+// The managers' team histories (overtime, resignation): a header of named
+// columns over rows in the same columns.
+
+const columnsOf = (shares: readonly number[]) => ({ gridTemplateColumns: shares.map((share) => `${share}fr`).join(' ') });
+
+/** The column titles, in the width shares of the rows, over a divider. */
+export function TeamHistoryHeader({ columns, shares }: { columns: readonly string[]; shares: readonly number[] }) {
+  return (
+    <>
+      <div className="team-history-header" style={columnsOf(shares)} aria-hidden="true">
+        {columns.map((column) => (
+          <span key={column}>{column}</span>
+        ))}
+      </div>
+      <hr className="team-history-divider" />
+    </>
+  );
+}
+
+/** One request of a history, in the header's columns (4 : 5 : 3); a tap opens its decision screen. */
+export function TeamHistoryRow({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  return (
+    <li>
+      <button type="button" className="team-history-row" style={columnsOf([4, 5, 3])} data-testid="team-history-row" onClick={onOpen}>
+        {children}
+      </button>
+    </li>
+  );
+}
+
+export function TeamHistoryRows({ label, rows }: { label: string; rows: ReactElement[] }) {
+  return (
+    <ul className="team-history-list" aria-label={label}>
+      {rows}
+    </ul>
+  );
+}

@@ -50,6 +50,28 @@ describe('navigation stack', () => {
     expect(stack.depth).toBe(2);
   });
 
+  it('a back action set by an entry itself replaces the one it was opened with, and goes with the entry', () => {
+    const stack = new NavigationStack();
+    stack.replaceAll(el('home'));
+    const calls: string[] = [];
+    const form = stack.push(el('form'), { onBack: () => calls.push('opened with') });
+    stack.setBackAction(form, () => {
+      calls.push('own');
+      stack.closeIfTop(form);
+    });
+    // A dialog over the form keeps its own back: it just closes.
+    stack.showDialog(el('alert'));
+    expect(stack.back()).toBe(true);
+    expect(stack.back()).toBe(true);
+    expect(calls).toEqual(['own']);
+    expect(stack.depth).toBe(1);
+    // A later entry that happens to get the same place has no back action of the old one.
+    stack.setBackAction(form, () => calls.push('stale'));
+    stack.push(el('other'));
+    expect(stack.back()).toBe(true);
+    expect(calls).toEqual(['own']);
+  });
+
   it('the system back closes the top entry and reports when nothing is left to close', () => {
     const stack = new NavigationStack();
     stack.replaceAll(el('home'));

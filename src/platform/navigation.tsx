@@ -1,4 +1,4 @@
-import { Component, createContext, Suspense, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
 export type EntryKind = 'screen' | 'dialog';
 
@@ -29,6 +29,8 @@ interface Entry extends NavHandle {
 export class NavigationStack {
   private entries: readonly Entry[] = [];
   private nextId = 1;
+  /** Back actions an entry set for itself after it was opened, by entry id. */
+  private readonly backActions = new Map<number, () => void>();
   private readonly listeners = new Set<() => void>();
 
   push(element: ReactElement, options: EntryOptions = {}): NavHandle {
@@ -86,14 +88,25 @@ export class NavigationStack {
   }
 
   /**
+   * Sets what the system back does while the given entry is on top, in place
+   * of the `onBack` it was opened with (undefined puts that back). For a
+   * screen that decides its own back (see `useSystemBack`).
+   */
+  setBackAction(handle: NavHandle, action: (() => void) | undefined): void {
+    if (action && this.isOpen(handle)) this.backActions.set(handle.id, action);
+    else this.backActions.delete(handle.id);
+  }
+
+  /**
    * The system back button: the top entry's own back action, or closing it.
    * Answers false when there is nothing to close (the app may then leave).
    */
   back(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
-    if (top.options.onBack) {
-      top.options.onBack();
+    const action = this.backActions.get(top.id) ?? top.options.onBack;
+    if (action) {
+      action();
       return true;
     }
     return this.pop();
@@ -127,6 +140,7 @@ export class NavigationStack {
 
   private set(entries: readonly Entry[]): void {
     this.entries = entries;
+    for (const id of [...this.backActions.keys()]) if (!entries.some((e) => e.id === id)) this.backActions.delete(id);
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -150,6 +164,22 @@ export function useNavEntry(): EntryState {
   const state = useContext(EntryContext);
   if (!state) throw new Error('useNavEntry() is used outside a navigation entry');
   return state;
+}
+
+/**
+ * What the system back does while the calling screen is on top: `onBack`
+ * (always its latest version) in place of closing the screen. A screen whose
+ * back does more than close (clears a form, resets a filter) says so here,
+ * whoever pushed it.
+ */
+export function useSystemBack(onBack: () => void): void {
+  const { handle } = useNavEntry();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    navigation.setBackAction(handle, () => latest.current());
+    return () => navigation.setBackAction(handle, undefined);
+  }, [handle]);
 }
 
 /** What an entry shows while its code loads, and when it failed to load. */

@@ -538,15 +538,10 @@ export class OverTimeController extends PersonPickerController {
     });
   }
 
-  /** The decision screen is left, however it is left: the remark goes with it. No update. */
-  clearOverTimeDecision(): void {
-    this.remarkField.clear();
-    this.decisionRequestId = '';
-  }
-
   /** The decision screen's back (app bar or system): the remark goes, the screen closes. */
   closeOverTimeDecision(screen?: NavHandle): void {
-    this.clearOverTimeDecision();
+    this.remarkField.clear();
+    this.decisionRequestId = '';
     closeForm(screen);
   }
 

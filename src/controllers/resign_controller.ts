@@ -362,15 +362,10 @@ export class ResignControler extends PersonPickerController {
     });
   }
 
-  /** The decision screen is left, however it is left: the remark goes with it. No update. */
-  clearResignDecision(): void {
-    this.remarkField.clear();
-    this.decisionRequestId = '';
-  }
-
   /** The decision screen's back (app bar or system): the remark goes, the screen closes. */
   closeResignDecision(screen?: NavHandle): void {
-    this.clearResignDecision();
+    this.remarkField.clear();
+    this.decisionRequestId = '';
     closeForm(screen);
   }
 

@@ -3,7 +3,6 @@ import { checkmark, close, closeCircleOutline } from 'ionicons/icons';
 import { useReducer, type ReactNode } from 'react';
 import type { DecisionArea } from '../../../controllers/request_shapes';
 import type { TextField } from '../../../platform/text_field';
-import { requestStatusLabel, requestStatusTone } from '../../models/request_status';
 import { globals } from '../../utils/global_variable';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
 import { FormTextInput } from '../global/form_inputs';
@@ -14,11 +13,6 @@ import './request_decision.css';
 
 // One request in full and the manager's decision on it: the parts the
 // overtime and resignation screens share.
-
-/** A status word as the request screens show it: "Waiting" while it waits, coloured by its tone. */
-export function RequestStatus({ status, className = '' }: { status: string; className?: string }) {
-  return <span className={`request-status request-tone-${requestStatusTone(status)} ${className}`.trim()}>{requestStatusLabel(status)}</span>;
-}
 
 /** A green label over its value. */
 export function RequestField({ label, children }: { label: string; children: ReactNode }) {
@@ -67,11 +61,11 @@ export function RequestCard({ reason, remark, ...head }: RequestCardProps) {
   return (
     <div className="request-card" data-testid="request-card">
       <RequestHead {...head} />
-      <p className="request-reason" aria-label="Reason">
+      <p className="request-reason" aria-label="Reason" data-testid="request-reason">
         {reason}
       </p>
       {remark !== 'null' && (
-        <p className="request-remark" aria-label="Remark">
+        <p className="request-remark" aria-label="Remark" data-testid="request-remark">
           {remark}
         </p>
       )}

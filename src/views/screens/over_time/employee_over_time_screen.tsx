@@ -5,13 +5,13 @@ import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { OverTimeHistory } from '../../models/overtime_history';
-import { requestStatusTone } from '../../models/request_status';
 import { formattedAMPM } from '../../utils/global_function';
 import { globals } from '../../utils/global_variable';
 import { buildHeadWidget } from '../global/head_widget';
 import { ListBody } from '../global/list_body';
 import { MonthButton } from '../global/month_picker';
 import { RefreshableList } from '../global/refreshable_list';
+import { requestStatusClass } from '../global/request_status';
 import { dayText } from '../home/dashboard_texts';
 import { EmployeeOTRequestDetailScreen, EmployeeOverTimeFormScreen } from '../screen_entries';
 import './over_time.css';
@@ -56,7 +56,7 @@ function HistoryRow({ request }: { request: OverTimeHistory }) {
     <li className="ot-history-item">
       <button
         type="button"
-        className={`ot-history-row ot-tone-${requestStatusTone(request.status)}`}
+        className={`ot-history-row ${requestStatusClass(request.status)}`}
         data-testid="ot-history-row"
         onClick={() => navigation.push(<EmployeeOTRequestDetailScreen id={request.id} />)}
       >

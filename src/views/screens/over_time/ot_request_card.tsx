@@ -1,7 +1,8 @@
 import type { OverTimeDetails } from '../../models/overtime_detail';
 import { formattedAMPM, otRequestDate } from '../../utils/global_function';
-import { RequestCard, RequestField, RequestStatus } from '../admin_request/request_decision';
+import { RequestCard, RequestField } from '../admin_request/request_decision';
 import { shownText } from '../global/shown_text';
+import { RequestStatusText } from '../global/request_status';
 
 /**
  * One overtime request in full, as the employee's detail and the manager's
@@ -22,7 +23,7 @@ export function OverTimeRequestCard({ detail, picture }: { detail: OverTimeDetai
         <RequestField label="OT Request for">{otRequestDate(detail.date)}</RequestField>
         <RequestField label="Duration">{`${formattedAMPM(detail.timeFrom)} - ${formattedAMPM(detail.timeTo)}`}</RequestField>
         <RequestField label="Status">
-          <RequestStatus status={detail.status} />
+          <RequestStatusText status={detail.status} />
         </RequestField>
       </div>
     </RequestCard>

@@ -1,7 +1,7 @@
 import { OverTimeController } from '../../../../controllers/over_time_controller';
 import { useController } from '../../../../platform/controller';
-import { useNavEntry } from '../../../../platform/navigation';
-import { useOnClose, useOnOpen } from '../../../../platform/screen_events';
+import { useNavEntry, useSystemBack } from '../../../../platform/navigation';
+import { useOnOpen } from '../../../../platform/screen_events';
 import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
@@ -18,9 +18,9 @@ export function AdminOTRequestFormScreen({ id, isManageable }: { id: string; isM
   const controller = useController(OverTimeController);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openOverTimeDecision(id));
-  useOnClose(() => controller.clearOverTimeDecision());
   const detail = controller.detailFor(id);
   const close = () => controller.closeOverTimeDecision(handle);
+  useSystemBack(close);
   return (
     <SuperScaffold
       topColor={color1}

@@ -1,7 +1,7 @@
 import { ResignControler } from '../../../../controllers/resign_controller';
 import { useController } from '../../../../platform/controller';
-import { useNavEntry } from '../../../../platform/navigation';
-import { useOnClose, useOnOpen } from '../../../../platform/screen_events';
+import { useNavEntry, useSystemBack } from '../../../../platform/navigation';
+import { useOnOpen } from '../../../../platform/screen_events';
 import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { parseDay } from '../../../utils/clock';
 import { dob } from '../../../utils/global_function';
@@ -10,9 +10,9 @@ import { SuperScaffold } from '../../../utils/super_scaffold';
 import { ListBody } from '../../global/list_body';
 import { MonthButton } from '../../global/month_picker';
 import { shownText } from '../../global/shown_text';
-import { RequestStatus } from '../request_decision';
 import { TeamHistoryHeader, TeamHistoryRow, TeamHistoryRows } from '../team_history_parts';
 import { openResignDecision } from './admin_resign_request_screen';
+import { RequestStatusText } from '../../global/request_status';
 
 /** A row's day as `dob` writes it (Jun 5, 2024); a text that is no "yyyy-MM-dd" date as it came. */
 function rowDate(date: string): string {
@@ -43,7 +43,7 @@ function ResignHistoryList() {
     <TeamHistoryRow key={`${index}-${request.id}`} onOpen={() => openResignDecision(request)}>
       <span className="team-history-name">{shownText(request.employeeName)}</span>
       <span>{rowDate(request.date)}</span>
-      <RequestStatus status={request.status} />
+      <RequestStatusText status={request.status} />
     </TeamHistoryRow>
   ));
   return (
@@ -61,21 +61,22 @@ function ResignHistoryList() {
 
 /**
  * "My Team Resign History": the team's resignations of one month, the
- * current one until another is picked. Leaving the screen, however it is
- * left, puts the month back to the current one.
+ * current one until another is picked. Leaving it by the bar's back or the
+ * system back puts the month back to the current one.
  */
 export function AdminResignRequestHistoryScreen() {
   const controller = useController(ResignControler);
   const { handle } = useNavEntry();
   useOnOpen(() => controller.openResignHistory());
-  useOnClose(() => controller.clearResignHistory());
+  const close = () => controller.closeResignHistory(handle);
+  useSystemBack(close);
   return (
     <SuperScaffold
       topColor={color1}
       bottomColor={color1}
       child={
         <div className="team-history-page">
-          <AppBarWidget title="My Team Resign History" onBack={() => controller.closeResignHistory(handle)} />
+          <AppBarWidget title="My Team Resign History" onBack={close} />
           {buildDropDownWidget()}
           <TeamHistoryHeader columns={['Name', 'Date', 'Status']} shares={[4, 5, 3]} />
           {buildResignRequestWidget()}

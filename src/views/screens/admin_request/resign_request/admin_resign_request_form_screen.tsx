@@ -1,14 +1,15 @@
 import { ResignControler } from '../../../../controllers/resign_controller';
 import { useController } from '../../../../platform/controller';
-import { useNavEntry } from '../../../../platform/navigation';
-import { useOnClose, useOnOpen } from '../../../../platform/screen_events';
+import { useNavEntry, useSystemBack } from '../../../../platform/navigation';
+import { useOnOpen } from '../../../../platform/screen_events';
 import type { ResignDetail } from '../../../models/resign_detail';
 import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { otRequestDate } from '../../../utils/global_function';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
 import { shownText } from '../../global/shown_text';
-import { RequestCard, RequestDecision, RequestField, RequestPanel, RequestStatus } from '../request_decision';
+import { RequestCard, RequestDecision, RequestField, RequestPanel } from '../request_decision';
+import { RequestStatusText } from '../../global/request_status';
 
 /** The resignation in full: who, the day asked for, the status and the subject, the reason and the remark. */
 function buildLeaveRequestFormWidget(detail: ResignDetail) {
@@ -24,7 +25,7 @@ function buildLeaveRequestFormWidget(detail: ResignDetail) {
       <div className="request-fields">
         <RequestField label="Resign at">{otRequestDate(detail.date)}</RequestField>
         <RequestField label="Status">
-          <RequestStatus status={detail.status} />
+          <RequestStatusText status={detail.status} />
         </RequestField>
       </div>
       <RequestField label="Subject">{shownText(detail.subject)}</RequestField>
@@ -36,15 +37,16 @@ function buildLeaveRequestFormWidget(detail: ResignDetail) {
  * "Resign Request": one resignation and, for an approver on a screen opened
  * with the manageable flag, the remark with Reject and Approve. Nothing of
  * a request shows before it has loaded, and only the request of the
- * screen's id is shown and decided; the remark goes when the screen is left.
+ * screen's id is shown and decided; its back actions (the bar, the system back, the close icon) drop the
+ * remark.
  */
 export function AdminResignRequestFormScreen({ id, isManageable }: { id: string; isManageable: boolean }) {
   const controller = useController(ResignControler);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openResignDecision(id));
-  useOnClose(() => controller.clearResignDecision());
   const detail = controller.detailFor(id);
   const close = () => controller.closeResignDecision(handle);
+  useSystemBack(close);
   return (
     <SuperScaffold
       topColor={color1}

@@ -1,0 +1,241 @@
+import type { Page } from '@playwright/test';
+import { format, parse, subMonths } from 'date-fns';
+import type { TenantControl } from '../test/tenant/control';
+import { appHook, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
+import { asUser, dismissAlert, GREY, GREY_40, type Json, listOf, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+
+const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
+const rows = (page: Page) => top(page).getByTestId('ot-history-row');
+const totals = (page: Page) => top(page).getByTestId('ot-totals');
+const pendingCards = (page: Page) => top(page).getByTestId('team-request-card');
+const field = (page: Page, label: string) => top(page).getByTestId('request-card').getByRole('group', { name: label, exact: true });
+
+const day = (text: string) => parse(text, 'yyyy-MM-dd', new Date());
+const clock = (time: string) => format(parse(time, 'HH:mm:ss', new Date()), 'hh:mm a');
+
+/** The own requests and totals of a month as the server answers the employee. */
+async function ownMonth(tenant: TenantControl, month: Date): Promise<{ rows: Json[]; working: string; off: string }> {
+  const answer = (await asUser(tenant, 'employee', 'GET', `all-overtime-requests?month=${format(month, 'yyyy-MM')}`)).data as Json;
+  return { rows: answer.overtime_requests as Json[], working: String(answer.total_working_day_ot), off: String(answer.total_off_day_ot) };
+}
+
+/** "12:05:00" as the totals card writes it: "12 Hrs 05 Mins". */
+const totalText = (total: string) => {
+  const [hours, minutes] = total.split(':');
+  return `${hours} Hrs${minutes} Mins`;
+};
+
+async function expectMonth(page: Page, tenant: TenantControl, month: Date): Promise<void> {
+  const served = await ownMonth(tenant, month);
+  await expect(top(page).getByTestId('month-button')).toHaveText(format(month, 'MMMM - yyyy'));
+  await expect(totals(page).getByRole('group', { name: 'Working Days OT' })).toHaveText(`Working Days OT${totalText(served.working)}`);
+  await expect(totals(page).getByRole('group', { name: 'Off Days OT' })).toHaveText(`Off Days OT${totalText(served.off)}`);
+  await expect(rows(page)).toHaveText(served.rows.map((r) => `${format(day(String(r.date)), 'dd-MMM-yyyy')}${clock(String(r.time_from))}${clock(String(r.time_to))}`));
+}
+
+async function openOvertimeTab(page: Page): Promise<void> {
+  await tab(page, 'Overtime').click();
+  await expect(top(page).getByTestId('head-widget').getByRole('heading')).toHaveText('Overtime');
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** Signs the manager in and opens "My Team OT Requests" from the dashboard's tile. */
+async function openPendingList(page: Page, tenant: TenantControl): Promise<void> {
+  await signIn(page, tenant, { user: 'manager' });
+  await tab(page, 'Dashboard').click();
+  await top(page).getByTestId('request-tiles').getByRole('button', { name: /OT Requests/ }).click();
+  await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
+  await expect(pendingCards(page).first()).toBeVisible();
+}
+
+test.describe('the overtime tab', () => {
+  test('the month\'s totals and own requests in the colours of their status; a row opens the request read-only', async ({ page, tenant, today }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await openOvertimeTab(page);
+    await expect(totals(page).getByRole('heading')).toHaveText('Your OT for This Month');
+    await expectMonth(page, tenant, noonOf(today));
+
+    // Approved green, pending grey, rejected red.
+    const served = (await ownMonth(tenant, noonOf(today))).rows;
+    const colour: Record<string, string> = { approved: PRIMARY, pending: GREY, rejected: RED };
+    for (const [index, request] of served.entries()) await expect(rows(page).nth(index)).toHaveCSS('color', colour[String(request.status)]);
+
+    // The approved request with a remark, read only: no remark field, no buttons.
+    const index = served.findIndex((r) => r.status === 'approved' && typeof r.remark === 'string');
+    const request = served[index];
+    await rows(page).nth(index).click();
+    await expect(top(page).getByRole('heading', { name: 'Your OT Request' })).toBeVisible();
+    await expect(field(page, 'OT Request for')).toHaveText(`OT Request for${format(day(String(request.date)), 'dd MMM yyyy')}`);
+    await expect(field(page, 'Duration')).toHaveText(`Duration${clock(String(request.time_from))} - ${clock(String(request.time_to))}`);
+    await expect(field(page, 'Status')).toHaveText('StatusApproved');
+    await expect(field(page, 'Status').getByText('Approved')).toHaveCSS('color', PRIMARY);
+    await expect(top(page).getByTestId('request-reason')).toHaveText(String(request.reason));
+    await expect(top(page).getByTestId('request-remark')).toHaveText(String(request.remark));
+    await expect(top(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await expect(rows(page).first()).toBeVisible();
+
+    // A waiting request has no remark yet: no remark box.
+    const pending = served.findIndex((r) => r.status === 'pending');
+    await rows(page).nth(pending).click();
+    await expect(field(page, 'Status')).toHaveText('StatusWaiting');
+    await expect(field(page, 'Status').getByText('Waiting')).toHaveCSS('color', GREY_40);
+    await expect(top(page).getByTestId('request-remark')).toHaveCount(0);
+    await pressBack(page);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('another month through the picker shows that month\'s totals and rows; the month lasts over a visit elsewhere; a pull reloads it', async ({ page, tenant, today: todayText }) => {
+    const today = noonOf(todayText);
+    const lastMonth = subMonths(today, 1);
+    await signIn(page, tenant, { user: 'employee' });
+    await openOvertimeTab(page);
+    await expectMonth(page, tenant, today);
+
+    await pickMonth(page, today, lastMonth);
+    await expect.poll(async () => (await tenant.lastRequest('GET', 'all-overtime-requests'))?.query).toEqual([['month', format(lastMonth, 'yyyy-MM')]]);
+    await expectMonth(page, tenant, lastMonth);
+    await expect(totals(page).getByRole('heading')).toHaveText('Your OT for This Month');
+
+    // A month without requests: "No Record", and its totals (none), never the month shown before.
+    const empty = subMonths(today, 3);
+    await pickMonth(page, today, empty);
+    await expect(top(page).getByText('No Record')).toBeVisible();
+    await expect(totals(page)).toContainText('00 Hrs00 Mins');
+    await pickMonth(page, today, lastMonth);
+    await expectMonth(page, tenant, lastMonth);
+
+    // The tab keeps its month: shown again, it reloads that month.
+    await tab(page, 'Leave').click();
+    await tab(page, 'Overtime').click();
+    await expectMonth(page, tenant, lastMonth);
+    expect((await tenant.lastRequest('GET', 'all-overtime-requests'))?.query).toEqual([['month', format(lastMonth, 'yyyy-MM')]]);
+
+    await pullDown(page, top(page).getByTestId('ot-history-list'), { reload: { tenant, path: 'all-overtime-requests' } });
+    await expectMonth(page, tenant, lastMonth);
+  });
+
+  test('a month that could not be loaded says so, shows no totals of another month and loads again on "Try Again"', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await tenant.fault({ method: 'GET', path: 'all-overtime-requests', status: 500, body: '{"response":{"message":"The overtime service is down."}}', times: 1 });
+    await tab(page, 'Overtime').click();
+    await dismissAlert(page, 'The overtime service is down.');
+    await expect(top(page).getByTestId('retry-notice')).toContainText('Your overtime of this month could not be loaded.');
+    await expect(top(page).getByText('No Record')).toHaveCount(0);
+    await expect(totals(page).getByRole('group', { name: 'Working Days OT' })).toHaveText('Working Days OT-- Hrs-- Mins');
+    await top(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await expect(totals(page)).not.toContainText('--');
+  });
+});
+
+test.describe('the manager\'s overtime decisions', () => {
+  test('a pending request is approved with an empty remark; the list reloads without it and the tile is recounted', async ({ page, tenant }) => {
+    await openPendingList(page, tenant);
+    const pending = await listOf(tenant, 'manager', 'subordination-overtime-requests');
+    await expect(pendingCards(page)).toHaveText(pending.map((r) => `${String(r.employee_name)}${String(r.position)}${clock(String(r.time_from))} - ${clock(String(r.time_to))}`));
+    const chosen = pending.find((r) => r.status === 'pending' && r.employee_name === 'Maya Thompson');
+    if (!chosen) throw new Error('the seed has no pending overtime of the employee');
+
+    await pendingCards(page).filter({ hasText: 'Maya Thompson' }).click();
+    await expect(top(page).getByRole('heading', { name: 'OT Requests' })).toBeVisible();
+    await expect(field(page, 'Status')).toHaveText('StatusWaiting');
+    await expect(top(page).getByTestId('request-reason')).toHaveText(String(chosen.reason));
+
+    // Reject needs a remark; nothing is sent without one.
+    await top(page).getByRole('button', { name: 'Reject' }).click();
+    await dismissAlert(page, 'Please write your remark');
+    expect(await requestsTo(tenant, `overtime-request/${String(chosen.id)}/approve-reject`, 'POST')).toBe(0);
+
+    // While the decision runs, neither button takes a tap.
+    await tenant.fault({ method: 'POST', path: 'overtime-request/:id/approve-reject', delayMs: 800, times: 1 });
+    const approve = top(page).getByRole('button', { name: 'Approve' });
+    await approve.click();
+    await expect(approve).toBeDisabled();
+    await expect(top(page).getByRole('button', { name: 'Reject' })).toBeDisabled();
+    const success = top(page).getByRole('alertdialog', { name: 'Overtime request approved.' });
+    await expect(success).toBeVisible();
+    expect((await tenant.lastRequest('POST', `overtime-request/${String(chosen.id)}/approve-reject`))?.form).toEqual([
+      ['is_approval', '1'],
+      ['is_rejection', '0'],
+      ['remark', ''],
+    ]);
+    expect(await requestsTo(tenant, `overtime-request/${String(chosen.id)}/approve-reject`, 'POST')).toBe(1);
+    await success.getByRole('button', { name: 'OK' }).click();
+
+    // Back on the list, which reloaded without the decided request.
+    await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
+    await expect(pendingCards(page)).toHaveCount(pending.length - 1);
+    await expect(pendingCards(page).filter({ hasText: 'Maya Thompson' })).toHaveCount(0);
+    await pressBack(page);
+    await expect(top(page).getByTestId('request-tiles').getByRole('button', { name: /OT Requests/ })).toHaveText(`OT Requests${pending.length - 1}`);
+  });
+
+  test('a rejection sends the remark as typed; leaving a decision by the system back drops an unsent remark', async ({ page, tenant }) => {
+    await openPendingList(page, tenant);
+    const remark = top(page).getByRole('textbox', { name: 'Remark' });
+    await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
+    await expect(field(page, 'Status')).toHaveText('StatusWaiting');
+    await remark.fill('Typed and left');
+    await pressBack(page);
+    await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
+
+    await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
+    await expect(remark).toHaveValue('');
+    await remark.fill('Please plan it for Friday');
+    await top(page).getByRole('button', { name: 'Reject' }).click();
+    await top(page).getByRole('alertdialog', { name: 'Overtime request rejected.' }).getByRole('button', { name: 'OK' }).click();
+    const sent = (await tenant.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/approve-reject'));
+    expect(sent.map((r) => r.form)).toEqual([[['is_approval', '0'], ['is_rejection', '1'], ['remark', 'Please plan it for Friday']]]);
+    await expect(pendingCards(page).filter({ hasText: 'Tom Becker' })).toHaveCount(0);
+  });
+
+  test('a row with a malformed manage right is listed and opens read only; the rows after it stay', async ({ page, tenant }) => {
+    const rowsSent = [
+      { id: 2, employee_name: 'Priya Nair', position: 'Accountant', time_from: '17:30:00', time_to: '20:00:00', status: 'pending', profile_image: null, is_manageable: 'yes' },
+      { id: 207, employee_name: 'Tom Becker', position: 'Operations Officer', time_from: '17:00:00', time_to: '19:00:00', status: 'waiting', profile_image: null, is_manageable: true },
+    ];
+    await tenant.fault({ method: 'GET', path: 'subordination-overtime-requests', status: 200, body: JSON.stringify({ data: rowsSent }) });
+    await openPendingList(page, tenant);
+    await expect(pendingCards(page)).toHaveCount(2);
+    await pendingCards(page).filter({ hasText: 'Priya Nair' }).click();
+    await expect(field(page, 'Status')).toHaveText('StatusWaiting');
+    await expect(top(page).getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
+    await expect(top(page).getByRole('button', { name: 'Approve' })).toBeVisible();
+  });
+
+  test('a decision screen never shows or decides another request: a failed load shows the failure, not the request seen before', async ({ page, tenant }) => {
+    await openPendingList(page, tenant);
+    await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
+    await expect(top(page).getByTestId('request-reason')).toHaveText('Warehouse stock count');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+
+    // An answer that cannot be read.
+    await tenant.fault({ method: 'GET', path: 'overtime-request/:id/show', status: 200, body: '<html>Bad gateway</html>', times: 1 });
+    await pendingCards(page).filter({ hasText: 'Priya Nair' }).click();
+    await expect(top(page).getByTestId('retry-notice')).toContainText('This request could not be loaded.');
+    await expect(top(page).getByTestId('request-card')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(top(page).getByTestId('request-reason')).toHaveText('Quarter-end reconciliation');
+    await expect(top(page).getByRole('button', { name: 'Approve' })).toBeVisible();
+  });
+
+  test('the administrator\'s Overtime tab is the pending list; its back does nothing there; a failed load can be tried again', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'GET', path: 'subordination-overtime-requests', status: 500, body: '{"message":"Try later."}', times: 1 });
+    await signIn(page, tenant, { user: 'admin' });
+    await tab(page, 'Overtime').click();
+    await dismissAlert(page, 'Try later.');
+    await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
+    await expect(top(page).getByTestId('retry-notice')).toContainText('The overtime requests could not be loaded.');
+    await top(page).getByRole('button', { name: 'Try Again' }).click();
+    await settled(page);
+    await expect(top(page).getByTestId('retry-notice')).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    expect(await appHook(page, 'depth')).toBe(1);
+    await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
+  });
+});

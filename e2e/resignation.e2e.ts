@@ -96,7 +96,7 @@ test.describe('the team\'s resignation history', () => {
   test('the month on the button, another month, a row opens its decision; leaving goes back to the current month', async ({ page, tenant, today: todayText }) => {
     const today = noonOf(todayText);
     await openPendingList(page, tenant);
-    await top(page).getByRole('button', { name: 'History' }).click();
+    await top(page).getByRole('button', { name: 'My Team Resign History' }).click();
     await expect(top(page).getByRole('heading', { name: 'My Team Resign History' })).toBeVisible();
     const button = top(page).getByTestId('month-button');
     await expect(button).toHaveText(format(today, 'MMMM - yyyy'));
@@ -140,7 +140,7 @@ test.describe('the team\'s resignation history', () => {
     // The system back leaves the month behind: the next opening is on the current month.
     await pressBack(page);
     expect(await appHook(page, 'depth')).toBe(2);
-    await top(page).getByRole('button', { name: 'History' }).click();
+    await top(page).getByRole('button', { name: 'My Team Resign History' }).click();
     await expect(button).toHaveText(format(today, 'MMMM - yyyy'));
     await expectRows(today);
   });

@@ -1,4 +1,4 @@
-import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type PointerEvent, type ReactNode } from 'react';
 import { useNavEntry } from '../../platform/navigation';
 import { setBarColor } from './system_bars';
 
@@ -19,6 +19,9 @@ function dropFocus(event: PointerEvent<HTMLDivElement>): void {
   dropKeyboardFocus();
 }
 
+/** Set inside a frame: a screen shown as a page of another (a tab of the home shell) is framed once. */
+const InFrame = createContext(false);
+
 /**
  * The frame of every screen: `topColor` behind the system-bar areas, the
  * content inside the top and bottom safe areas, a tap on empty space closes
@@ -26,14 +29,18 @@ function dropFocus(event: PointerEvent<HTMLDivElement>): void {
  * screen comes to the front.
  */
 export function SuperScaffold({ child, topColor, bottomColor }: { child: ReactNode; topColor: string; bottomColor: string }) {
+  const framed = useContext(InFrame);
   const { isTop } = useNavEntry();
   useEffect(() => {
-    if (isTop) setBarColor(bottomColor);
-  }, [isTop, bottomColor]);
+    if (isTop && !framed) setBarColor(bottomColor);
+  }, [isTop, bottomColor, framed]);
+  // A screen that is also a page of another (a list both pushed and shown as
+  // a tab) takes the place of that page; the outer frame keeps its colours.
+  if (framed) return <div className="super-scaffold-page">{child}</div>;
   return (
     <div className="super-scaffold" style={{ backgroundColor: topColor }}>
       <div className="super-scaffold-safe" onPointerDown={dropFocus}>
-        {child}
+        <InFrame.Provider value>{child}</InFrame.Provider>
       </div>
     </div>
   );

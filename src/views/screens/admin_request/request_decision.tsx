@@ -6,7 +6,7 @@ import type { TextField } from '../../../platform/text_field';
 import { globals } from '../../utils/global_variable';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
 import { FormTextInput } from '../global/form_inputs';
-import { PersonPicture } from '../global/person_picture';
+import { PersonAvatar } from '../global/person_picker';
 import { RetryNotice } from '../global/retry_notice';
 import './team_requests.css';
 import './request_decision.css';
@@ -38,7 +38,7 @@ function RequestHead({ picture, name, position, department, children }: HeadProp
   return (
     <section className="request-head" aria-label="Request">
       <div className="request-head-who">
-        <PersonPicture url={picture} className="request-head-picture" testId="request-picture" />
+        <PersonAvatar url={picture} className="request-head-picture" />
         <div className="request-head-names">
           <span className="request-head-name">{name}</span>
           <span className="request-head-position">{position}</span>

@@ -14,6 +14,6 @@ export const employeeTabPages: TabPage[] = [
 export const adminTabPages: TabPage[] = [
   () => <DashboardScreen />,
   () => <AdminLeaveRequestScreen />,
-  () => <AdminOTRequestScreen inShell />,
+  () => <AdminOTRequestScreen />,
   () => <EmployeeScreen />,
 ];

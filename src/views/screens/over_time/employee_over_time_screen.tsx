@@ -8,7 +8,7 @@ import type { OverTimeHistory } from '../../models/overtime_history';
 import { formattedAMPM } from '../../utils/global_function';
 import { globals } from '../../utils/global_variable';
 import { buildHeadWidget } from '../global/head_widget';
-import { ListBody } from '../global/list_body';
+import { ListStates } from '../global/list_states';
 import { MonthButton } from '../global/month_picker';
 import { RefreshableList } from '../global/refreshable_list';
 import { requestStatusClass } from '../global/request_status';
@@ -72,19 +72,20 @@ function HistoryRows() {
   const controller = useController(OverTimeController);
   return (
     <RefreshableList onRefresh={() => void controller.refreshOTHistory()} testId="ot-history-list">
-      <ListBody
+      <ListStates
         loading={controller.otHistoryLoading}
         failed={controller.otHistoryFailed}
-        failedText="Your overtime of this month could not be loaded."
+        failureText="Your overtime of this month could not be loaded."
         onRetry={() => void controller.refreshOTHistory()}
         empty={controller.otHistory.length === 0}
+        emptyClassName="ot-history-empty"
       >
         <ul className="ot-history-rows" aria-label="Overtime requests">
           {controller.otHistory.map((request, index) => (
             <HistoryRow key={`${index}-${request.id}`} request={request} />
           ))}
         </ul>
-      </ListBody>
+      </ListStates>
     </RefreshableList>
   );
 }

@@ -7,7 +7,7 @@ import { parseDay } from '../../../utils/clock';
 import { dob } from '../../../utils/global_function';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
-import { ListBody } from '../../global/list_body';
+import { ListStates } from '../../global/list_states';
 import { MonthButton } from '../../global/month_picker';
 import { shownText } from '../../global/shown_text';
 import { TeamHistoryHeader, TeamHistoryRow, TeamHistoryRows } from '../team_history_parts';
@@ -47,15 +47,16 @@ function ResignHistoryList() {
     </TeamHistoryRow>
   ));
   return (
-    <ListBody
+    <ListStates
       loading={controller.resignHistoryLoading}
       failed={controller.resignHistoryFailed}
-      failedText="The resignations could not be loaded."
+      failureText="The resignations could not be loaded."
       onRetry={() => void controller.searchResignRequestByMonthYear(controller.selectedYear, controller.selectedMonth)}
       empty={controller.resignHistory.length === 0}
+      emptyClassName="team-request-empty"
     >
       <TeamHistoryRows label="Resignations" rows={rows} />
-    </ListBody>
+    </ListStates>
   );
 }
 

@@ -4,40 +4,48 @@ import { navigation } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
 import type { ResignRequest } from '../../../models/resign_request';
 import { otRequestDate } from '../../../utils/global_function';
-import { ListBody } from '../../global/list_body';
 import { shownText } from '../../global/shown_text';
 import { AdminResignRequestFormScreen, AdminResignRequestHistoryScreen } from '../../screen_entries';
-import { TeamRequestCard, TeamRequestCards, TeamRequestPage } from '../team_request_parts';
+import { TeamRequestCard } from '../team_request_card';
+import { TeamRequestList, TeamRequestPage } from '../team_request_list';
 
 /** The decision screen of a team resignation, with its own manage right. */
 export function openResignDecision(request: ResignRequest): void {
   navigation.push(<AdminResignRequestFormScreen id={request.id} isManageable={request.isManageable} />);
 }
 
-function ResignRequestList() {
-  const controller = useController(ResignControler);
-  const cards = controller.resignRequests.map((request, index) => (
+/** One pending resignation: who, and the day asked for. */
+function ResignRequestCard({ request }: { request: ResignRequest }) {
+  return (
     <TeamRequestCard
-      key={`${index}-${request.id}`}
       name={shownText(request.employeeName)}
       position={shownText(request.position)}
       picture={request.profileImage}
       arrowGap={0.38}
       onOpen={() => openResignDecision(request)}
     >
-      <span className="team-request-date">{otRequestDate(request.date)}</span>
+      <span className="team-request-dates">{otRequestDate(request.date)}</span>
     </TeamRequestCard>
-  ));
+  );
+}
+
+function buildResignRequestWidget() {
+  return <ResignRequestList />;
+}
+
+function ResignRequestList() {
+  const controller = useController(ResignControler);
   return (
-    <ListBody
+    <TeamRequestList
+      label="Resignation requests"
       loading={controller.resignRequestsLoading}
       failed={controller.resignRequestsFailed}
-      failedText="The resignation requests could not be loaded."
+      failureText="The resignation requests could not be loaded."
       onRetry={() => void controller.fetchResignRequest()}
-      empty={controller.resignRequests.length === 0}
-    >
-      <TeamRequestCards label="Resignation requests" cards={cards} />
-    </ListBody>
+      rows={controller.resignRequests}
+      rowKey={(request) => request.id}
+      card={(request) => <ResignRequestCard request={request} />}
+    />
   );
 }
 
@@ -49,8 +57,8 @@ export function AdminResignRequestScreen() {
   const controller = useController(ResignControler);
   useOnOpen(() => controller.loadTeamResignRequests());
   return (
-    <TeamRequestPage title="Resign Requests" onHistory={() => navigation.push(<AdminResignRequestHistoryScreen />)}>
-      <ResignRequestList />
+    <TeamRequestPage title="Resign Requests" historyLabel="My Team Resign History" onHistory={() => navigation.push(<AdminResignRequestHistoryScreen />)}>
+      {buildResignRequestWidget()}
     </TeamRequestPage>
   );
 }

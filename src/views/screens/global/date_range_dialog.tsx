@@ -1,0 +1,149 @@
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { DayPicker, type DateRange as PickerRange } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import type { DaySelection, PickableDays } from '../../../controllers/date_range';
+import { navigation, type NavHandle } from '../../../platform/navigation';
+import { formatPattern } from '../../utils/date_text';
+import { globals } from '../../utils/global_variable';
+import './date_range_dialog.css';
+
+// The calendar dialogs of the request forms and the team histories: a month
+// view of the days a controller offers (`PickableDays`: the first and the
+// last day offered and the day marked as today), opening on the current
+// month. Every change of the selection goes to the controller at once;
+// "OK" asks it to apply the selection, "Cancel" (also a tap outside the
+// dialog and the system back) to drop it, so the days taken before stay.
+//
+// This module carries the calendar library: import it only from screens
+// that are loaded on demand, never from the start-up's code.
+
+interface AnswerHandlers {
+  /** "OK": the controller applies the selection it was given. */
+  onConfirm: () => void;
+  /** "Cancel", a tap outside, the system back: the controller keeps what it had. */
+  onCancel: () => void;
+}
+
+export interface DateRangeDialogOptions extends AnswerHandlers {
+  days: PickableDays;
+  /** What is marked when the dialog opens; nothing by default. */
+  initial?: DaySelection;
+  /** Every change of the selection: a first day (`to` unset until a second tap), a first and a last day, or nothing. */
+  onChange: (selection: DaySelection | undefined) => void;
+  /** The dialog's name (default "Choose dates"). */
+  label?: string;
+}
+
+export interface DateDialogOptions extends AnswerHandlers {
+  days: PickableDays;
+  /** The day marked when the dialog opens; none by default. */
+  initial?: Date;
+  /** Every change of the chosen day. */
+  onChange: (day: Date | undefined) => void;
+  /** The dialog's name (default "Choose a date"). */
+  label?: string;
+}
+
+/** The month the calendar opens on: today's, kept within the days offered. */
+function openingMonth({ first, last, today }: PickableDays): Date {
+  if (today < first) return first;
+  if (today > last) return last;
+  return today;
+}
+
+/** What the calendar shows and offers, for both kinds of dialog. */
+function calendarBounds(days: PickableDays) {
+  return {
+    startMonth: days.first,
+    endMonth: days.last,
+    defaultMonth: openingMonth(days),
+    today: days.today,
+    disabled: [{ before: days.first }, { after: days.last }],
+  };
+}
+
+const dayText = (day: Date | undefined): string => (day ? formatPattern(day, 'MMM d, yyyy') : '');
+
+/** The frame of both dialogs: the chosen days over the calendar, "Cancel" and "OK" below. */
+function CalendarFrame({ label, chosen, onAnswer, children }: { label: string; chosen: string; onAnswer: (ok: boolean) => void; children: ReactNode }) {
+  const closeOnOutside = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) onAnswer(false);
+  };
+  return (
+    <div className="date-dialog-backdrop" onClick={closeOnOutside}>
+      <div className="date-dialog" role="dialog" aria-modal="true" aria-label={label} style={{ minHeight: globals.screenHeight * 0.45 }}>
+        <p className="date-dialog-chosen" data-testid="date-dialog-chosen">
+          {chosen}
+        </p>
+        <div className="date-dialog-calendar">{children}</div>
+        <div className="date-dialog-actions">
+          <button type="button" onClick={() => onAnswer(false)}>
+            Cancel
+          </button>
+          <button type="button" onClick={() => onAnswer(true)}>
+            OK
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function RangeDialog({ options, onAnswer }: { options: DateRangeDialogOptions; onAnswer: (ok: boolean) => void }) {
+  const [selection, setSelection] = useState<PickerRange | undefined>(
+    options.initial?.from ? { from: options.initial.from, to: options.initial.to } : undefined,
+  );
+  const select = (range: PickerRange | undefined) => {
+    setSelection(range);
+    options.onChange(range ? { from: range.from, to: range.to } : undefined);
+  };
+  const from = dayText(selection?.from);
+  const to = dayText(selection?.to);
+  const chosen = from === '' ? 'Start date – End date' : `${from} – ${to === '' ? 'End date' : to}`;
+  return (
+    <CalendarFrame label={options.label ?? 'Choose dates'} chosen={chosen} onAnswer={onAnswer}>
+      <DayPicker mode="range" resetOnSelect selected={selection} onSelect={select} {...calendarBounds(options.days)} />
+    </CalendarFrame>
+  );
+}
+
+function SingleDayDialog({ options, onAnswer }: { options: DateDialogOptions; onAnswer: (ok: boolean) => void }) {
+  const [day, setDay] = useState<Date | undefined>(options.initial);
+  const select = (picked: Date | undefined) => {
+    setDay(picked);
+    options.onChange(picked);
+  };
+  return (
+    <CalendarFrame label={options.label ?? 'Choose a date'} chosen={dayText(day) || 'Select date'} onAnswer={onAnswer}>
+      <DayPicker mode="single" selected={day} onSelect={select} {...calendarBounds(options.days)} />
+    </CalendarFrame>
+  );
+}
+
+/** Shows a calendar dialog as an entry of the stack; answers once, closing itself first. */
+function showCalendar(render: (onAnswer: (ok: boolean) => void) => ReactNode, handlers: AnswerHandlers): NavHandle {
+  let answered = false;
+  const answer = (ok: boolean) => {
+    if (answered) return;
+    answered = true;
+    navigation.closeIfTop(handle);
+    if (ok) handlers.onConfirm();
+    else handlers.onCancel();
+  };
+  const handle = navigation.showDialog(<>{render(answer)}</>, { onBack: () => answer(false) });
+  return handle;
+}
+
+/**
+ * The date-range picker: a month view where a first tap marks the first day
+ * and a second the last (a second tap on the same day makes a one-day
+ * range; a third tap starts anew). Only the days of `days` can be chosen.
+ */
+export function showDateRangeDialog(options: DateRangeDialogOptions): NavHandle {
+  return showCalendar((onAnswer) => <RangeDialog options={options} onAnswer={onAnswer} />, options);
+}
+
+/** The same dialog for one day: a tap chooses the day. */
+export function showDateDialog(options: DateDialogOptions): NavHandle {
+  return showCalendar((onAnswer) => <SingleDayDialog options={options} onAnswer={onAnswer} />, options);
+}

@@ -231,6 +231,20 @@ test.describe('the check-in tab', () => {
     });
   }
 
+  test('"Location" mode while the branch cannot be loaded: "Remote" stays on, "On Site" off until a verdict says in range', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'GET', path: 'get_branch_location', status: 500, body: '{"response":{"message":"The branch is being moved."}}' });
+    await signIn(page, tenant);
+    await expect(dialog(page)).toContainText('The branch is being moved.');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(modeText(page)).toHaveText('Location');
+    await expect.poll(() => buttons(page)).toEqual(['Remote:in', 'On Site:off']);
+
+    // Once the branch answers, the verdict decides.
+    await tenant.clearFaults();
+    await pullDown(page, tab(page), { reload: { tenant, path: 'get_branch_location' } });
+    await expect.poll(() => buttons(page)).toEqual(['Remote:off', 'On Site:in']);
+  });
+
   test('a failed policy load shows the server\u2019s message and leaves every button off until a load succeeds', async ({ page, tenant }) => {
     await tenant.fault({ method: 'GET', path: 'check_in_out_policies', status: 500, body: '{"response":{"message":"The policies are being updated."}}', times: 1 });
     await signIn(page, tenant);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appHook, expect, pressBack, setOnline, signIn, storeSession, test, top } from './fixtures';
+import { appHook, device, expect, pressBack, setOnline, settled, signIn, storeSession, test, top } from './fixtures';
 
 const tenantDialog = (page: Page) => top(page).getByRole('dialog', { name: 'Select your company' });
 const homeShell = (page: Page) => top(page).getByTestId('home-screen');
@@ -51,6 +51,47 @@ test.describe('start-up', () => {
     await expect(tenantDialog(page)).toBeVisible();
     const left = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => /Alerted|Ignored/.test(k)));
     expect(left).toEqual([]);
+  });
+});
+
+test.describe('the app-store update prompt', () => {
+  const prompt = (page: Page) => top(page).getByRole('alertdialog', { name: 'Update App?' });
+  const saved = (page: Page, key: string) => device(page, 'stored', key);
+
+  test('an update in the store: the prompt over the page area with its buttons; each remembers as it should', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee', device: [['setStoreVersion', '1.2.0']] });
+    await expect(prompt(page)).toContainText('A new version of Quorvel is available! Version 1.2.0 is now available-you have 1.0.0.');
+    await expect(prompt(page)).toContainText('Would you like to update it now?');
+    await expect(prompt(page).getByRole('button')).toHaveText(['IGNORE', 'LATER', 'UPDATE NOW']);
+    // Over the page, not over the bar: the tabs still take taps.
+    await expect(top(page).getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+    expect(await saved(page, 'lastVersionAlerted')).toBe('1.2.0');
+    expect(await saved(page, 'lastTimeAlerted')).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+
+    await prompt(page).getByRole('button', { name: 'UPDATE NOW' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await device(page, 'storeOpened')).toBe(1);
+  });
+
+  test('"LATER" only closes it', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee', device: [['setStoreVersion', '1.2.0']] });
+    await prompt(page).getByRole('button', { name: 'LATER' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await saved(page, 'userIgnoredVersion')).toBeNull();
+  });
+
+  test('"IGNORE" keeps the store version as ignored', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee', device: [['setStoreVersion', '1.2.0']] });
+    await prompt(page).getByRole('button', { name: 'IGNORE' }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    expect(await saved(page, 'userIgnoredVersion')).toBe('1.2.0');
+  });
+
+  test('no update in the store: no prompt', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await expect(top(page).getByTestId('check-in-tab')).toBeVisible();
+    await settled(page);
+    await expect(prompt(page)).toHaveCount(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appHook, expect, pressBack, signIn, test, top } from './fixtures';
+import { appHook, device, expect, pressBack, signIn, test, top } from './fixtures';
 
 const EMPLOYEE_TABS = ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee'];
 const ADMIN_TABS = ['Dashboard', 'Leave', 'Overtime', 'Employee'];
@@ -59,7 +59,7 @@ test.describe('home shell bars and header', () => {
     // The administrator dashboard has its own green header, not the shared one.
     await expect(top(page).getByTestId('admin-head')).toContainText('Sarah Collins');
     await tab(page, 'Leave').click();
-    await expect(title(page)).toHaveText('My Team Leave Requests');
+    await expect(top(page).getByRole('heading', { name: 'My Team Leave Requests' })).toBeVisible();
     await tab(page, 'Overtime').click();
     await expect(title(page)).toHaveText('My Team OT Requests');
     await tab(page, 'Employee').click();
@@ -75,8 +75,10 @@ test.describe('home shell bars and header', () => {
   test('the bell shows the unread count and opens the notifications; the person icon opens the profile', async ({ page, tenant }) => {
     await signIn(page, tenant, { user: 'employee' });
     await expect(tabs(page)).toHaveCount(5);
+    // The landing tab's bell counts the unread notifications at once, loaded right after the profile.
+    await expect(top(page).getByTestId('check-in-tab')).toBeVisible();
     const badge = top(page).getByTestId('bell-badge');
-    await expect(badge).toHaveCount(0);
+    await expect(badge).toHaveText('2');
     await appHook(page, 'setUnreadCount', 12);
     await expect(badge).toHaveText('12');
     await appHook(page, 'setUnreadCount', 0);
@@ -134,5 +136,29 @@ test.describe('home shell bars and header', () => {
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(title(page)).toHaveText('Leave');
     expect(await appHook(page, 'depth')).toBe(1);
+  });
+
+  test('the push registration\u2019s toasts: red on white when the server refuses it', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'POST', path: 'users/set-player-id', status: 500, times: 1 });
+    await signIn(page, tenant, { user: 'employee' });
+    const toast = page.getByTestId('toast').filter({ hasText: 'Failed To Set Player ID.' });
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(toast).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+
+  test('each screen sets the navigation bar\u2019s colour when it comes to the front, and paints the bottom inset with it', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await expect(top(page).getByTestId('check-in-tab')).toBeVisible();
+    const bars = () => device(page, 'systemBars') as Promise<{ navigationBar: string; statusBar: string; lightNavigationButtons: boolean } | null>;
+    await expect.poll(bars).toMatchObject({ navigationBar: '#FFFFFF', statusBar: '#0B5C04', lightNavigationButtons: false });
+    await expect(top(page).locator('.super-scaffold-bottom')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    await top(page).getByRole('button', { name: 'View my attendance records' }).click();
+    await expect.poll(bars).toMatchObject({ navigationBar: '#0B5C04', lightNavigationButtons: true });
+    await expect(top(page).locator('.super-scaffold-bottom')).toHaveCSS('background-color', PRIMARY);
+
+    await pressBack(page);
+    await expect.poll(bars).toMatchObject({ navigationBar: '#FFFFFF' });
   });
 });

@@ -78,7 +78,8 @@ test.describe('dashboards', () => {
       meetings: 1,
       'subordination-home': 0,
       home: 1,
-      notifications: 1,
+      // Once on landing, right after the profile, and once when the tab was shown.
+      notifications: 2,
     });
 
     await opensAndReturns(page, holiday, /holiday/i);

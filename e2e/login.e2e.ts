@@ -67,7 +67,7 @@ test.describe('login', () => {
       ['password', 'password'],
       ['device_name', 'Fake Phone'],
       ['device_model', 'Fake Model 1'],
-      ['device_id', ''],
+      ['device_id', 'fake-device-0001'],
       ['device_imei', ''],
     ]);
     expect(await storedSecure(page, 'login')).not.toBeNull();

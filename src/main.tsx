@@ -9,6 +9,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalController } from './controllers/global_controller';
+import { LoginController } from './controllers/login_controller';
 import { find, put } from './platform/controller';
 import { navigation, NavigatorView } from './platform/navigation';
 import { selectPlatform } from './platform/select';
@@ -79,6 +80,7 @@ async function main(): Promise<void> {
   await wait(1000);
   const [{ FEATURE_CONTROLLERS }, { NavBarController }, { adminTabPages, employeeTabPages }] = await features;
   find(GlobalController).initController(FEATURE_CONTROLLERS);
+  find(LoginController).listenToPushService();
   find(NavBarController).setPages(employeeTabPages, adminTabPages);
 
   // 6-7. Portrait only; the push service starts alongside the first frames.

@@ -107,10 +107,11 @@ describe('the monthly list', () => {
   test.each<{ case: string; answer: Answer; stack: string[] }>([
     { case: 'an error shows the server\u2019s message', answer: { status: 500, body: '{"message":"No attendance today."}' }, stack: ['home', 'AlertDialog(No attendance today.)'] },
     { case: '429 opens the too-many-requests screen', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
-    { case: 'no answer shows nothing', answer: { drop: true }, stack: ['home'] },
-    { case: 'a success that is not JSON shows nothing', answer: { status: 200, body: 'fine', contentType: 'text/plain' }, stack: ['home'] },
+    { case: 'no answer shows no alert', answer: { drop: true }, stack: ['home'] },
+    { case: 'a success that is not JSON shows no alert', answer: { status: 200, body: 'fine', contentType: 'text/plain' }, stack: ['home'] },
+    { case: 'a success that holds no list shows no alert', answer: { status: 200, body: '{"data":{"days":[]}}' }, stack: ['home'] },
     { case: '401 ends the session', answer: { status: 401 }, stack: ['login'] },
-  ])('a failed load: $case', async ({ answer, stack }) => {
+  ])('a failed load: $case, and the list says it failed rather than "No Record"', async ({ answer, stack }) => {
     const controller = await onTheScreen();
     await controller.fetchAllMyAttendance('2026', '03');
     suite.server.control.fault({ method: 'GET', path: 'attendances', ...answer });
@@ -119,7 +120,18 @@ describe('the monthly list', () => {
     await settle();
 
     expect(stackView()).toEqual(stack);
-    expect([controller.attendanceRecords, controller.attendanceLoading]).toEqual([[], false]);
+    expect([controller.attendanceRecords, controller.attendanceLoading, controller.attendanceFailed]).toEqual([[], false, true]);
+  });
+
+  test('an empty month answered by the server is no failure, and a new load clears one', async () => {
+    const controller = await onTheScreen();
+    suite.server.control.fault({ method: 'GET', path: 'attendances', drop: true, times: 1 });
+    await controller.fetchAllMyAttendance('2026', '03');
+    expect(controller.attendanceFailed).toBe(true);
+
+    suite.server.control.fault({ method: 'GET', path: 'attendances', status: 200, body: '{"data":[]}', times: 1 });
+    await controller.fetchAllMyAttendance('2026', '03');
+    expect([controller.attendanceRecords, controller.attendanceFailed]).toEqual([[], false]);
   });
 });
 

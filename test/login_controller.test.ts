@@ -468,6 +468,43 @@ describe('the push registration', () => {
     expect(memory.state.toasts).toEqual(['Set Player ID Successfully.']);
   });
 
+  test('an id that arrives later, and one that changes, are each sent once, as the push service tells of them', async () => {
+    await signedIn();
+    login.listenToPushService();
+    memory.state.pushId = null;
+    await login.setPlayerId();
+    expect(playerIdRequests()).toEqual([]);
+
+    memory.changePushId('late-push-id');
+    await vi.waitFor(() => expect(playerIdRequests().map((r) => r.form)).toEqual([[['player_id', 'late-push-id']]]));
+    memory.changePushId('changed-push-id');
+    memory.changePushId('changed-push-id');
+    await vi.waitFor(() => expect(playerIdRequests()).toHaveLength(2));
+    await settle();
+    expect(playerIdRequests().map((r) => r.form?.[0][1])).toEqual(['late-push-id', 'changed-push-id']);
+
+    // While signed out a change sends nothing.
+    await login.logout();
+    memory.changePushId('after-logout');
+    await settle();
+    expect(playerIdRequests()).toHaveLength(2);
+  });
+
+  test('a send that got no answer is tried again when the app comes back to the foreground, and only then', async () => {
+    await signedIn();
+    login.listenToPushService();
+    fault('users/set-player-id', { drop: true, times: 1 });
+    await login.setPlayerId();
+    memory.resume();
+    await vi.waitFor(() => expect(playerIdRequests().filter((r) => r.status === 200)).toHaveLength(1));
+    expect(memory.state.toasts).toEqual(['Set Player ID Successfully.']);
+
+    // Answered: a later return to the foreground sends nothing.
+    memory.resume();
+    await settle();
+    expect(playerIdRequests()).toHaveLength(2);
+  });
+
   test('nothing is sent while signed out or while the phone has no subscription id', async () => {
     await login.setPlayerId();
     await signedIn();

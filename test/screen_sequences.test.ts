@@ -6,12 +6,14 @@ import type { CheckButton } from '../src/controllers/check_in_out_rules';
 import { DashboardController } from '../src/controllers/dashboard_controller';
 import { LoginController } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
+import { NotificationController } from '../src/controllers/notification_controller';
 import { CAMERA_FAILED, NO_CAMERA_PERMISSION, PoliciesCheckInOutController } from '../src/controllers/policies_check_in_out_controller';
 import { RemoteCheckInController } from '../src/controllers/remote_check_in_controller';
 import { find, put } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { globals } from '../src/views/utils/global_variable';
-import { settle, stackView } from './support/app_harness';
+import { settings } from '../src/views/utils/settings';
+import { localSettings, settle, stackView } from './support/app_harness';
 import { checkInSuite } from './support/check_in';
 
 const suite = checkInSuite();
@@ -243,6 +245,47 @@ describe('the session\u2019s screens', () => {
     expect(stackView()).toEqual(['login']);
   });
 
+  /** The build settings of a build made for the suite's tenant server, while `run` runs. */
+  async function builtForSuite(run: () => Promise<void>): Promise<void> {
+    const shipped = { ...settings };
+    Object.assign(settings, localSettings(suite.server.port));
+    try {
+      await run();
+    } finally {
+      Object.assign(settings, shipped);
+    }
+  }
+
+  test('a renewal without an answer holds the splash only so long; its late answer is applied as usual', () => builtForSuite(async () => {
+    const login = find(LoginController);
+    const old = await suite.signIn('employee', { store: true });
+    await suite.keyValue.set('company', JSON.stringify({ name: 'Demo Company', domain: 'demo' }));
+    globals.authToken = '';
+    suite.server.control.fault({ method: 'GET', path: 'refresh', delayMs: 400, times: 1 });
+
+    await login.startFromSplash(() => true, 20);
+    // On with the stored token before the answer came.
+    expect(stackView()).toEqual(['home']);
+    expect(globals.authToken).toBe(old);
+
+    // The answer arrives afterwards: the new token is kept, in memory and in the store.
+    await vi.waitFor(() => expect(globals.authToken).not.toBe(old), { timeout: 4000 });
+    expect(await suite.secureStore.get('login')).toBe(globals.authToken);
+  }));
+
+  test('a late refusal of the renewal still ends the session', () => builtForSuite(async () => {
+    const login = find(LoginController);
+    await suite.signIn('employee', { store: true });
+    await suite.keyValue.set('company', JSON.stringify({ name: 'Demo Company', domain: 'demo' }));
+    globals.authToken = '';
+    suite.server.control.fault({ method: 'GET', path: 'refresh', status: 401, delayMs: 400, times: 1 });
+
+    await login.startFromSplash(() => true, 20);
+    expect(stackView()).toEqual(['home']);
+    await vi.waitFor(() => expect(stackView()).toEqual(['login']), { timeout: 4000 });
+    expect(await suite.secureStore.get('login')).toBeNull();
+  }));
+
   test('the home shell: a failed profile fetch leaves the mode unknown and says so; a retry lands in the mode', async () => {
     await suite.signIn('employee');
     const nav = find(NavBarController);
@@ -250,8 +293,12 @@ describe('the session\u2019s screens', () => {
     await nav.openHomeShell();
     expect([nav.mode, nav.profileFailed]).toEqual(['pending', true]);
 
+    suite.server.control.clearRequests();
     await nav.fetchShellProfile();
     expect([nav.mode, nav.profileFailed]).toEqual(['employee', false]);
+    // The landing page's bells get their count right after the profile.
+    expect(requested().filter((path) => path.startsWith('GET'))).toEqual(['GET profile', 'GET notifications']);
+    expect(find(NotificationController).unreadCount).toBeGreaterThan(0);
   });
 
   test('"Try Again" on the too-many-requests screen: closes when the server accepts, else says why', async () => {
@@ -267,7 +314,7 @@ describe('the session\u2019s screens', () => {
 });
 
 describe('the Dashboard tab', () => {
-  test('waits for its own profile fetch, then loads the notifications; right after the shell\u2019s fetch it does not wait', async () => {
+  test('waits for its own profile fetch, then loads the notifications; right after the shell\u2019s fetch it loads nothing', async () => {
     await suite.signIn('manager');
     const dashboard = find(DashboardController);
     suite.server.control.clearRequests();
@@ -278,7 +325,7 @@ describe('the Dashboard tab', () => {
     expect(requested()).toEqual(['GET profile', 'GET notifications']);
 
     await dashboard.getUserData(false);
-    expect(requested()).toEqual(['GET notifications']);
+    expect(requested()).toEqual([]);
   });
 
   test('an approver\u2019s dashboard loads the counts after the meetings', async () => {

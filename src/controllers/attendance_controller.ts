@@ -1,6 +1,6 @@
 import { Controller } from '../platform/controller';
 import { objectOf } from '../views/models/json';
-import { recordsOf } from '../views/models/records';
+import { listedRecordsOf, recordsOf } from '../views/models/records';
 import { ViewAttendance } from '../views/models/view_attendance';
 import { now } from '../views/utils/clock';
 import { Network } from '../views/utils/network';
@@ -20,6 +20,8 @@ export class AttendanceController extends Controller {
   monthLabel!: string;
   /** Set while either load runs. */
   attendanceLoading!: boolean;
+  /** The last month's load failed (no answer, unreadable, an error): not the same as a month without days. */
+  attendanceFailed!: boolean;
   /** The days of the month on the button, in server order. */
   attendanceRecords!: ViewAttendance[];
   /** Id of the open row; "0" at start, "" once the open row was closed. */
@@ -51,10 +53,11 @@ export class AttendanceController extends Controller {
         this.monthLoading = loading;
         this.attendanceLoading = this.monthLoading || this.yearsLoading;
       },
+      setFailed: (failed) => (this.attendanceFailed = failed),
       send: () => new Network().getAllMyAttendance(year, month),
       onSuccess: ({ json }) => {
         if (year !== this.selectedYear || month !== this.selectedMonth) return;
-        this.attendanceRecords = recordsOf(objectOf(json)?.data, ViewAttendance.fromJson);
+        this.attendanceRecords = listedRecordsOf(objectOf(json)?.data, ViewAttendance.fromJson);
       },
       errorText: ({ json }) => topMessage(json) ?? responseMessage(json) ?? ATTENDANCE_FAILED,
     });
@@ -126,6 +129,7 @@ export class AttendanceController extends Controller {
   }
 
   override reset(): void {
+    this.attendanceFailed = false;
     const today = now();
     this.selectedMonth = monthOf(today);
     this.selectedYear = yearOf(today);

@@ -2,7 +2,7 @@ import { Controller, find } from '../platform/controller';
 import { TextField } from '../platform/text_field';
 import { CheckIn, CheckOut } from '../views/models/check_in_out';
 import { objectOf } from '../views/models/json';
-import { recordsOf } from '../views/models/records';
+import { listedRecordsOf } from '../views/models/records';
 import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import type { ApiResponse } from '../views/utils/http';
 import { Network } from '../views/utils/network';
@@ -29,6 +29,9 @@ export class CheckInOutController extends Controller {
   readonly remarkField = new TextField();
   checkInLoading!: boolean;
   checkOutLoading!: boolean;
+  /** The last load of a side failed (no answer, unreadable, an error): not the same as no requests. */
+  checkInFailed!: boolean;
+  checkOutFailed!: boolean;
   /** The last check-in answer, in server order. */
   checkInRequests!: CheckIn[];
   /** The last check-out answer, in server order. */
@@ -63,6 +66,10 @@ export class CheckInOutController extends Controller {
     return side === 'checkIn' ? this.checkInLoading : this.checkOutLoading;
   }
 
+  failedOf(side: RequestSide): boolean {
+    return side === 'checkIn' ? this.checkInFailed : this.checkOutFailed;
+  }
+
   /** Loads the team's check-in requests; an element that does not read is skipped. */
   async fetchCheckInControlelr(): Promise<void> {
     await fetchShape({
@@ -72,9 +79,10 @@ export class CheckInOutController extends Controller {
         this.checkInLoading = loading;
         if (loading) this.checkInRequests = [];
       },
+      setFailed: (failed) => (this.checkInFailed = failed),
       send: () => new Network().getAllCheckInRequest(),
       onSuccess: ({ json }) => {
-        this.checkInRequests = recordsOf(objectOf(json)?.data, CheckIn.fromJson);
+        this.checkInRequests = listedRecordsOf(objectOf(json)?.data, CheckIn.fromJson);
       },
       errorText: listError,
     });
@@ -89,9 +97,10 @@ export class CheckInOutController extends Controller {
         this.checkOutLoading = loading;
         if (loading) this.checkOutRequests = [];
       },
+      setFailed: (failed) => (this.checkOutFailed = failed),
       send: () => new Network().getAllCheckOutRequest(),
       onSuccess: ({ json }) => {
-        this.checkOutRequests = recordsOf(objectOf(json)?.data, CheckOut.fromJson);
+        this.checkOutRequests = listedRecordsOf(objectOf(json)?.data, CheckOut.fromJson);
       },
       errorText: listError,
     });
@@ -178,6 +187,8 @@ export class CheckInOutController extends Controller {
   }
 
   override reset(): void {
+    this.checkInFailed = false;
+    this.checkOutFailed = false;
     this.remarkField.clear();
     this.remarkFor = '';
     this.checkInLoading = false;

@@ -5,7 +5,7 @@ import type { Attendance, Request } from '../views/models/dashboard_tile';
 import { Holiday } from '../views/models/holiday';
 import { HomeReport, NO_TIME } from '../views/models/home_report';
 import { objectOf } from '../views/models/json';
-import { recordsOf } from '../views/models/records';
+import { listedRecordsOf } from '../views/models/records';
 import {
   CheckInRequestReport,
   CheckOutRequestReport,
@@ -101,6 +101,10 @@ export class DashboardController extends Controller {
   shiftStartDateTime!: Date | null;
   shiftEndDateTime!: Date | null;
   attendanceCountLoading!: boolean;
+  /** The last load of the day, the team counts, the holidays failed (no answer, unreadable, an error). */
+  homeReportFailed!: boolean;
+  attendanceCountFailed!: boolean;
+  holidaysFailed!: boolean;
   /** The Dashboard tab waits for its own profile fetch before it shows a dashboard. */
   dashboardTabWaiting!: boolean;
 
@@ -116,15 +120,16 @@ export class DashboardController extends Controller {
   // ---- the Dashboard tab --------------------------------------------------------
 
   /**
-   * The Dashboard tab is made: the profile (unless the home shell has just
-   * fetched it), then the notifications. While its profile fetch runs the
-   * tab waits (`dashboardTabWaiting`), so the dashboard below is made once
-   * the user's mode is sure.
+   * The Dashboard tab is made: the profile, then the notifications — unless
+   * the home shell has just fetched both on landing (`fetchProfile` false).
+   * While its profile fetch runs the tab waits (`dashboardTabWaiting`), so
+   * the dashboard below is made once the user's mode is sure.
    */
   async getUserData(fetchProfile: boolean): Promise<void> {
-    this.dashboardTabWaiting = fetchProfile;
+    if (!fetchProfile) return;
+    this.dashboardTabWaiting = true;
     this.update();
-    if (fetchProfile) await find(ProfileController).fetchProfile();
+    await find(ProfileController).fetchProfile();
     this.dashboardTabWaiting = false;
     this.update();
     await find(NotificationController).fetchAllNoti();
@@ -177,6 +182,7 @@ export class DashboardController extends Controller {
       controller: this,
       latest: this.homeReportLoads,
       setLoading: (loading) => (this.homeReportLoading = loading),
+      setFailed: (failed) => (this.homeReportFailed = failed),
       send: () => new Network().getHomeReport(),
       onSuccess: ({ json }) => {
         // An answer without a day's report keeps the report held.
@@ -198,6 +204,7 @@ export class DashboardController extends Controller {
       controller: this,
       latest: this.attendanceCountLoads,
       setLoading: (loading) => (this.attendanceCountLoading = loading),
+      setFailed: (failed) => (this.attendanceCountFailed = failed),
       send: () => new Network().getHomeAttendanceCount(),
       onSuccess: ({ json }) => {
         const data = objectOf(objectOf(json)?.data) ?? {};
@@ -233,9 +240,10 @@ export class DashboardController extends Controller {
           this.upcomingHolidays = [];
         }
       },
+      setFailed: (failed) => (this.holidaysFailed = failed),
       send: () => new Network().getAllHoliday(),
       onSuccess: ({ json }) => {
-        const holidays = recordsOf(objectOf(json)?.data, Holiday.fromJson);
+        const holidays = listedRecordsOf(objectOf(json)?.data, Holiday.fromJson);
         const at = now();
         this.holidays = holidays;
         this.upcomingHolidays = holidays.filter((holiday) => {
@@ -369,5 +377,8 @@ export class DashboardController extends Controller {
     this.shiftEndDateTime = setHours(startOfDay(at), 17);
     this.attendanceCountLoading = false;
     this.dashboardTabWaiting = false;
+    this.homeReportFailed = false;
+    this.attendanceCountFailed = false;
+    this.holidaysFailed = false;
   }
 }

@@ -244,6 +244,7 @@ export class LeaveFormController extends PersonPickerController {
 
   /** A leave request type radio: 1 full day, 2 morning half, 3 evening half. */
   setSelectedRadio(value: number): void {
+    debugPrint(`Radio ${value}`);
     this.applyRadio(value);
     this.update();
   }

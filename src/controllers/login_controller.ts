@@ -45,6 +45,9 @@ export const LOGOUT_UNCONFIRMED = 'You are signed out on this phone, but the ser
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** How long the splash waits for the token renewal before it goes on with the stored token. */
+export const RENEWAL_WAIT_MS = 8000;
+
 /** A sub-domain as it is compared: every blank removed, in lower case. */
 const comparable = (text: string) => text.replace(/\s+/g, '').toLowerCase();
 
@@ -348,10 +351,14 @@ export class LoginController extends Controller implements PasswordChangeForm {
    * stored token, then makes the home shell (with a token) or the login
    * screen the only screen. `splashOpen` tells whether the splash is still
    * showing: a refused renewal has already replaced it with the login screen.
+   * The splash waits for the renewal at most `renewalWaitMs`; after that the
+   * app goes on with the stored token and the renewal's answer, whenever it
+   * comes, is applied as usual (a new token kept, a refusal ending the
+   * session), so a token the server has replaced is never kept.
    */
-  async startFromSplash(splashOpen: () => boolean): Promise<void> {
+  async startFromSplash(splashOpen: () => boolean, renewalWaitMs = RENEWAL_WAIT_MS): Promise<void> {
     await loadStoredSession();
-    if (xUserAuthorized()) await this.refreshToken();
+    if (xUserAuthorized()) await Promise.race([this.refreshToken(), wait(renewalWaitMs)]);
     if (!splashOpen()) return;
     if (xUserAuthorized()) showHomeScreen();
     else showLoginScreen();
@@ -413,6 +420,11 @@ export class LoginController extends Controller implements PasswordChangeForm {
    */
   async setPlayerId(): Promise<void> {
     await this.push.send();
+  }
+
+  /** From now on every new push subscription id is sent, and an unanswered send is retried in the foreground. */
+  listenToPushService(): void {
+    this.push.listen();
   }
 
   // ---- password change ----------------------------------------------------

@@ -1,7 +1,7 @@
 import { Controller } from '../platform/controller';
 import { objectOf } from '../views/models/json';
 import { Meeting } from '../views/models/meeting';
-import { recordsOf } from '../views/models/records';
+import { listedRecordsOf } from '../views/models/records';
 import { showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage, submitShape, topMessage, type ReadAnswer } from '../views/utils/responses';
@@ -22,6 +22,8 @@ export class MeetingController extends Controller {
   /** The meeting of the details screen: only ever the one last requested, undefined while unknown. */
   selectedMeeting!: Meeting | undefined;
   meetingsLoading!: boolean;
+  /** The last list load failed (no answer, unreadable, an error): not the same as no meetings. */
+  meetingsFailed!: boolean;
   meetingDetailLoading!: boolean;
 
   private readonly listLoads = this.loadSequence();
@@ -45,9 +47,10 @@ export class MeetingController extends Controller {
         this.meetingsLoading = loading;
         if (loading) this.meetings = [];
       },
+      setFailed: (failed) => (this.meetingsFailed = failed),
       send: () => new Network().getAllMeeting(),
       onSuccess: ({ json }) => {
-        this.meetings = recordsOf(objectOf(json)?.data, Meeting.fromJson);
+        this.meetings = listedRecordsOf(objectOf(json)?.data, Meeting.fromJson);
       },
     });
   }
@@ -92,6 +95,7 @@ export class MeetingController extends Controller {
   }
 
   override reset(): void {
+    this.meetingsFailed = false;
     this.meetings = [];
     this.selectedMeeting = undefined;
     this.meetingsLoading = false;

@@ -3,6 +3,7 @@ import { Controller, find } from '../platform/controller';
 import { globals } from '../views/utils/global_variable';
 import { xUserAuthorized } from '../views/utils/system_data';
 import { LoginController } from './login_controller';
+import { NotificationController } from './notification_controller';
 import { ProfileController } from './profile_controller';
 
 /** Makes the page of one tab. */
@@ -57,13 +58,18 @@ export class NavBarController extends Controller {
     if (xUserAuthorized()) await this.fetchShellProfile();
   }
 
-  /** Fetches the profile for the shell; `profileFailed` tells when the mode is still unknown afterwards. */
+  /**
+   * Fetches the profile for the shell, then the notifications behind the
+   * bells of the landing page; `profileFailed` tells when the mode is still
+   * unknown afterwards.
+   */
   async fetchShellProfile(): Promise<void> {
     this.profileFailed = false;
     this.update();
     await find(ProfileController).fetchProfile();
     this.profileFailed = this.mode === 'pending';
     this.update();
+    if (!this.profileFailed) await find(NotificationController).fetchAllNoti();
   }
 
   /** A tap on a tab: it becomes the current one (also when it already was). */

@@ -5,6 +5,7 @@
  * `services()`.
  */
 
+import type { AppUpdateService } from './app_update';
 import type { CameraPermission } from './camera';
 import type { Downloads } from './downloads';
 import type { ImagePicker } from './image_picker';
@@ -40,6 +41,12 @@ export interface AppInfo {
 export interface ToastOptions {
   duration?: 'short' | 'long';
   position?: 'top' | 'center' | 'bottom';
+  /**
+   * "plain": black text on white (size 16); "failure": the same in red;
+   * "default": the platform's own look. Where the platform's toast takes no
+   * colours (the Android toast), every toast has the platform's look.
+   */
+  look?: 'default' | 'plain' | 'failure';
 }
 
 export interface Toast {
@@ -49,8 +56,10 @@ export interface Toast {
 export interface SystemBarColors {
   statusBar: string;
   navigationBar: string;
-  /** Light icons on a dark bar. */
+  /** Light icons on a dark status bar. */
   lightIcons: boolean;
+  /** Light buttons on a dark navigation bar. */
+  lightNavigationButtons: boolean;
 }
 
 export interface SystemBars {
@@ -74,6 +83,13 @@ export interface PushService {
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   /** The device's push subscription id, or null while there is none. */
   subscriptionId(): Promise<string | null>;
+  /** Calls `listener` with the new id whenever the subscription changes. Answers the unsubscribe. */
+  onSubscriptionChange(listener: (id: string | null) => void): () => void;
+}
+
+export interface AppLifecycle {
+  /** Calls `listener` whenever the app comes back to the foreground. Answers the unsubscribe. */
+  onResume(listener: () => void): () => void;
 }
 
 /** The state of a runtime permission. */
@@ -81,15 +97,19 @@ export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentl
 
 /**
  * The phone's identity as the platform gives it. Each read answers "" for a
- * value the platform does not give (IMEI and serial on Android 10 and later,
- * and in a browser); nothing is made up. A read rejects when the platform
- * fails while reading.
+ * value the platform does not give (the IMEI on Android 10 and later, and in
+ * a browser). A read rejects when the platform fails while reading.
  */
 export interface DeviceIdentity {
   /** The status of the phone permission, which guards the telephony identity. */
   phonePermission(): Promise<PermissionStatus>;
   /** Asks the user for the phone permission once; answers the new status. */
   requestPhonePermission(): Promise<PermissionStatus>;
+  /**
+   * The device id sent with a login: the platform's stable identifier of
+   * this install (Android gives apps no hardware serial), a random id the
+   * browser keeps, or the scripted one of the test device.
+   */
   serial(): Promise<string>;
   imei(): Promise<string>;
   name(): Promise<string>;
@@ -117,6 +137,9 @@ export interface PlatformServices {
   orientation: Orientation;
   textScale: TextScale;
   push: PushService;
+  lifecycle: AppLifecycle;
+  /** The app-store update check of the update prompt. */
+  appUpdate: AppUpdateService;
   backButton: BackButton;
   device: DeviceIdentity;
   location: LocationService;

@@ -41,6 +41,17 @@ export function installMemoryPlatform() {
       failsAt: null as 'serial' | 'imei' | 'name' | 'model' | null,
     },
   };
+  const pushListeners = new Set<(id: string | null) => void>();
+  const resumeListeners = new Set<() => void>();
+  /** The push service's subscription changes to `id`, as the push service tells it. */
+  const changePushId = (id: string | null) => {
+    state.pushId = id;
+    for (const listener of [...pushListeners]) listener(id);
+  };
+  /** The app comes back to the foreground. */
+  const resume = () => {
+    for (const listener of [...resumeListeners]) listener();
+  };
   const read = async (key: 'serial' | 'imei' | 'name' | 'model') => {
     if (state.device.failsAt === key) throw new Error(`reading the ${key} failed`);
     return state.device.identity[key];
@@ -59,7 +70,22 @@ export function installMemoryPlatform() {
     systemBars: { setColors: async () => undefined },
     orientation: { lockPortrait: async () => undefined },
     textScale: { fixAtOne: async () => undefined },
-    push: { init: async () => undefined, requestPermission: async () => true, subscriptionId: async () => state.pushId },
+    push: {
+      init: async () => undefined,
+      requestPermission: async () => true,
+      subscriptionId: async () => state.pushId,
+      onSubscriptionChange: (listener) => {
+        pushListeners.add(listener);
+        return () => pushListeners.delete(listener);
+      },
+    },
+    appUpdate: { check: async () => null, openStore: async () => undefined },
+    lifecycle: {
+      onResume: (listener) => {
+        resumeListeners.add(listener);
+        return () => resumeListeners.delete(listener);
+      },
+    },
     backButton: { install: () => undefined },
     device: {
       phonePermission: async () => state.device.permission,
@@ -78,5 +104,5 @@ export function installMemoryPlatform() {
     downloads: fakeDownloads(files),
   };
   installServices(platform);
-  return { platform, keyValue, secureStore, state, sensors, files };
+  return { platform, keyValue, secureStore, state, sensors, files, changePushId, resume };
 }

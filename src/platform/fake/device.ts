@@ -13,7 +13,15 @@ export class FakeDevice {
   version: AppVersion = { name: '1.0.0', build: '1' };
   pushPermission = true;
   pushSubscriptionId: string | null = 'fake-push-subscription-0001';
+  /** Told of every change of the subscription id. */
+  readonly pushListeners = new Set<(id: string | null) => void>();
+  /** Told whenever the app comes back to the foreground. */
+  readonly resumeListeners = new Set<() => void>();
   pushInit: { appId: string; quiet: boolean } | null = null;
+  /** The version the store offers; null while it offers none newer than the installed one. */
+  storeVersion: string | null = null;
+  /** How often the app opened the store. */
+  storeOpened = 0;
   orientationLocked = false;
   textScaleFixed = false;
   readonly toasts: { message: string; options?: ToastOptions }[] = [];
@@ -23,8 +31,8 @@ export class FakeDevice {
   phonePermissionOnRequest: PermissionStatus = 'granted';
   /** How often the app asked for the phone permission. */
   phonePermissionRequests = 0;
-  /** The identity the device gives; "" where the platform gives nothing (Android 10+). */
-  identity: DeviceIdentityValues = { serial: '', imei: '', name: 'Fake Phone', model: 'Fake Model 1' };
+  /** The identity the device gives (the serial is its stable device id); "" where the platform gives nothing. */
+  identity: DeviceIdentityValues = { serial: 'fake-device-0001', imei: '', name: 'Fake Phone', model: 'Fake Model 1' };
   /** The first identity value whose read fails, or null when every read works. */
   identityFailsAt: keyof DeviceIdentityValues | null = null;
   /** Set by the app: what the system back button does. */

@@ -19,8 +19,22 @@ export function createTestHandle(device: FakeDevice) {
     setOnline(online: boolean): void {
       device.online = online;
     },
+    /** The push service's subscription id changes (null: none); the app is told as the push service tells it. */
     setPushSubscriptionId(id: string | null): void {
       device.pushSubscriptionId = id;
+      for (const listener of [...device.pushListeners]) listener(id);
+    },
+    /** The store offers `version` (an update exists); null: no newer version. */
+    setStoreVersion(version: string | null): void {
+      device.storeVersion = version;
+    },
+    /** How often the app opened the store. */
+    storeOpened(): number {
+      return device.storeOpened;
+    },
+    /** The app comes back to the foreground. */
+    resume(): void {
+      for (const listener of [...device.resumeListeners]) listener();
     },
     /** The phone permission now, and what a request turns it into (default: unchanged). */
     setPhonePermission(status: PermissionStatus, onRequest: PermissionStatus = status): void {
@@ -36,6 +50,10 @@ export function createTestHandle(device: FakeDevice) {
     },
     toasts(): string[] {
       return device.toasts.map((t) => t.message);
+    },
+    /** The system bar colours the app set last, or null before any. */
+    systemBars() {
+      return device.systemBars.at(-1) ?? null;
     },
     stored(key: string): string | null {
       return window.localStorage.getItem(KV_PREFIX + key);

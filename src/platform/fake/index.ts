@@ -1,6 +1,7 @@
 import type { DeviceIdentity, PlatformServices } from '../services';
 import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
+import { pageLifecycle } from '../page_lifecycle';
 import { FakeDevice, KV_PREFIX, SECURE_PREFIX, type DeviceIdentityValues } from './device';
 import { fakeDownloads, fakeImagePicker } from './files';
 import { createTestHandle } from './handle';
@@ -74,6 +75,29 @@ export function createFakeServices(): PlatformServices {
       },
       async subscriptionId() {
         return device.pushSubscriptionId;
+      },
+      onSubscriptionChange(listener) {
+        device.pushListeners.add(listener);
+        return () => device.pushListeners.delete(listener);
+      },
+    },
+    appUpdate: {
+      async check() {
+        const offered = device.storeVersion;
+        return { installedVersion: device.version.name, storeVersion: offered ?? device.version.name, updateAvailable: offered !== null };
+      },
+      async openStore() {
+        device.storeOpened += 1;
+      },
+    },
+    lifecycle: {
+      onResume(listener) {
+        device.resumeListeners.add(listener);
+        const stopPage = pageLifecycle.onResume(listener);
+        return () => {
+          device.resumeListeners.delete(listener);
+          stopPage();
+        };
       },
     },
     backButton: {

@@ -6,6 +6,8 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
+import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { identityWithoutTelephony } from '../device_identity';
 import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../services';
@@ -52,11 +54,15 @@ const keystore: KeyValueStore = {
 };
 
 // No Capacitor plugin reads the telephony identity, and Android 10 and later
-// give IMEI and serial to no ordinary app. Name and model need no permission.
-const deviceIdentity: DeviceIdentity = identityWithoutTelephony(async () => {
-  const info = await Device.getInfo();
-  return { name: info.name ?? '', model: info.model };
-});
+// give IMEI and serial to no ordinary app. Name and model need no permission;
+// the device id is the platform's identifier of this install on this phone.
+const deviceIdentity: DeviceIdentity = identityWithoutTelephony(
+  async () => {
+    const info = await Device.getInfo();
+    return { name: info.name ?? '', model: info.model };
+  },
+  async () => (await Device.getId()).identifier,
+);
 
 export function createNativeServices(): PlatformServices {
   return {
@@ -80,11 +86,12 @@ export function createNativeServices(): PlatformServices {
       },
     },
     systemBars: {
-      async setColors({ statusBar, lightIcons }) {
-        // Android 15 draws edge to edge: the frame paints the bar areas itself,
-        // so only the icon style is set here.
+      async setColors({ statusBar, navigationBar, lightIcons, lightNavigationButtons }) {
+        // Android 15 draws edge to edge: the frame also paints the bar areas
+        // itself (the safe-area insets), so older versions and newer ones look alike.
         await StatusBar.setBackgroundColor({ color: statusBar }).catch(() => undefined);
         await StatusBar.setStyle({ style: lightIcons ? Style.Dark : Style.Light });
+        await NavigationBar.setNavigationBarColor({ color: navigationBar, darkButtons: !lightNavigationButtons }).catch(() => undefined);
       },
     },
     orientation: {
@@ -98,6 +105,25 @@ export function createNativeServices(): PlatformServices {
       },
     },
     push: createOneSignalPush(),
+    appUpdate: {
+      async check() {
+        const info = await AppUpdate.getAppUpdateInfo();
+        return {
+          installedVersion: info.currentVersionName,
+          storeVersion: info.availableVersionName ?? '',
+          updateAvailable: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE,
+        };
+      },
+      async openStore() {
+        await AppUpdate.openAppStore();
+      },
+    },
+    lifecycle: {
+      onResume(listener) {
+        const handle = App.addListener('resume', listener);
+        return () => void handle.then((h) => h.remove());
+      },
+    },
     backButton: {
       install(handler) {
         void App.addListener('backButton', () => {

@@ -6,7 +6,13 @@ interface OneSignalGlobal {
   initialize(appId: string): void;
   Debug: { setLogLevel(level: number): void };
   Notifications: { requestPermission(fallbackToSettings?: boolean): Promise<boolean> };
-  User: { pushSubscription: { getIdAsync(): Promise<string | null> } };
+  User: {
+    pushSubscription: {
+      getIdAsync(): Promise<string | null>;
+      addEventListener(event: 'change', listener: (change: { current: { id?: string | null } }) => void): void;
+      removeEventListener(event: 'change', listener: (change: { current: { id?: string | null } }) => void): void;
+    };
+  };
 }
 
 const LOG_NONE = 0;
@@ -33,6 +39,13 @@ export function createOneSignalPush(): PushService {
       const sdk = oneSignal();
       if (!sdk) return null;
       return (await sdk.User.pushSubscription.getIdAsync()) || null;
+    },
+    onSubscriptionChange(listener) {
+      const sdk = oneSignal();
+      if (!sdk) return () => undefined;
+      const changed = (change: { current: { id?: string | null } }) => listener(change.current.id || null);
+      sdk.User.pushSubscription.addEventListener('change', changed);
+      return () => sdk.User.pushSubscription.removeEventListener('change', changed);
     },
   };
 }

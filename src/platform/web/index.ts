@@ -1,9 +1,10 @@
-import { identityWithoutTelephony } from '../device_identity';
+import { identityWithoutTelephony, storedRandomId } from '../device_identity';
 import type { PlatformServices } from '../services';
 import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
 import { appVersion } from '../version';
 import { MapStandIn } from '../map_stand_in';
+import { pageLifecycle } from '../page_lifecycle';
 import { webCameraPermission } from './camera';
 import { webDownloads } from './downloads';
 import { webImagePicker } from './image_picker';
@@ -73,10 +74,11 @@ export function browserIdentity(userAgent: string, platform: string): { name: st
 
 /** The browser build: browser APIs where they exist, plain answers where not. */
 export function createWebServices(): PlatformServices {
+  // Same layout as the preferences plugin uses in a browser.
+  const keyValue = browserStore(() => window.localStorage, 'CapacitorStorage.');
   return {
     kind: 'web',
-    // Same layout as the preferences plugin uses in a browser.
-    keyValue: browserStore(() => window.localStorage, 'CapacitorStorage.'),
+    keyValue,
     // A browser has no protected storage: the token lives only as long as the tab.
     secureStore: browserStore(() => window.sessionStorage, 'secure.'),
     connectivity: {
@@ -120,14 +122,23 @@ export function createWebServices(): PlatformServices {
       async subscriptionId() {
         return webPushSubscriptionId();
       },
+      // A browser's stand-in subscription never changes.
+      onSubscriptionChange: () => () => undefined,
+    },
+    lifecycle: pageLifecycle,
+    // A browser has no store to ask: no update prompt.
+    appUpdate: {
+      check: async () => null,
+      openStore: async () => undefined,
     },
     backButton: {
       install() {
         // The browser's own back button is left alone.
       },
     },
-    // A browser has no phone permission and no telephony identity.
-    device: identityWithoutTelephony(async () => browserIdentity(navigator.userAgent, navigator.platform)),
+    // A browser has no phone permission and no telephony identity; it keeps a
+    // random identifier of its own as the device id.
+    device: identityWithoutTelephony(async () => browserIdentity(navigator.userAgent, navigator.platform), storedRandomId(keyValue)),
     location: webLocation,
     wifi: webWifi,
     camera: webCameraPermission,

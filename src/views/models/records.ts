@@ -14,6 +14,16 @@ export function recordsOf<T>(value: unknown, read: (json: unknown) => T | null):
   return records;
 }
 
+/**
+ * As `recordsOf`, for an answer that must hold a list: a value that is not a
+ * list is an unreadable answer (it throws), so it is never shown as an empty
+ * list ("No Record" means the server said there is none).
+ */
+export function listedRecordsOf<T>(value: unknown, read: (json: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) throw new Error('The answer holds no list');
+  return recordsOf(value, read);
+}
+
 /** Reads a JSON object into a record; anything else gives null. */
 export function objectRecord<T>(value: unknown, read: (json: JsonObject) => T): T | null {
   const json = objectOf(value);

@@ -37,6 +37,11 @@ export const CheckInDetailScreen = lazyScreen('CheckInDetailScreen', () => impor
 export const CheckOutDetailScreen = lazyScreen('CheckOutDetailScreen', () => import('./admin_request/check_out_request/check_out_detail_screen'), (m) => m.CheckOutDetailScreen);
 
 // ---- requests and approvals -----------------------------------------------------------
+export const EmployeeLeaveFormScreen = lazyScreen('EmployeeLeaveFormScreen', () => import('./leave/employee_leave_form_screen'), (m) => m.EmployeeLeaveFormScreen);
+export const EmployeeLeaveFormUpdateScreen = lazyScreen('EmployeeLeaveFormUpdateScreen', () => import('./leave/employee_leave_form_update_screen'), (m) => m.EmployeeLeaveFormUpdateScreen);
+export const EmployeeLeaveDetailScreen = lazyScreen('EmployeeLeaveDetailScreen', () => import('./leave/employee_leave_detail_screen'), (m) => m.EmployeeLeaveDetailScreen);
+export const AdminLeaveRequestFormScreen = lazyScreen('AdminLeaveRequestFormScreen', () => import('./admin_request/leave_request/admin_leave_request_form_screen'), (m) => m.AdminLeaveRequestFormScreen);
+export const AdminLeveRequestHistoryScreen = lazyScreen('AdminLeveRequestHistoryScreen', () => import('./admin_request/leave_request/admin_leve_request_history_screen'), (m) => m.AdminLeveRequestHistoryScreen);
 // Overtime and resignation. Props: the detail screens take the request's `id`
 // (a text); the decision screens also `isManageable`, the opener's manage
 // right (the row's "is_manageable"; true from a notification on another
@@ -67,6 +72,11 @@ export const HOME_REACHABLE = [
   DashboardScreen,
   CheckInCheckOutScreen,
   EmployeeLeaveScreen,
+  EmployeeLeaveFormScreen,
+  EmployeeLeaveFormUpdateScreen,
+  EmployeeLeaveDetailScreen,
+  AdminLeaveRequestFormScreen,
+  AdminLeveRequestHistoryScreen,
   EmployeeOverTimeScreen,
   EmployeeScreen,
   AdminLeaveRequestScreen,

@@ -171,33 +171,49 @@ export interface FetchOptions {
   latest?: LatestLoad;
   /** No too-many-requests screen on 429 (the splash's token renewal). */
   skipTooManyRequests?: boolean;
+  /**
+   * Told, before the views rebuild, whether the load failed: cleared when it
+   * starts; set at its end unless a readable success was applied (no answer,
+   * an unreadable answer, an error status). The screen then says the load
+   * failed and offers another try, instead of an empty or "No Record" view.
+   */
+  setFailed?: (failed: boolean) => void;
   /** On 429 this text (when there is one) is shown too, over the too-many-requests screen (the profile load). */
   tooManyRequestsText?: (answer: ReadAnswer) => string | null;
   /** 401 handled apart, and waited for (the token renewal ends the session before the splash routes). */
   onUnauthorized?: (answer: ReadAnswer) => void | Promise<void>;
 }
 
+/** How a load ended: its success applied, failed in any way, or superseded by a later load. */
+export type LoadOutcome = 'loaded' | 'failed' | 'stale';
+
 /**
  * Loads something: a missing answer only clears the flag; 429 opens the
  * too-many-requests screen and 401 the forced logout, whatever the body;
  * success reads the payload; other statuses show the named alert or nothing.
+ * Answers how the load ended (and tells `setFailed`).
  */
-export async function fetchShape(options: FetchOptions): Promise<void> {
+export async function fetchShape(options: FetchOptions): Promise<LoadOutcome> {
   const ticket = options.latest?.start();
+  options.setFailed?.(false);
   options.setLoading(true);
   options.controller.update();
   let stale = false;
+  let loaded = false;
   try {
     const response = await options.send();
     stale = ticket !== undefined && !options.latest!.isLatest(ticket);
-    if (!response || stale) return;
+    if (!response || stale) return stale ? 'stale' : 'failed';
     const answer = read(response);
     if (!options.skipTooManyRequests) tooManyRequest(answer.status);
     if (answer.status === UNAUTHORIZED) {
       if (options.onUnauthorized) await options.onUnauthorized(answer);
       else void validateLogout();
     } else if (isSuccess(answer.status)) {
-      if (answer.json !== undefined) await options.onSuccess(answer);
+      if (answer.json !== undefined) {
+        await options.onSuccess(answer);
+        loaded = true;
+      }
     } else if (answer.status === TOO_MANY_REQUESTS) {
       const text = options.tooManyRequestsText?.(answer) ?? null;
       if (text !== null) showAlert(text);
@@ -208,10 +224,12 @@ export async function fetchShape(options: FetchOptions): Promise<void> {
   } catch {
     // The answer lacked what the success step reads: what is stored stays.
   } finally {
-    // A superseded load leaves the flag to the load that replaced it.
+    // A superseded load leaves the flags to the load that replaced it.
     if (!stale) {
+      options.setFailed?.(!loaded);
       options.setLoading(false);
       options.controller.update();
     }
   }
+  return stale ? 'stale' : loaded ? 'loaded' : 'failed';
 }

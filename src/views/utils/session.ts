@@ -1,4 +1,5 @@
 import { registeredControllers } from '../../platform/controller';
+import { UPDATE_PROMPT_KEYS as PROMPT_KEYS } from '../../platform/app_update';
 import { services } from '../../platform/services';
 import { UserInfo } from '../models/user';
 import { globals } from './global_variable';
@@ -13,7 +14,7 @@ export const StoredKeys = {
 } as const;
 
 /** The app-store update prompt's own values, removed at every start. */
-export const UPDATE_PROMPT_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
+export const UPDATE_PROMPT_KEYS = Object.values(PROMPT_KEYS);
 
 export interface EndSessionOptions {
   /** The user's own logout also blanks the tenant's name (the forced one does not). */

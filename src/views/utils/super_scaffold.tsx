@@ -23,10 +23,10 @@ function dropFocus(event: PointerEvent<HTMLDivElement>): void {
 const InFrame = createContext(false);
 
 /**
- * The frame of every screen: `topColor` behind the system-bar areas, the
- * content inside the top and bottom safe areas, a tap on empty space closes
- * the keyboard, and the navigation bar takes `bottomColor` whenever the
- * screen comes to the front.
+ * The frame of every screen: `topColor` behind the status bar, `bottomColor`
+ * behind the navigation bar (the bottom safe area), the content inside both
+ * safe areas, a tap on empty space closes the keyboard, and the system's
+ * navigation bar takes `bottomColor` whenever the screen comes to the front.
  */
 export function SuperScaffold({ child, topColor, bottomColor }: { child: ReactNode; topColor: string; bottomColor: string }) {
   const framed = useContext(InFrame);
@@ -42,6 +42,7 @@ export function SuperScaffold({ child, topColor, bottomColor }: { child: ReactNo
       <div className="super-scaffold-safe" onPointerDown={dropFocus}>
         <InFrame.Provider value>{child}</InFrame.Provider>
       </div>
+      <div className="super-scaffold-bottom" style={{ backgroundColor: bottomColor }} aria-hidden="true" />
     </div>
   );
 }

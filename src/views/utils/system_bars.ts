@@ -17,6 +17,7 @@ export function setBarColor(color: string): void {
       statusBar: color1,
       navigationBar: color,
       lightIcons: relativeLuminance(color1) <= 0.179,
+      lightNavigationButtons: relativeLuminance(color) <= 0.179,
     })
     .catch(() => undefined);
 }

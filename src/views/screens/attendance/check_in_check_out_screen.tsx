@@ -12,6 +12,7 @@ import { useAppInForeground, useOnClose, useOnOpen } from '../../../platform/scr
 import { globals } from '../../utils/global_variable';
 import { topPadding } from '../../utils/top_padding';
 import { RefreshableList } from '../global/refreshable_list';
+import { RetryNotice } from '../global/retry_notice';
 import { ViewAllMyAttendanceScreen } from '../screen_entries';
 import { CheckInHeader } from './check_in_header';
 import { CheckInOutButtons } from './check_in_out_buttons';
@@ -57,7 +58,13 @@ export function CheckInCheckOutScreen() {
           <div className="check-in-day">{wifi ? <WifiDayCard daily={daily} /> : <MapDayCard daily={daily} />}</div>
         </div>
         <ModeCard />
-        <ShiftCard buttons={<CheckInOutButtons tab={tab} />} />
+        {!dashboard.homeReport && dashboard.homeReportFailed && !dashboard.homeReportLoading ? (
+          <section className="check-in-card shift-card" data-testid="shift-card" aria-label="Shift">
+            <RetryNotice message="Your day could not be loaded." onRetry={() => void dashboard.fetchHomeReport()} />
+          </section>
+        ) : (
+          <ShiftCard buttons={<CheckInOutButtons tab={tab} />} />
+        )}
         <button type="button" className="check-in-records" onClick={openMyAttendances}>
           <span>View my attendance records</span>
           <IonIcon icon={arrowForward} aria-hidden="true" />

@@ -12,6 +12,7 @@ import { color1 } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { LoadingView } from '../global/loading_view';
 import { MonthButton } from '../global/month_picker';
+import { RetryNotice } from '../global/retry_notice';
 import './view_all_my_attendance.css';
 
 function TimeCell({ time }: { time: string }) {
@@ -77,6 +78,7 @@ function buildTitleRecordWidget() {
 function RecordList() {
   const controller = useController(AttendanceController);
   if (controller.attendanceLoading) return <LoadingView />;
+  if (controller.attendanceFailed) return <RetryNotice message="Your attendance could not be loaded." onRetry={() => controller.loadScreen()} />;
   if (controller.attendanceRecords.length === 0) return <p className="my-attendance-empty">No Record</p>;
   return (
     <ul className="my-attendance-list" aria-label="Attendance days">

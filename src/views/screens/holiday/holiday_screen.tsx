@@ -7,6 +7,7 @@ import { color1 } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { DateBox } from '../global/date_box';
 import { listGapSeparator, separatedBy } from '../global/list_separators';
+import { RetryNotice } from '../global/retry_notice';
 import { shownText } from '../global/shown_text';
 import './holiday.css';
 
@@ -22,14 +23,19 @@ function HolidayRow({ holiday }: { holiday: Holiday }) {
 /**
  * Every holiday of the dashboard's last holiday answer, past ones included,
  * in the server's order. The list follows the dashboard's loads; it has no
- * load, busy state or empty text of its own.
+ * load, busy state or empty text of its own, but when the last load failed
+ * it says so and offers another.
  */
 function buildHolidayWidget() {
   return <HolidayList />;
 }
 
 function HolidayList() {
-  const { holidays } = useController(DashboardController);
+  const dashboard = useController(DashboardController);
+  const { holidays } = dashboard;
+  if (holidays.length === 0 && dashboard.holidaysFailed && !dashboard.holidaysLoading) {
+    return <RetryNotice message="The holidays could not be loaded." onRetry={() => void dashboard.fetchAllHoliday()} />;
+  }
   const rows = holidays.map((holiday, index) => <HolidayRow key={`${index}-${holiday.date}`} holiday={holiday} />);
   return (
     <div className="holiday-list" role="list" aria-label="Holidays">

@@ -79,7 +79,7 @@ export function HomeScreen() {
       bottomColor="#FFFFFF"
       child={
         <div className="home-shell" data-testid="home-screen">
-          <UpdatePrompt>
+          <UpdatePrompt appName="Quorvel">
             <div className="home-page">{body}</div>
           </UpdatePrompt>
           {bottomNav()}

@@ -11,6 +11,7 @@ import { color1 } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { DateBox } from '../global/date_box';
 import { listGapSeparator, separatedBy } from '../global/list_separators';
+import { RetryNotice } from '../global/retry_notice';
 import { shownText } from '../global/shown_text';
 import './meeting.css';
 import { MeetingDetailsScreen } from '../screen_entries';
@@ -30,7 +31,8 @@ function MeetingRow({ meeting }: { meeting: Meeting }) {
 
 /** The spinner while the list loads, "No Record" for an empty list, else the meetings in order. */
 function MeetingBody() {
-  const { meetings, meetingsLoading } = useController(MeetingController);
+  const controller = useController(MeetingController);
+  const { meetings, meetingsLoading } = controller;
   if (meetingsLoading) {
     return (
       <div className="meeting-centred" role="status" aria-label="Loading">
@@ -38,6 +40,7 @@ function MeetingBody() {
       </div>
     );
   }
+  if (controller.meetingsFailed) return <RetryNotice message="Your meetings could not be loaded." onRetry={() => void controller.fetchAllMeeting()} />;
   if (meetings.length === 0) return <p className="meeting-centred">No Record</p>;
   const rows = meetings.map((meeting, index) => <MeetingRow key={`${index}-${meeting.id}`} meeting={meeting} />);
   return (

@@ -10,6 +10,7 @@ import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1 } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { requestListSeparator, separatedBy } from '../global/list_separators';
+import { RetryNotice } from '../global/retry_notice';
 import { shownText } from '../global/shown_text';
 import './today_attendance_report.css';
 import { TodayArrivedDetailsScreen, TodayLateDetailsScreen, TodayLeaveDetailsScreen } from '../screen_entries';
@@ -89,6 +90,9 @@ function TodayAttendanceList({ selectedFilter }: { selectedFilter: AttendanceFil
     );
   }
   const report = dashboard.dailyAttendanceReport;
+  if (!report && dashboard.attendanceCountFailed) {
+    return <RetryNotice message="Today's attendance could not be loaded." onRetry={() => void dashboard.fetchAttendanceCount()} />;
+  }
   switch (selectedFilter) {
     case 'Late':
       return buildLateList(report?.todayLateList ?? []);

@@ -30,6 +30,8 @@ export function AttendanceRequestWidget({ side }: { side: RequestSide }) {
     <AttendanceRequestList
       side={side}
       loading={controller.loadingOf(side)}
+      failed={controller.failedOf(side)}
+      onRetry={() => void controller.openRequests(side)}
       requests={controller.requestsOf(side)}
       timePrefix={look.timePrefix}
       onOpen={look.details}

@@ -11,6 +11,7 @@ import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
 import { requestListSeparator, separatedBy } from '../../global/list_separators';
 import { LoadingView } from '../../global/loading_view';
+import { RetryNotice } from '../../global/retry_notice';
 import './attendance_request.css';
 
 interface CardProps<T extends CheckIn | CheckOut> {
@@ -62,12 +63,16 @@ function RequestCard<T extends CheckIn | CheckOut>({ side, request, timePrefix, 
 
 interface ListProps<T extends CheckIn | CheckOut> extends Omit<CardProps<T>, 'request'> {
   loading: boolean;
+  /** The last load failed: it says so, with another try. */
+  failed: boolean;
+  onRetry: () => void;
   requests: readonly T[];
 }
 
 /** The list part: the spinner while it loads, "No Record" when empty, else one card per request. */
-export function AttendanceRequestList<T extends CheckIn | CheckOut>({ loading, requests, ...card }: ListProps<T>) {
+export function AttendanceRequestList<T extends CheckIn | CheckOut>({ loading, failed, onRetry, requests, ...card }: ListProps<T>) {
   if (loading) return <LoadingView />;
+  if (failed) return <RetryNotice message="The requests could not be loaded." onRetry={onRetry} />;
   if (requests.length === 0) return <p className="check-request-empty">No Record</p>;
   const cards = requests.map((request, index) => <RequestCard key={`${index}-${request.id}`} request={request} {...card} />);
   return (

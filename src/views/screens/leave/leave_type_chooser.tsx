@@ -1,0 +1,102 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { caretDown, informationCircleOutline } from 'ionicons/icons';
+import type { MouseEvent, ReactNode } from 'react';
+import { LeaveFormController } from '../../../controllers/leave_form_controller';
+import { useController } from '../../../platform/controller';
+import { navigation, useNavEntry } from '../../../platform/navigation';
+import type { LeaveType } from '../../models/leave_type';
+import { globals } from '../../utils/global_variable';
+import './leave.css';
+
+/** The box that shows the chosen leave type and opens its chooser (the leave forms and the manager's decision). */
+export function LeaveTypeBox({ title, onTap, busy = false }: { title: string; onTap: () => void; busy?: boolean }) {
+  return (
+    <button type="button" className="leave-choice-box" aria-label={title === '' ? 'Leave type' : `Leave type ${title}`} onClick={onTap}>
+      <span className="leave-choice-text leave-type-title">{title}</span>
+      {busy ? <IonSpinner className="leave-choice-spinner" color="primary" aria-label="Loading" /> : <IonIcon icon={caretDown} aria-hidden="true" />}
+    </button>
+  );
+}
+
+/** A dialog on a transparent barrier that a tap outside closes; `className` places and sizes it. */
+function OutsideClosingDialog({ className, label, children }: { className: string; label: string; children: ReactNode }) {
+  const { handle } = useNavEntry();
+  const closeOnOutside = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) navigation.closeIfTop(handle);
+  };
+  return (
+    <div className="leave-dialog-backdrop" onClick={closeOnOutside}>
+      <div className={`leave-dialog ${className}`} role="dialog" aria-modal="true" aria-label={label}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A leave type's description, scrolling when it is longer than its box. */
+function LeaveTypeDescription({ description }: { description: string }) {
+  return (
+    <OutsideClosingDialog className="leave-description-dialog" label="Leave type description">
+      <div className="leave-description" style={{ width: globals.screenWidth * 0.8, height: globals.screenHeight * 0.55 }}>
+        <p>{description === 'null' ? '' : description}</p>
+      </div>
+    </OutsideClosingDialog>
+  );
+}
+
+export interface LeaveTypeChoice {
+  /** The types offered, read from the controller at each render. */
+  types: (controller: LeaveFormController) => readonly LeaveType[];
+  /** A row's title was tapped. */
+  choose: (controller: LeaveFormController, type: LeaveType) => void;
+}
+
+function LeaveTypeChooser({ types, choose }: LeaveTypeChoice) {
+  const controller = useController(LeaveFormController);
+  const { handle } = useNavEntry();
+  const offered = types(controller);
+  return (
+    <OutsideClosingDialog className="leave-chooser-dialog" label="Leave types">
+      <div className="leave-chooser" style={{ width: globals.screenWidth * 0.95, height: globals.screenHeight * 0.4 }}>
+        {offered.length === 0 ? (
+          <p className="leave-empty">No Record</p>
+        ) : (
+          <ul className="leave-chooser-list">
+            {offered.map((type, index) => (
+              <li key={`${index}-${type.id}`} className="leave-chooser-row">
+                <button
+                  type="button"
+                  className="leave-chooser-title"
+                  style={{ width: globals.screenWidth * 0.7 }}
+                  onClick={() => {
+                    choose(controller, type);
+                    navigation.closeIfTop(handle);
+                  }}
+                >
+                  {type.title}
+                </button>
+                <button
+                  type="button"
+                  className="leave-chooser-info"
+                  aria-label={`About ${type.title}`}
+                  onClick={() => navigation.showDialog(<LeaveTypeDescription description={type.description} />)}
+                >
+                  <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </OutsideClosingDialog>
+  );
+}
+
+/**
+ * The leave type chooser: one row per type offered (those with days left),
+ * whose title chooses it and closes the chooser, and whose information icon
+ * shows the type's description. A tap outside closes it choosing nothing.
+ */
+export function showLeaveTypeChooser(choice: LeaveTypeChoice): void {
+  navigation.showDialog(<LeaveTypeChooser {...choice} />);
+}

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
-import { asUser, dismissAlert, GREY, GREY_40, type Json, listOf, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { appHook, daysFrom, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
+import { asUser, chips, choosePerson, dismissAlert, GREY, GREY_40, type Json, listOf, pickDay, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const rows = (page: Page) => top(page).getByTestId('ot-history-row');
@@ -126,6 +126,151 @@ test.describe('the overtime tab', () => {
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(rows(page).first()).toBeVisible();
     await expect(totals(page)).not.toContainText('--');
+  });
+});
+
+const send = (page: Page) => top(page).getByRole('button', { name: 'Send Request', exact: true });
+const timeBox = (page: Page, title: 'From' | 'To') => top(page).getByRole('button', { name: new RegExp(`^${title} `) });
+
+async function openForm(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Request to Overtime' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Overtime Form' })).toBeVisible();
+}
+
+/** Turns the open time dialog's wheels to `hour`:`minute` `half` and answers it. */
+async function pickTime(page: Page, hour: number, minute: number, half: 'AM' | 'PM', answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
+  const dialog = top(page).getByRole('dialog');
+  const option = (column: string, text: string) => dialog.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
+  await option('Select a day period', half).click();
+  await option('Select an hour', String(hour)).click();
+  await option('Select a minute', String(minute).padStart(2, '0')).click();
+  await expect(dialog.getByTestId('date-dialog-chosen')).toHaveText(`${hour}:${String(minute).padStart(2, '0')} ${half}`);
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('the overtime request form', () => {
+  // A phone set to German: the boxes show the app's one locale's times, the server gets them in one fixed form.
+  test.use({ locale: 'de-DE' });
+
+  test('each check in turn, then a request to the manager joins the month; once approved it counts in the totals', async ({ page, tenant, today }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await openOvertimeTab(page);
+    const before = await ownMonth(tenant, noonOf(today));
+    await openForm(page);
+    // The boxes read their prompts, and the person choices load when the form opens.
+    await expect(timeBox(page, 'From')).toHaveText('Start Time');
+    await expect(timeBox(page, 'To')).toHaveText('End Time');
+    await expect.poll(() => requestsTo(tenant, 'request-to-persons')).toBe(1);
+    expect(await requestsTo(tenant, 'inform-to-persons')).toBe(1);
+
+    await send(page).click();
+    await dismissAlert(page, 'Please select request person');
+    await choosePerson(page, 'Request To', 'Daniel Reyes');
+    await send(page).click();
+    await dismissAlert(page, 'Please select reform person');
+    await choosePerson(page, 'Inform To', 'Priya Nair');
+    await send(page).click();
+    await dismissAlert(page, 'Please select date');
+
+    const date = daysFrom(today, 1);
+    await top(page).getByRole('button', { name: 'Date Choose Date' }).click();
+    await pickDay(page, date);
+    await expect(top(page).getByRole('button', { name: `Date ${date}` })).toBeVisible();
+    await send(page).click();
+    await dismissAlert(page, 'Please fill start time and end time');
+    await timeBox(page, 'From').click();
+    await pickTime(page, 5, 30, 'PM');
+    await expect(timeBox(page, 'From')).toHaveText('5:30 PM');
+    await send(page).click();
+    await dismissAlert(page, 'Please fill start time and end time');
+    await timeBox(page, 'To').click();
+    await pickTime(page, 8, 15, 'PM');
+    await expect(timeBox(page, 'To')).toHaveText('8:15 PM');
+    await send(page).click();
+    await dismissAlert(page, 'Please enter your reason');
+    expect(await requestsTo(tenant, 'overtime-request', 'POST')).toBe(0);
+
+    await top(page).getByRole('textbox', { name: 'Reason' }).fill('Release night: <b>deploy</b> & checks');
+    await send(page).click();
+    const sent = top(page).getByRole('alertdialog', { name: 'Request Sent!' });
+    await expect(sent).toBeVisible();
+    const post = await tenant.lastRequest('POST', 'overtime-request');
+    expect(Object.keys(post?.json as object)).toEqual(['employee_id', 'date', 'time_from', 'time_to', 'request_to', 'inform_to', 'reason']);
+    expect(post?.json).toEqual({
+      employee_id: '12', date, time_from: '17:30', time_to: '20:15', request_to: ['2'], inform_to: ['4'], reason: 'Release night: <b>deploy</b> & checks',
+    });
+    // The times go back to their prompts at once, the rest with the dialog's OK.
+    await sent.getByRole('button', { name: 'OK' }).click();
+
+    // Back on the tab, the month holds the new request, waiting (grey).
+    await expect(top(page).getByTestId('head-widget').getByRole('heading')).toHaveText('Overtime');
+    await expect(rows(page)).toHaveCount(before.rows.length + 1);
+    const row = rows(page).filter({ hasText: format(day(date), 'dd-MMM-yyyy') });
+    await expect(row).toContainText('05:30 PM08:15 PM');
+    await expect(row).toHaveCSS('color', GREY);
+    await expectMonth(page, tenant, noonOf(today));
+
+    // The manager approves it elsewhere; a pull shows it approved and counted in the month's totals.
+    const created = (await ownMonth(tenant, noonOf(today))).rows.find((r) => r.date === date && r.time_from === '17:30:00');
+    await asUser(tenant, 'manager', 'POST', `overtime-request/${String(created?.id)}/approve-reject`, { is_approval: '1', is_rejection: '0', remark: '' });
+    const after = await ownMonth(tenant, noonOf(today));
+    expect(after.working).not.toBe(before.working);
+    await pullDown(page, top(page).getByTestId('ot-history-list'), { reload: { tenant, path: 'all-overtime-requests' } });
+    await expectMonth(page, tenant, noonOf(today));
+    await expect(row).toHaveCSS('color', PRIMARY);
+
+    // The form opens empty again.
+    await openForm(page);
+    await expect(chips(page, 'Request To')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Date Choose Date' })).toBeVisible();
+    await expect(timeBox(page, 'From')).toHaveText('Start Time');
+    await expect(top(page).getByRole('textbox', { name: 'Reason' })).toHaveValue('');
+  });
+
+  test('a cancelled time keeps the box; a refusal keeps everything; the system back empties the form', async ({ page, tenant, today }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await openOvertimeTab(page);
+    await openForm(page);
+    await timeBox(page, 'From').click();
+    await pickTime(page, 9, 5, 'AM');
+    await timeBox(page, 'From').click();
+    await pickTime(page, 10, 45, 'AM', 'Cancel');
+    await expect(timeBox(page, 'From')).toHaveText('9:05 AM');
+    // The system back on the dialog is its Cancel.
+    await timeBox(page, 'To').click();
+    await expect(top(page).getByRole('dialog')).toBeVisible();
+    await pressBack(page);
+    await expect(top(page).getByRole('dialog')).toHaveCount(0);
+    await expect(timeBox(page, 'To')).toHaveText('End Time');
+    await timeBox(page, 'To').click();
+    await pickTime(page, 7, 0, 'AM');
+
+    await choosePerson(page, 'Request To', 'Daniel Reyes');
+    await choosePerson(page, 'Inform To', 'Tom Becker');
+    await top(page).getByRole('button', { name: 'Date Choose Date' }).click();
+    await pickDay(page, today);
+    await top(page).getByRole('textbox', { name: 'Reason' }).fill('   ');
+    // The To time before the From time is sent as entered; the server refuses.
+    await tenant.fault({ method: 'POST', path: 'overtime-request', status: 400, body: '{"response":{"message":"The overtime must end after it starts."}}', times: 1 });
+    await send(page).click();
+    await dismissAlert(page, 'The overtime must end after it starts.');
+    expect((await tenant.lastRequest('POST', 'overtime-request'))?.json).toMatchObject({ time_from: '09:05', time_to: '07:00', reason: '   ' });
+    await expect(chips(page, 'Request To')).toHaveText(['Daniel Reyes']);
+    await expect(top(page).getByRole('button', { name: `Date ${today}` })).toBeVisible();
+    await expect(timeBox(page, 'From')).toHaveText('9:05 AM');
+    await expect(top(page).getByRole('textbox', { name: 'Reason' })).toHaveValue('   ');
+    await expect(send(page)).toBeEnabled();
+
+    await pressBack(page);
+    await expect(top(page).getByTestId('head-widget').getByRole('heading')).toHaveText('Overtime');
+    await openForm(page);
+    await expect(chips(page, 'Request To')).toHaveCount(0);
+    await expect(chips(page, 'Inform To')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Date Choose Date' })).toBeVisible();
+    await expect(timeBox(page, 'From')).toHaveText('Start Time');
+    await expect(timeBox(page, 'To')).toHaveText('End Time');
+    await expect(top(page).getByRole('textbox', { name: 'Reason' })).toHaveValue('');
   });
 });
 

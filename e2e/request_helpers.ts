@@ -1,10 +1,12 @@
 import { request } from 'node:http';
 import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, type DemoUser, TENANT_ORIGIN, top } from './fixtures';
+import { expect, type DemoUser, noonOf, TENANT_ORIGIN, top } from './fixtures';
 
-// Helpers of the request suites (overtime, resignation): the tenant API as a
-// user sees it, the month picker and the success dialogs.
+// Helpers of the request suites (leave, overtime, resignation): the tenant
+// API as a user sees it, the person boxes, the calendar and month pickers and
+// the alerts.
 
 export const PRIMARY = 'rgb(11, 92, 4)';
 export const RED = 'rgb(244, 67, 54)';
@@ -74,4 +76,41 @@ export async function dismissAlert(page: Page, message: string): Promise<void> {
   await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+export type PersonRole = 'Request To' | 'Inform To';
+
+export const personBox = (page: Page, label: PersonRole) => top(page).getByRole('group', { name: label, exact: true });
+export const chips = (page: Page, label: PersonRole) => personBox(page, label).getByTestId('person-chip');
+
+/** Opens a person box's dialog, searches and chooses the person of that name. */
+export async function choosePerson(page: Page, label: PersonRole, name: string, search = ''): Promise<void> {
+  await personBox(page, label).getByRole('button', { name: 'Type ID or Name' }).click();
+  const dialog = top(page).getByRole('dialog', { name: label });
+  await expect(dialog.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  if (search !== '') await dialog.getByRole('textbox', { name: 'Search' }).fill(search);
+  await dialog.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** A day button ("yyyy-MM-dd") of the open calendar dialog. */
+export const calendarDay = (page: Page, date: string) => top(page).getByRole('button', { name: new RegExp(format(noonOf(date), 'MMMM do, yyyy')) });
+
+/** Taps the first and the last day in the open calendar dialog and answers it. */
+export async function pickDays(page: Page, from: string, to: string, answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
+  const dialog = top(page).getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await calendarDay(page, from).click();
+  await calendarDay(page, to).click();
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Taps one day in the open calendar dialog and answers it. */
+export async function pickDay(page: Page, date: string, answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
+  const dialog = top(page).getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await calendarDay(page, date).click();
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 }

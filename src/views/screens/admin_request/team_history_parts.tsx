@@ -4,13 +4,11 @@ import './team_requests.css';
 // The managers' team histories (overtime, resignation): a header of named
 // columns over rows in the same columns.
 
-const columnsOf = (shares: readonly number[]) => ({ gridTemplateColumns: shares.map((share) => `${share}fr`).join(' ') });
-
-/** The column titles, in the width shares of the rows, over a divider. */
-export function TeamHistoryHeader({ columns, shares }: { columns: readonly string[]; shares: readonly number[] }) {
+/** The three column titles over a divider, in the rows' width shares (4 : 5 : 3). */
+export function TeamHistoryHeader({ columns }: { columns: readonly [string, string, string] }) {
   return (
     <>
-      <div className="team-history-header" style={columnsOf(shares)} aria-hidden="true">
+      <div className="team-history-header team-history-columns" aria-hidden="true">
         {columns.map((column) => (
           <span key={column}>{column}</span>
         ))}
@@ -24,7 +22,7 @@ export function TeamHistoryHeader({ columns, shares }: { columns: readonly strin
 export function TeamHistoryRow({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
   return (
     <li>
-      <button type="button" className="team-history-row" style={columnsOf([4, 5, 3])} data-testid="team-history-row" onClick={onOpen}>
+      <button type="button" className="team-history-row team-history-columns" data-testid="team-history-row" onClick={onOpen}>
         {children}
       </button>
     </li>

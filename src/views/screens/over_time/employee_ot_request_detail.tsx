@@ -12,11 +12,11 @@ import { OverTimeRequestCard } from './ot_request_card';
  * "Your OT Request": one of the employee's own overtime requests, read
  * only. A request without a picture of its own shows the signed-in user's.
  */
-export function EmployeeOTRequestDetailScreen({ id }: { id: string }) {
+export function EmployeeOTRequestDetailScreen({ requestId }: { requestId: string }) {
   const controller = useController(OverTimeController);
   const { handle } = useNavEntry();
-  useOnOpen(() => void controller.openOverTimeDetail(id));
-  const detail = controller.detailFor(id);
+  useOnOpen(() => void controller.openOverTimeDetail(requestId));
+  const detail = controller.detailFor(requestId);
   const close = () => navigation.closeIfTop(handle);
   return (
     <SuperScaffold
@@ -25,7 +25,7 @@ export function EmployeeOTRequestDetailScreen({ id }: { id: string }) {
       child={
         <div className="request-screen">
           <AppBarWidget title="Your OT Request" onBack={close} />
-          <RequestPanel loading={controller.otDetailLoading} failed={controller.otDetailFailed} onRetry={() => void controller.openOverTimeDetail(id)}>
+          <RequestPanel loading={controller.otDetailLoading} failed={controller.otDetailFailed} onRetry={() => void controller.openOverTimeDetail(requestId)}>
             {detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
           </RequestPanel>
           <CloseRequestButton onClose={close} />

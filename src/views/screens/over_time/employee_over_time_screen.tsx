@@ -56,9 +56,9 @@ function HistoryRow({ request }: { request: OverTimeHistory }) {
     <li className="ot-history-item">
       <button
         type="button"
-        className={`ot-history-row ${requestStatusClass(request.status)}`}
+        className={`ot-history-row ${requestStatusClass(request.status)} request-status-own`}
         data-testid="ot-history-row"
-        onClick={() => navigation.push(<EmployeeOTRequestDetailScreen id={request.id} />)}
+        onClick={() => navigation.push(<EmployeeOTRequestDetailScreen requestId={request.id} />)}
       >
         <span className="ot-share-4">{dayText(request.date, 'dd-MMM-yyyy')}</span>
         <span className="ot-share-3">{formattedAMPM(request.timeFrom)}</span>

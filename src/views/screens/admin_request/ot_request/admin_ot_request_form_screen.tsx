@@ -14,11 +14,11 @@ import { RequestDecision, RequestPanel } from '../request_decision';
  * Approve. It shows and decides only the request of its own id; the remark
  * goes when the screen is left.
  */
-export function AdminOTRequestFormScreen({ id, isManageable }: { id: string; isManageable: boolean }) {
+export function AdminOTRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
   const controller = useController(OverTimeController);
   const { handle } = useNavEntry();
-  useOnOpen(() => void controller.openOverTimeDecision(id));
-  const detail = controller.detailFor(id);
+  useOnOpen(() => void controller.openOverTimeDecision(requestId));
+  const detail = controller.detailFor(requestId);
   const close = () => controller.closeOverTimeDecision(handle);
   useSystemBack(close);
   return (
@@ -28,15 +28,15 @@ export function AdminOTRequestFormScreen({ id, isManageable }: { id: string; isM
       child={
         <div className="request-screen">
           <AppBarWidget title="OT Requests" onBack={close} />
-          <RequestPanel loading={controller.otDetailLoading} failed={controller.otDetailFailed} onRetry={() => void controller.openOverTimeDecision(id)}>
+          <RequestPanel loading={controller.otDetailLoading} failed={controller.otDetailFailed} onRetry={() => void controller.openOverTimeDecision(requestId)}>
             {detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl} />}
           </RequestPanel>
           <RequestDecision
-            area={controller.decisionArea(id, isManageable)}
+            area={controller.decisionArea(requestId, isManageable)}
             remarkField={controller.remarkField}
             approving={controller.approving}
-            onApprove={() => void controller.approveOverTimeRequest(id)}
-            onReject={() => void controller.rejectOverTimeRequest(id)}
+            onApprove={() => void controller.approveOverTimeRequest(requestId)}
+            onReject={() => void controller.rejectOverTimeRequest(requestId)}
             onClose={close}
           />
         </div>

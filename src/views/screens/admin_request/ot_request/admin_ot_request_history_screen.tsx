@@ -1,6 +1,74 @@
-import { ScreenStandIn } from '../../global/stand_in_pages';
+import { LeaveRequestHistoryController } from '../../../../controllers/leave_request_history_controller';
+import { useController } from '../../../../platform/controller';
+import { useNavEntry, useSystemBack } from '../../../../platform/navigation';
+import { useOnOpen } from '../../../../platform/screen_events';
+import { AppBarWidget } from '../../../utils/app_bar_widget';
+import { formattedAMPM } from '../../../utils/global_function';
+import { color1 } from '../../../utils/global_variable';
+import { SuperScaffold } from '../../../utils/super_scaffold';
+import { ListStates } from '../../global/list_states';
+import { RequestStatusText } from '../../global/request_status';
+import { shownText } from '../../global/shown_text';
+import { openOverTimeDecision } from '../open_decision';
+import { TeamHistoryFilter } from '../team_history_filter';
+import { TeamHistoryHeader, TeamHistoryRow, TeamHistoryRows } from '../team_history_parts';
 
-/** The team's overtime history. */
+function buildOTRequestWidget() {
+  return <OverTimeHistoryList />;
+}
+
+function OverTimeHistoryList() {
+  const controller = useController(LeaveRequestHistoryController);
+  const rows = controller.overTimeRequestHistory.map((request, index) => (
+    <TeamHistoryRow key={`${index}-${request.id}`} onOpen={() => openOverTimeDecision(request)}>
+      <span className="team-history-name">{shownText(request.employeeName)}</span>
+      <span>{`${formattedAMPM(request.timeFrom)} - ${formattedAMPM(request.timeTo)}`}</span>
+      <RequestStatusText status={request.status} />
+    </TeamHistoryRow>
+  ));
+  return (
+    <ListStates
+      loading={controller.overTimeHistoryLoading}
+      failed={controller.overTimeHistoryFailed}
+      failureText="Your team's overtime history could not be loaded."
+      onRetry={() => void controller.loadOverTimeHistory()}
+      empty={controller.overTimeRequestHistory.length === 0}
+      emptyClassName="team-request-empty"
+    >
+      <TeamHistoryRows label="Overtime history" rows={rows} />
+    </ListStates>
+  );
+}
+
+/**
+ * "My Team OT History": the team's overtime requests of the filter's days
+ * and status (the filter the team leave history shares), loaded when the
+ * screen opens and after each change of the filter. Both backs reset the
+ * filter.
+ */
 export function AdminOTRequestHistoryScreen() {
-  return <ScreenStandIn title="My Team OT History" note="Your team's overtime history will be here." />;
+  const controller = useController(LeaveRequestHistoryController);
+  const { handle } = useNavEntry();
+  useOnOpen(() => void controller.loadOverTimeHistory());
+  const back = () => controller.closeOverTimeHistory(handle);
+  useSystemBack(back);
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="team-request-page">
+          <AppBarWidget title="My Team OT History" onBack={back} />
+          <TeamHistoryFilter
+            sideInset={15}
+            onRangeConfirm={() => void controller.confirmOverTimeHistoryRange()}
+            onRangeCancel={() => void controller.cancelOverTimeHistoryRange()}
+            onStatusChange={(label) => void controller.changeOverTimeHistoryStatus(label)}
+          />
+          <TeamHistoryHeader columns={['Name', 'Duration', 'Status']} />
+          {buildOTRequestWidget()}
+        </div>
+      }
+    />
+  );
 }

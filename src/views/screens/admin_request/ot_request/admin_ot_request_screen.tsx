@@ -5,14 +5,10 @@ import { useOnOpen } from '../../../../platform/screen_events';
 import type { OverTimeRequest } from '../../../models/overtime_request';
 import { formattedAMPM } from '../../../utils/global_function';
 import { shownText } from '../../global/shown_text';
-import { AdminOTRequestFormScreen, AdminOTRequestHistoryScreen } from '../../screen_entries';
+import { AdminOTRequestHistoryScreen } from '../../screen_entries';
+import { openOverTimeDecision } from '../open_decision';
 import { TeamRequestCard } from '../team_request_card';
 import { TeamRequestList, TeamRequestPage } from '../team_request_list';
-
-/** The decision screen of a team request, with its own manage right. */
-export function openOverTimeDecision(request: OverTimeRequest): void {
-  navigation.push(<AdminOTRequestFormScreen id={request.id} isManageable={request.isManageable} />);
-}
 
 /** One pending request: who, and the hours asked for (the day is not shown). */
 function OverTimeRequestCard({ request }: { request: OverTimeRequest }) {

@@ -11,7 +11,7 @@ import { ListStates } from '../../global/list_states';
 import { MonthButton } from '../../global/month_picker';
 import { shownText } from '../../global/shown_text';
 import { TeamHistoryHeader, TeamHistoryRow, TeamHistoryRows } from '../team_history_parts';
-import { openResignDecision } from './admin_resign_request_screen';
+import { openResignDecision } from '../open_decision';
 import { RequestStatusText } from '../../global/request_status';
 
 /** A row's day as `dob` writes it (Jun 5, 2024); a text that is no "yyyy-MM-dd" date as it came. */
@@ -76,10 +76,10 @@ export function AdminResignRequestHistoryScreen() {
       topColor={color1}
       bottomColor={color1}
       child={
-        <div className="team-history-page">
+        <div className="team-request-page">
           <AppBarWidget title="My Team Resign History" onBack={close} />
           {buildDropDownWidget()}
-          <TeamHistoryHeader columns={['Name', 'Date', 'Status']} shares={[4, 5, 3]} />
+          <TeamHistoryHeader columns={['Name', 'Date', 'Status']} />
           {buildResignRequestWidget()}
         </div>
       }

@@ -40,11 +40,11 @@ function buildLeaveRequestFormWidget(detail: ResignDetail) {
  * screen's id is shown and decided; its back actions (the bar, the system back, the close icon) drop the
  * remark.
  */
-export function AdminResignRequestFormScreen({ id, isManageable }: { id: string; isManageable: boolean }) {
+export function AdminResignRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
   const controller = useController(ResignControler);
   const { handle } = useNavEntry();
-  useOnOpen(() => void controller.openResignDecision(id));
-  const detail = controller.detailFor(id);
+  useOnOpen(() => void controller.openResignDecision(requestId));
+  const detail = controller.detailFor(requestId);
   const close = () => controller.closeResignDecision(handle);
   useSystemBack(close);
   return (
@@ -54,15 +54,15 @@ export function AdminResignRequestFormScreen({ id, isManageable }: { id: string;
       child={
         <div className="request-screen">
           <AppBarWidget title="Resign Request" onBack={close} />
-          <RequestPanel loading={controller.resignDetailLoading} failed={controller.resignDetailFailed} onRetry={() => void controller.openResignDecision(id)}>
+          <RequestPanel loading={controller.resignDetailLoading} failed={controller.resignDetailFailed} onRetry={() => void controller.openResignDecision(requestId)}>
             {detail && buildLeaveRequestFormWidget(detail)}
           </RequestPanel>
           <RequestDecision
-            area={controller.decisionArea(id, isManageable)}
+            area={controller.decisionArea(requestId, isManageable)}
             remarkField={controller.remarkField}
             approving={controller.approving}
-            onApprove={() => void controller.approveResignRequest(id)}
-            onReject={() => void controller.rejectResignRequest(id)}
+            onApprove={() => void controller.approveResignRequest(requestId)}
+            onReject={() => void controller.rejectResignRequest(requestId)}
             onClose={close}
           />
         </div>

@@ -5,14 +5,10 @@ import { useOnOpen } from '../../../../platform/screen_events';
 import type { ResignRequest } from '../../../models/resign_request';
 import { otRequestDate } from '../../../utils/global_function';
 import { shownText } from '../../global/shown_text';
-import { AdminResignRequestFormScreen, AdminResignRequestHistoryScreen } from '../../screen_entries';
+import { AdminResignRequestHistoryScreen } from '../../screen_entries';
+import { openResignDecision } from '../open_decision';
 import { TeamRequestCard } from '../team_request_card';
 import { TeamRequestList, TeamRequestPage } from '../team_request_list';
-
-/** The decision screen of a team resignation, with its own manage right. */
-export function openResignDecision(request: ResignRequest): void {
-  navigation.push(<AdminResignRequestFormScreen id={request.id} isManageable={request.isManageable} />);
-}
 
 /** One pending resignation: who, and the day asked for. */
 function ResignRequestCard({ request }: { request: ResignRequest }) {

@@ -31,7 +31,7 @@ test.describe('home shell bars and header', () => {
     for (const [name, heading] of [
       ['Leave', 'Leave'],
       ['Overtime', 'Overtime'],
-      ['Employee', 'Employees'],
+      ['Employee', 'Employee'],
       ['Dashboard', 'Dashboard'],
     ]) {
       await tab(page, name).click();
@@ -62,11 +62,13 @@ test.describe('home shell bars and header', () => {
     await expect(top(page).getByRole('heading', { name: 'My Team Leave Requests' })).toBeVisible();
     await tab(page, 'Overtime').click();
     await expect(title(page)).toHaveText('My Team OT Requests');
+    // The directory's header names the administrator.
     await tab(page, 'Employee').click();
-    await expect(title(page)).toHaveText('Employees');
+    await expect(title(page)).toHaveText('Sarah Collins');
 
     // The administrator's profile has the same menu; "Log Out" ends the session.
     await top(page).getByRole('button', { name: 'Profile' }).click();
+    await top(page).getByRole('button', { name: 'Settings' }).click();
     await top(page).getByRole('list', { name: 'Settings' }).getByRole('button', { name: 'Log Out' }).click();
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
     await expect.poll(async () => (await tenant.lastRequest('POST', 'logout'))?.status).toBe(200);
@@ -90,6 +92,7 @@ test.describe('home shell bars and header', () => {
     await pressBack(page);
 
     await top(page).getByRole('button', { name: 'Profile' }).click();
+    await top(page).getByRole('button', { name: 'Settings' }).click();
     const menu = top(page).getByRole('list', { name: 'Settings' });
     await expect(menu.getByRole('button')).toHaveText(['Edit Profile', 'Change Password', 'Log Out']);
     await expect(menu.getByRole('button', { name: 'Log Out' })).toHaveCSS('color', 'rgb(244, 67, 54)');

@@ -183,7 +183,7 @@ test.describe('dashboards', () => {
     const menu = () => top(page).getByRole('list', { name: 'Settings' });
     await settings.click();
     await expect(menu().getByRole('button')).toHaveText(['Edit Profile', 'Change Password', 'Log Out']);
-    await top(page).getByTestId('admin-settings-menu').click({ position: { x: 10, y: 400 } });
+    await top(page).getByTestId('settings-popup').click({ position: { x: 10, y: 400 } });
     await expect(menu()).toHaveCount(0);
     expect(await appHook(page, 'depth')).toBe(1);
 

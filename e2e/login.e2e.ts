@@ -125,6 +125,7 @@ test.describe('login', () => {
     await expect(top(page).getByRole('tab', { name: 'Leave', exact: true })).toHaveAttribute('aria-selected', 'true');
 
     await top(page).getByRole('button', { name: 'Profile' }).click();
+    await top(page).getByRole('button', { name: 'Settings' }).click();
     await top(page).getByRole('button', { name: 'Log Out' }).click();
 
     // The login screen alone, asking for the tenant again, with empty inputs.

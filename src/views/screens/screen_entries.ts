@@ -57,15 +57,34 @@ export const AdminResignRequestScreen = lazyScreen('AdminResignRequestScreen', (
 
 // ---- people and records ---------------------------------------------------------------
 export const ProfileScreen = lazyScreen('ProfileScreen', () => import('./setting/profile_screen'), (m) => m.ProfileScreen);
-export const SuperAdminProfileScreen = lazyScreen('SuperAdminProfileScreen', () => import('./setting/super_admin_profile_screen'), (m) => m.SuperAdminProfileScreen);
+export const SuperAdminProfileScreen = lazyScreen('SuperAdminProfileScreen', () => import('./setting/admin_profile_screen'), (m) => m.SuperAdminProfileScreen);
 export const ProfileEditScreen = lazyScreen('ProfileEditScreen', () => import('./setting/profile_edit_screen'), (m) => m.ProfileEditScreen);
 export const PayrollScreen = lazyScreen('PayrollScreen', () => import('./payroll/payroll_screen'), (m) => m.PayrollScreen);
+export const EmployeeDetailsScreen = lazyScreen('EmployeeDetailsScreen', () => import('./employee/employee_details_screen'), (m) => m.EmployeeDetailsScreen);
+export const ProbationAssessmentScoresListScreen = lazyScreen('ProbationAssessmentScoresListScreen', () => import('./setting/probation_assessment_scores_list_screen'), (m) => m.ProbationAssessmentScoresListScreen);
+export const ProbationAssessmentScoresDetailsScreen = lazyScreen('ProbationAssessmentScoresDetailsScreen', () => import('./setting/probation_assessment_scores_details'), (m) => m.ProbationAssessmentScoresDetailsScreen);
+export const OrderListScreen = lazyScreen('OrderListScreen', () => import('./setting/order_list_screen'), (m) => m.OrderListScreen);
+export const ResignationListScreen = lazyScreen('ResignationListScreen', () => import('./setting/resignation_list_screen'), (m) => m.ResignationListScreen);
+export const TransferListScreen = lazyScreen('TransferListScreen', () => import('./setting/transfer_list_screen'), (m) => m.TransferListScreen);
+export const PromotionListScreen = lazyScreen('PromotionListScreen', () => import('./setting/promotion_list_screen'), (m) => m.PromotionListScreen);
+export const IncrementListScreen = lazyScreen('IncrementListScreen', () => import('./setting/increment_list_screen'), (m) => m.IncrementListScreen);
+export const WarningListScreen = lazyScreen('WarningListScreen', () => import('./setting/waring_list_screen'), (m) => m.WarningListScreen);
+export const TrainingListScreen = lazyScreen('TrainingListScreen', () => import('./setting/training_list_screen'), (m) => m.TrainingListScreen);
+export const OrderDetailsScreen = lazyScreen('OrderDetailsScreen', () => import('./setting/order_details_screen'), (m) => m.OrderDetailsScreen);
+export const ResignationDetailsScreen = lazyScreen('ResignationDetailsScreen', () => import('./setting/resignation_details_screen'), (m) => m.ResignationDetailsScreen);
+export const TransferDetailsScreen = lazyScreen('TransferDetailsScreen', () => import('./setting/transfer_details_screen'), (m) => m.TransferDetailsScreen);
+export const PromotionDetailsScreen = lazyScreen('PromotionDetailsScreen', () => import('./setting/promotion_details_screen'), (m) => m.PromotionDetailsScreen);
+export const IncrementDetailScreen = lazyScreen('IncrementDetailScreen', () => import('./setting/increment_details_screen'), (m) => m.IncrementDetailScreen);
+export const WarningDetailsScreen = lazyScreen('WarningDetailsScreen', () => import('./setting/warning_details_screen'), (m) => m.WarningDetailsScreen);
+export const TrainingDetailsScreen = lazyScreen('TrainingDetailsScreen', () => import('./setting/training_details_screen'), (m) => m.TrainingDetailsScreen);
+export const WelfareDetailsScreen = lazyScreen('WelfareDetailsScreen', () => import('./setting/welfare_details_screen'), (m) => m.WelfareDetailsScreen);
 
 // ---- notifications and information ------------------------------------------------------
 export const NotificationScreen = lazyScreen('NotificationScreen', () => import('./notification/notification_screen'), (m) => m.NotificationScreen);
 export const MeetingScreen = lazyScreen('MeetingScreen', () => import('./meeting/meeting_screen'), (m) => m.MeetingScreen);
 export const MeetingDetailsScreen = lazyScreen('MeetingDetailsScreen', () => import('./meeting/meeting_details_screen'), (m) => m.MeetingDetailsScreen);
 export const WelfareScreen = lazyScreen('WelfareScreen', () => import('./welfare/welfare_screen'), (m) => m.WelfareScreen);
+export const AssetScreen = lazyScreen('AssetScreen', () => import('./asset/asset_screen'), (m) => m.AssetScreen);
 
 /** What a signed-in user can reach from the home shell, fetched in idle time once it shows. */
 export const HOME_REACHABLE = [
@@ -110,7 +129,25 @@ export const HOME_REACHABLE = [
   AdminResignRequestFormScreen,
   AdminResignRequestHistoryScreen,
   PayrollScreen,
+  EmployeeDetailsScreen,
+  ProbationAssessmentScoresListScreen,
+  ProbationAssessmentScoresDetailsScreen,
+  OrderListScreen,
+  ResignationListScreen,
+  TransferListScreen,
+  PromotionListScreen,
+  IncrementListScreen,
+  WarningListScreen,
+  TrainingListScreen,
+  OrderDetailsScreen,
+  ResignationDetailsScreen,
+  TransferDetailsScreen,
+  PromotionDetailsScreen,
+  IncrementDetailScreen,
+  WarningDetailsScreen,
+  TrainingDetailsScreen,
   WelfareScreen,
+  AssetScreen,
   TooManyRequestScreen,
 ] as const;
 

@@ -36,19 +36,43 @@ interface FieldProps {
   type?: 'text' | 'email';
 }
 
+interface TextInputOptions {
+  /** The input takes no more characters than this. */
+  maxLength?: number;
+  /** The on-screen keyboard to ask for. */
+  inputMode?: 'text' | 'tel' | 'email' | 'numeric';
+  /** How the keyboard capitalises (off by default: user names, codes). */
+  autoCapitalize?: 'off' | 'words' | 'sentences';
+  /** A multi-line box that grows with its text instead of keeping `lines` rows. */
+  grow?: boolean;
+}
+
 /**
  * Outlined, grey at rest and primary green while focused: one line, or a
  * multi-line box of `lines` rows.
  */
-export function FormTextInput({ field, hint, label, onChanged, type = 'text', lines = 1 }: FieldProps & { lines?: number }) {
-  if (lines > 1) {
+export function FormTextInput({
+  field,
+  hint,
+  label,
+  onChanged,
+  type = 'text',
+  lines = 1,
+  maxLength,
+  inputMode,
+  autoCapitalize = 'off',
+  grow = false,
+}: FieldProps & TextInputOptions & { lines?: number }) {
+  if (lines > 1 || grow) {
     return (
       <textarea
-        className="form-input form-input-multiline"
+        className={grow ? 'form-input form-input-multiline form-input-grow' : 'form-input form-input-multiline'}
         rows={lines}
         aria-label={label}
         placeholder={hint}
         value={field.text}
+        maxLength={maxLength}
+        autoCapitalize={autoCapitalize}
         spellCheck={false}
         onChange={editsField(field, onChanged)}
       />
@@ -61,7 +85,9 @@ export function FormTextInput({ field, hint, label, onChanged, type = 'text', li
       aria-label={label}
       placeholder={hint}
       value={field.text}
-      autoCapitalize="off"
+      maxLength={maxLength}
+      inputMode={inputMode}
+      autoCapitalize={autoCapitalize}
       autoCorrect="off"
       spellCheck={false}
       onChange={editsField(field, onChanged)}

@@ -15,9 +15,9 @@ function openProfile(): void {
   navigation.push(admin ? <SuperAdminProfileScreen /> : <ProfileScreen />);
 }
 
-function HeadWidget({ title }: { title: string }) {
+function HeadWidget({ title, className }: { title: string; className?: string }) {
   return (
-    <header className="head-widget" data-testid="head-widget">
+    <header className={className ? `head-widget ${className}` : 'head-widget'} data-testid="head-widget">
       <UserAvatar className="head-avatar" testId="head-avatar" />
       <h1 className="head-title">{title}</h1>
       <NotificationBell className="head-bell" icon={notificationsOutline} />
@@ -30,8 +30,9 @@ function HeadWidget({ title }: { title: string }) {
 
 /**
  * The green header of the home shell's pages: the user's picture, the title,
- * the bell with the unread count and the way to the profile.
+ * the bell with the unread count and the way to the profile. `className`
+ * adds a page's own look.
  */
-export function buildHeadWidget(title: string): ReactElement {
-  return <HeadWidget title={title} />;
+export function buildHeadWidget(title: string, className?: string): ReactElement {
+  return <HeadWidget title={title} className={className} />;
 }

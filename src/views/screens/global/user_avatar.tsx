@@ -1,23 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useState } from 'react';
 import { ProfileController } from '../../../controllers/profile_controller';
 import { useController } from '../../../platform/controller';
 import { globals } from '../../utils/global_variable';
+import { RemotePicture } from './remote_picture';
 
-/** The signed-in user's picture; a person sign while there is none or it fails to load. */
+/** The signed-in user's picture (only an http(s) one); a person sign while there is none or it fails to load. */
 export function UserAvatar({ className, testId }: { className: string; testId: string }) {
   useController(ProfileController);
-  const image = globals.userInfo.image;
-  const [brokenImage, setBrokenImage] = useState('');
-  const shown = image !== '' && image !== 'null' && image !== brokenImage;
+  const user = globals.userInfo;
   return (
     <div className={className} data-testid={testId}>
-      {shown ? (
-        <img src={image} alt={globals.userInfo.name} onError={() => setBrokenImage(image)} />
-      ) : (
-        <IonIcon icon={person} aria-hidden="true" />
-      )}
+      <RemotePicture url={user.imageUrl} alt={user.name} fallback={<IonIcon icon={person} aria-hidden="true" />} />
     </div>
   );
 }

@@ -1,43 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { notificationsOutline, settingsSharp } from 'ionicons/icons';
-import { type MouseEvent } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
 import { useController } from '../../../platform/controller';
 import { useOnOpen } from '../../../platform/screen_events';
-import { navigation, useNavEntry } from '../../../platform/navigation';
 import { globals } from '../../utils/global_variable';
 import { topPadding } from '../../utils/top_padding';
 import { shownText } from '../global/shown_text';
-import { SettingsMenu } from '../setting/settings_menu';
+import { showPopupMenu } from '../setting/settings_menu';
 import { RefreshableList } from '../global/refreshable_list';
 import { AttendanceTiles, openTodayAttendanceReport, RequestTiles } from './dashboard_tiles';
 import { NotificationBell } from '../global/notification_bell';
 import { UserAvatar } from '../global/user_avatar';
 import './dashboard.css';
-
-/**
- * The settings menu, an entry of the navigation stack so that the system back
- * closes it. A tap outside closes it; a choice closes it before it acts.
- */
-function AdminSettingsPopup() {
-  const { handle } = useNavEntry();
-  const close = () => navigation.closeIfTop(handle);
-  const closeOnOutside = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) close();
-  };
-  return (
-    <div className="admin-menu-backdrop" data-testid="admin-settings-menu" onClick={closeOnOutside}>
-      <div className="admin-menu">
-        <SettingsMenu onChoose={close} />
-      </div>
-    </div>
-  );
-}
-
-function showPopupMenu(): void {
-  navigation.showDialog(<AdminSettingsPopup />);
-}
 
 function AdminName() {
   useController(ProfileController);

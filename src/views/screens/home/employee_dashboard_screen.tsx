@@ -4,8 +4,7 @@ import { type ReactElement } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { MeetingController } from '../../../controllers/meeting_controller';
 import { NavBarController, userMode } from '../../../controllers/nav_bar_controller';
-import { PayrollController } from '../../../controllers/payroll_controller';
-import { find, put, useController } from '../../../platform/controller';
+import { find, useController } from '../../../platform/controller';
 import { useOnOpen } from '../../../platform/screen_events';
 import { navigation } from '../../../platform/navigation';
 import { color1, globals } from '../../utils/global_variable';
@@ -18,7 +17,8 @@ import { RefreshableList } from '../global/refreshable_list';
 import { AttendanceTiles, openTodayAttendanceReport, RequestTiles } from './dashboard_tiles';
 import { dayText, meetingDateText, meetingTimeText } from './dashboard_texts';
 import './dashboard.css';
-import { HolidayScreen, HomeScreen, MeetingScreen, PayrollScreen, WelfareScreen } from '../screen_entries';
+import { payrollRoute, welfareRoute } from '../setting/profile_routes';
+import { HolidayScreen, HomeScreen, MeetingScreen } from '../screen_entries';
 
 /** The next holiday; nothing while the holidays load or none is ahead. */
 function buildHolidayEvent(dashboard: DashboardController): ReactElement | null {
@@ -76,11 +76,6 @@ function openTabInNewShell(index: number): void {
   nav.update();
 }
 
-function openPayroll(): void {
-  put(new PayrollController());
-  navigation.push(<PayrollScreen />);
-}
-
 function eachQuickLinkWidget(icon: string, label: string, color: string, onTap: () => void): ReactElement {
   return (
     <button type="button" className="quick-link" onClick={onTap}>
@@ -96,11 +91,11 @@ function buildEmployeeQuickLink(): ReactElement {
       <h2 className="quick-links-title">Quick Links</h2>
       <div className="quick-links-row">
         {eachQuickLinkWidget(hourglassOutline, 'OT', '#2196F3', () => openTabInNewShell(3))}
-        {eachQuickLinkWidget(walletOutline, 'Welfare', '#FFC107', () => navigation.push(<WelfareScreen />))}
+        {eachQuickLinkWidget(walletOutline, 'Welfare', '#FFC107', welfareRoute)}
       </div>
       <div className="quick-links-row">
         {eachQuickLinkWidget(timerOutline, 'Leave', '#F44336', () => openTabInNewShell(2))}
-        {eachQuickLinkWidget(cashOutline, 'Payroll', color1, openPayroll)}
+        {eachQuickLinkWidget(cashOutline, 'Payroll', color1, payrollRoute)}
       </div>
     </section>
   );

@@ -1,11 +1,72 @@
-import { ScreenStandIn } from '../global/stand_in_pages';
-import { SettingsMenu } from './settings_menu';
+import { IonIcon } from '@ionic/react';
+import { add, cashOutline, laptopOutline, walletOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { EmployeeController } from '../../../controllers/employee_controller';
+import { find } from '../../../platform/controller';
+import { navigation } from '../../../platform/navigation';
+import { useOnOpen } from '../../../platform/screen_events';
+import { PROFILE_RECORD_TILES } from '../../models/hr_record_texts';
+import { color1, globals } from '../../utils/global_variable';
+import { SuperScaffold } from '../../utils/super_scaffold';
+import { RecordTiles } from '../global/record_tiles';
+import { AssetScreen } from '../screen_entries';
+import { BasicInformation, buildProfileHeadWidget } from './profile_parts';
+import { payrollRoute, resignFormRoute, welfareRoute } from './profile_routes';
+import './setting.css';
 
-/** The signed-in employee's profile. */
-export function ProfileScreen() {
+function eachQuickLinkWidget(icon: string, label: string, color: string, onTap: () => void): ReactElement {
   return (
-    <ScreenStandIn title="Profile" note="Your profile and HR records will be here.">
-      <SettingsMenu />
-    </ScreenStandIn>
+    <button type="button" className="profile-quick-link" onClick={onTap}>
+      <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The head band: the green head with the quick links lying over its lower edge. */
+function buildProfileHead(): ReactElement {
+  return (
+    <div className="profile-head-band" style={{ height: Math.max(globals.screenHeight * 0.25, 220) }}>
+      {buildProfileHeadWidget({ heightShare: 0.2, withDepartment: true, className: 'employee-profile-head' })}
+      <nav className="profile-quick-links" aria-label="Quick Links">
+        {eachQuickLinkWidget(laptopOutline, 'Asset', '#2196F3', () => navigation.push(<AssetScreen />))}
+        {eachQuickLinkWidget(walletOutline, 'Welfare', '#FFC107', welfareRoute)}
+        {eachQuickLinkWidget(cashOutline, 'Payroll', color1, payrollRoute)}
+      </nav>
+    </div>
+  );
+}
+
+/** The signed-in user's employee id at the moment of a tile's tap. */
+const ownEmployeeId = () => globals.userInfo.employeeId;
+
+/**
+ * The signed-in employee's profile: the head with the quick links, the basic
+ * information, the counts of the user's own HR records (each opening its
+ * list) and the way to resign. It loads the user's HR records when it opens.
+ */
+export function ProfileScreen() {
+  useOnOpen(() => void find(EmployeeController).fetchOtherInformation(ownEmployeeId()));
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor="#FFFFFF"
+      child={
+        <div className="profile-page" data-testid="employee-profile">
+          <div className="profile-scroll">
+            {buildProfileHead()}
+            <BasicInformation />
+            <h2 className="section-heading">Other Informations</h2>
+            <RecordTiles tiles={PROFILE_RECORD_TILES} employeeId={ownEmployeeId} />
+          </div>
+          <div className="profile-resign">
+            <button type="button" className="profile-resign-button" onClick={resignFormRoute}>
+              <IonIcon icon={add} aria-hidden="true" />
+              <span>Request to Resign</span>
+            </button>
+          </div>
+        </div>
+      }
+    />
   );
 }

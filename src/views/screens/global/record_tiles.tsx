@@ -1,0 +1,71 @@
+import { IonIcon } from '@ionic/react';
+import {
+  calendarOutline,
+  chevronForward,
+  contrast,
+  exitOutline,
+  fileTrayOutline,
+  ribbonOutline,
+  swapHorizontal,
+  trendingUp,
+  warningOutline,
+} from 'ionicons/icons';
+import { EmployeeController } from '../../../controllers/employee_controller';
+import { useController } from '../../../platform/controller';
+import type { LazyScreen } from '../../../platform/lazy_screen';
+import { navigation } from '../../../platform/navigation';
+import type { RecordTile } from '../../models/hr_record_texts';
+import {
+  IncrementListScreen,
+  OrderListScreen,
+  ProbationAssessmentScoresListScreen,
+  PromotionListScreen,
+  ResignationListScreen,
+  TrainingListScreen,
+  TransferListScreen,
+  WarningListScreen,
+} from '../screen_entries';
+import './people_cards.css';
+
+type TileKind = RecordTile['kind'];
+
+/** Each kind's badge and the list screen its tile opens. */
+const TILE_LOOK: Record<TileKind, { color: string; icon: string; screen: LazyScreen<{ employeeId: string }> }> = {
+  probation: { color: '#7B1FA2', icon: ribbonOutline, screen: ProbationAssessmentScoresListScreen },
+  training: { color: '#2196F3', icon: calendarOutline, screen: TrainingListScreen },
+  warning: { color: '#F44336', icon: warningOutline, screen: WarningListScreen },
+  increment: { color: '#4CAF50', icon: contrast, screen: IncrementListScreen },
+  promotion: { color: '#03A9F4', icon: trendingUp, screen: PromotionListScreen },
+  transfer: { color: '#8BC34A', icon: swapHorizontal, screen: TransferListScreen },
+  resignation: { color: '#FF5722', icon: exitOutline, screen: ResignationListScreen },
+  order: { color: '#FFEB3B', icon: fileTrayOutline, screen: OrderListScreen },
+};
+
+/**
+ * The record tiles of a person, each with the number of records of its kind
+ * (blank for none). A tap opens the kind's list for the employee id that
+ * `employeeId` gives at the moment of the tap.
+ */
+export function RecordTiles({ tiles, employeeId }: { tiles: readonly RecordTile[]; employeeId: () => string }) {
+  const records = useController(EmployeeController);
+  return (
+    <ul className="record-tiles" aria-label="Other Informations">
+      {tiles.map(({ label, kind }) => {
+        const look = TILE_LOOK[kind];
+        const Screen = look.screen;
+        return (
+          <li key={kind}>
+            <button type="button" className="record-tile" onClick={() => navigation.push(<Screen employeeId={employeeId()} />)}>
+              <span className="record-tile-badge" style={{ backgroundColor: look.color }} aria-hidden="true">
+                <IonIcon icon={look.icon} />
+              </span>
+              <span className="record-tile-label">{label}</span>
+              <span className="record-tile-count">{records.recordCountText(kind)}</span>
+              <IonIcon className="record-tile-chevron" icon={chevronForward} aria-hidden="true" />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
 import { appHook, daysFrom, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
-import { asUser, chips, choosePerson, dismissAlert, GREY, GREY_40, type Json, listOf, pickDay, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { asUser, chips, choosePerson, dismissAlert, GREY, GREY_40, type Json, listOf, pickDay, pickDays, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const rows = (page: Page) => top(page).getByTestId('ot-history-row');
@@ -382,5 +382,72 @@ test.describe('the manager\'s overtime decisions', () => {
     await top(page).getByRole('button', { name: 'Back' }).click();
     expect(await appHook(page, 'depth')).toBe(1);
     await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
+  });
+});
+
+test.describe('the team\'s overtime history', () => {
+  const historyRows = (page: Page) => top(page).getByTestId('team-history-row');
+  const chip = (page: Page) => top(page).getByTestId('history-dates');
+  const status = (page: Page) => top(page).getByRole('combobox', { name: 'Status' });
+  const lastQuery = async (tenant: TenantControl) => (await tenant.lastRequest('GET', 'all-subordination-overtime-requests'))?.query;
+  const label = (word: string) => (word === 'pending' || word === 'waiting' ? 'Waiting' : word[0].toUpperCase() + word.slice(1));
+
+  async function expectRows(page: Page, tenant: TenantControl, from: string, to: string, word: string): Promise<Json[]> {
+    await expect.poll(() => lastQuery(tenant)).toEqual([['date_from', from], ['date_to', to], ['status', word]]);
+    const served = await listOf(tenant, 'manager', `all-subordination-overtime-requests?date_from=${from}&date_to=${to}&status=${word}`);
+    await expect(historyRows(page)).toHaveText(served.map((r) => `${String(r.employee_name)}${clock(String(r.time_from))} - ${clock(String(r.time_to))}${label(String(r.status))}`));
+    return served;
+  }
+
+  test('the range and the status filter the list; a row opens its decision; both backs put the filter back', async ({ page, tenant, today }) => {
+    await openPendingList(page, tenant);
+    await top(page).getByRole('button', { name: 'My Team OT History' }).click();
+    await expect(top(page).getByRole('heading', { name: 'My Team OT History' })).toBeVisible();
+    const first = format(noonOf(today), 'yyyy-MM-01');
+    const next = format(new Date(noonOf(today).getFullYear(), noonOf(today).getMonth() + 1, 1), 'yyyy-MM-dd');
+    await expect(chip(page)).toHaveText(`${first} to ${next}`);
+    await expect(status(page)).toHaveValue('Waiting');
+    const waiting = await expectRows(page, tenant, first, next, 'waiting');
+    expect(waiting.length).toBeGreaterThan(0);
+    await expect(historyRows(page).first().locator('[data-status-tone]')).toHaveCSS('color', GREY_40);
+
+    await status(page).selectOption('Approved');
+    const approved = await expectRows(page, tenant, first, next, 'approved');
+    expect(approved.length).toBeGreaterThan(0);
+    await expect(historyRows(page).first().locator('[data-status-tone]')).toHaveCSS('color', PRIMARY);
+
+    // A range of days: only the requests of those days.
+    const [from, to] = [daysFrom(today, -9), daysFrom(today, -6)];
+    await chip(page).click();
+    await pickDays(page, from, to);
+    await expect(chip(page)).toHaveText(`${from} to ${to}`);
+    await expectRows(page, tenant, from, to, 'approved');
+    // Cancelled, the range stays and the list loads again.
+    const loads = await requestsTo(tenant, 'all-subordination-overtime-requests');
+    await chip(page).click();
+    await pickDays(page, daysFrom(today, -2), daysFrom(today, -1), 'Cancel');
+    await expect.poll(() => requestsTo(tenant, 'all-subordination-overtime-requests')).toBe(loads + 1);
+    await expect(chip(page)).toHaveText(`${from} to ${to}`);
+
+    await status(page).selectOption('Rejected');
+    expect((await expectRows(page, tenant, from, to, 'rejected')).length).toBeGreaterThan(0);
+    await expect(historyRows(page).first().locator('[data-status-tone]')).toHaveCSS('color', RED);
+    // A decided request opens read only.
+    await historyRows(page).first().click();
+    await expect(field(page, 'Status')).toHaveText('StatusRejected');
+    await expect(top(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await expect(chip(page)).toHaveText(`${from} to ${to}`);
+
+    // The system back resets the filter, as the bar's back does.
+    await pressBack(page);
+    await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'My Team OT History' }).click();
+    await expect(chip(page)).toHaveText(`${first} to ${next}`);
+    await expect(status(page)).toHaveValue('Waiting');
+    await expectRows(page, tenant, first, next, 'waiting');
+    // A waiting request opens with the decision.
+    await historyRows(page).first().click();
+    await expect(top(page).getByRole('button', { name: 'Approve' })).toBeVisible();
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, expect, noonOf, pressBack, signIn, test, top } from './fixtures';
-import { dismissAlert, GREY_40, listOf, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { appHook, daysFrom, expect, noonOf, pressBack, signIn, test, top } from './fixtures';
+import { chips, choosePerson, dismissAlert, GREY, GREY_40, listOf, pickDay, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const pendingCards = (page: Page) => top(page).getByTestId('team-request-card');
@@ -19,6 +19,119 @@ async function openPendingList(page: Page, tenant: TenantControl): Promise<void>
   await expect(top(page).getByRole('heading', { name: 'Resign Requests' })).toBeVisible();
   await expect(pendingCards(page).first()).toBeVisible();
 }
+
+const send = (page: Page) => top(page).getByRole('button', { name: 'Send Request', exact: true });
+const lastRequest = (page: Page) => top(page).getByTestId('resign-last-request');
+
+/** From the Overtime tab's header to the profile's "Request to Resign". */
+async function openResignForm(page: Page): Promise<void> {
+  await top(page).getByTestId('head-widget').getByRole('button', { name: 'Profile' }).click();
+  await top(page).getByRole('button', { name: 'Request to Resign' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Resign Form' })).toBeVisible();
+}
+
+async function signInEmployee(page: Page, tenant: TenantControl): Promise<void> {
+  await signIn(page, tenant, { user: 'employee' });
+  await tab(page, 'Overtime').click();
+  await expect(top(page).getByTestId('head-widget')).toBeVisible();
+}
+
+test.describe('the resignation form', () => {
+  test('each check in turn, then a request to the manager; the form shows it as the last request, which opens read only', async ({ page, tenant, today }) => {
+    await signInEmployee(page, tenant);
+    const own = await listOf(tenant, 'employee', 'all-resignation-requests');
+    await openResignForm(page);
+    // The last request is the latest of the employee's own, here a rejected one.
+    await expect(lastRequest(page)).toHaveText(`Last Request : ${format(day(String(own[0].date)), 'dd MMM yyyy')}Rejected`);
+    await expect(lastRequest(page).locator('[data-status-tone]')).toHaveCSS('color', RED);
+
+    await send(page).click();
+    await dismissAlert(page, 'Please select request person');
+    await choosePerson(page, 'Request To', 'Daniel Reyes');
+    await send(page).click();
+    await dismissAlert(page, 'Please select reform person');
+    await choosePerson(page, 'Inform To', 'Sarah Collins');
+    await send(page).click();
+    await dismissAlert(page, 'Please fill resign subject');
+    await top(page).getByRole('textbox', { name: 'Subject' }).fill('Resignation: a <i>new</i> chapter');
+    await send(page).click();
+    await dismissAlert(page, 'Please Choose Resign Date');
+    const date = daysFrom(today, 14);
+    await top(page).getByRole('button', { name: 'Resign Date Choose Resign Date' }).click();
+    await pickDay(page, date);
+    await expect(top(page).getByRole('button', { name: `Resign Date ${date}` })).toBeVisible();
+    await send(page).click();
+    await dismissAlert(page, 'Please fill reason');
+    await top(page).getByRole('textbox', { name: 'Reason' }).fill('I am moving abroad');
+    const tick = top(page).getByRole('checkbox', { name: 'Emergency Resign' });
+    await tick.click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+    expect(await requestsTo(tenant, 'resignation-request', 'POST')).toBe(0);
+
+    await send(page).click();
+    const sent = top(page).getByRole('alertdialog', { name: 'Request Sent!' });
+    await expect(sent).toBeVisible();
+    const post = await tenant.lastRequest('POST', 'resignation-request');
+    expect(Object.keys(post?.json as object)).toEqual(['employee_id', 'subject', 'date', 'request_to', 'inform_to', 'reason', 'emergency']);
+    expect(post?.json).toEqual({
+      employee_id: '12', subject: 'Resignation: a <i>new</i> chapter', date, request_to: ['2'], inform_to: ['1'], reason: 'I am moving abroad', emergency: '1',
+    });
+    await sent.getByRole('button', { name: 'OK' }).click();
+    await expect(top(page).getByRole('button', { name: 'Request to Resign' })).toBeVisible();
+
+    // Opened again: an empty form, and the new request as the last one, waiting.
+    await top(page).getByRole('button', { name: 'Request to Resign' }).click();
+    await expect(lastRequest(page)).toHaveText(`Last Request : ${format(day(date), 'dd MMM yyyy')}Waiting`);
+    await expect(lastRequest(page).locator('[data-status-tone]')).toHaveCSS('color', GREY);
+    await expect(chips(page, 'Request To')).toHaveCount(0);
+    await expect(top(page).getByRole('textbox', { name: 'Subject' })).toHaveValue('');
+    await expect(top(page).getByRole('checkbox', { name: 'Emergency Resign' })).toHaveAttribute('aria-checked', 'false');
+    await expect(top(page).getByRole('button', { name: 'Resign Date Choose Resign Date' })).toBeVisible();
+
+    // The last request opens read only, the subject shown as it was typed.
+    await lastRequest(page).click();
+    await expect(top(page).getByRole('heading', { name: 'Resign Request' })).toBeVisible();
+    await expect(field(page, 'Subject')).toHaveText('SubjectResignation: a <i>new</i> chapter');
+    await expect(field(page, 'Status')).toHaveText('StatusWaiting');
+    await expect(top(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: 'Close' }).click();
+    await expect(top(page).getByRole('heading', { name: 'Resign Form' })).toBeVisible();
+  });
+
+  test('a refusal names the first field the server refused and keeps the form; a success without a message still confirms; the system back empties the form', async ({ page, tenant, today }) => {
+    await signInEmployee(page, tenant);
+    await openResignForm(page);
+    await choosePerson(page, 'Request To', 'Daniel Reyes');
+    await choosePerson(page, 'Inform To', 'Priya Nair');
+    await top(page).getByRole('textbox', { name: 'Subject' }).fill('Resignation');
+    await top(page).getByRole('button', { name: 'Resign Date Choose Resign Date' }).click();
+    await pickDay(page, daysFrom(today, 7));
+    await top(page).getByRole('textbox', { name: 'Reason' }).fill('   ');
+
+    const refusal = JSON.stringify({ response: { message: { subject: ['You already have a pending resignation request.'] } } });
+    await tenant.fault({ method: 'POST', path: 'resignation-request', status: 400, body: refusal, times: 1 });
+    await send(page).click();
+    await dismissAlert(page, 'You already have a pending resignation request.');
+    await expect(top(page).getByRole('textbox', { name: 'Reason' })).toHaveValue('   ');
+    await expect(chips(page, 'Inform To')).toHaveText(['Priya Nair']);
+    await expect(send(page)).toBeEnabled();
+
+    await tenant.fault({ method: 'POST', path: 'resignation-request', status: 200, body: '{}', times: 1 });
+    await send(page).click();
+    await expect(top(page).getByRole('alertdialog', { name: 'Request Sent!' })).toBeVisible();
+    await top(page).getByRole('alertdialog', { name: 'Request Sent!' }).getByRole('button', { name: 'OK' }).click();
+    await expect(top(page).getByRole('button', { name: 'Request to Resign' })).toBeVisible();
+
+    await top(page).getByRole('button', { name: 'Request to Resign' }).click();
+    await top(page).getByRole('textbox', { name: 'Subject' }).fill('Typed and left');
+    await choosePerson(page, 'Request To', 'Sarah Collins');
+    await pressBack(page);
+    await expect(top(page).getByRole('button', { name: 'Request to Resign' })).toBeVisible();
+    await top(page).getByRole('button', { name: 'Request to Resign' }).click();
+    await expect(top(page).getByRole('textbox', { name: 'Subject' })).toHaveValue('');
+    await expect(chips(page, 'Request To')).toHaveCount(0);
+  });
+});
 
 test.describe('the manager\'s resignation decisions', () => {
   test('a resignation is rejected with a reason; the list reloads without it and the tile is recounted', async ({ page, tenant }) => {

@@ -293,10 +293,11 @@ test.describe('the manager\'s overtime decisions', () => {
     expect(await requestsTo(tenant, `overtime-request/${String(chosen.id)}/approve-reject`, 'POST')).toBe(0);
 
     // While the decision runs, neither button takes a tap.
-    await tenant.fault({ method: 'POST', path: 'overtime-request/:id/approve-reject', delayMs: 800, times: 1 });
+    await tenant.fault({ method: 'POST', path: 'overtime-request/:id/approve-reject', delayMs: 1500, times: 1 });
     const approve = top(page).getByRole('button', { name: 'Approve' });
     await approve.click();
-    await expect(approve).toBeDisabled();
+    // The button tapped shows the send running; neither takes a tap.
+    await expect(top(page).getByLabel('Approving')).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Reject' })).toBeDisabled();
     const success = top(page).getByRole('alertdialog', { name: 'Overtime request approved.' });
     await expect(success).toBeVisible();
@@ -361,7 +362,7 @@ test.describe('the manager\'s overtime decisions', () => {
     // An answer that cannot be read.
     await tenant.fault({ method: 'GET', path: 'overtime-request/:id/show', status: 200, body: '<html>Bad gateway</html>', times: 1 });
     await pendingCards(page).filter({ hasText: 'Priya Nair' }).click();
-    await expect(top(page).getByTestId('retry-notice')).toContainText('This request could not be loaded.');
+    await expect(top(page).getByTestId('retry-notice')).toContainText('This overtime request could not be loaded.');
     await expect(top(page).getByTestId('request-card')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Try Again' }).click();

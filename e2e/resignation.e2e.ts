@@ -196,7 +196,7 @@ test.describe('the manager\'s resignation decisions', () => {
 
     await tenant.fault({ method: 'GET', path: 'resignation-request/:id/show', delayMs: 1500, times: 1 });
     await pendingCards(page).filter({ hasText: 'Grace Okafor' }).click();
-    await expect(top(page).getByRole('status')).toBeVisible();
+    await expect(top(page).getByLabel('Loading')).toBeVisible();
     await expect(top(page).getByTestId('request-card')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: 'Approve' })).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: 'Close' })).toHaveCount(0);

@@ -1,5 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { arrowForward, closeCircleOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
 import { LeaveFormController } from '../../../controllers/leave_form_controller';
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
@@ -7,7 +7,7 @@ import { useOnOpen } from '../../../platform/screen_events';
 import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1, globals } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
-import { RetryNotice } from '../global/retry_notice';
+import { CloseRequestButton, RequestPanel } from '../global/request_details';
 import { EmployeeLeaveFormUpdateScreen } from '../screen_entries';
 import { LeaveRequestDetails } from './leave_request_details';
 import './leave.css';
@@ -24,19 +24,8 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
   const close = () => navigation.closeIfTop(handle);
   const detail = controller.detailFor(requestId);
 
-  let body = null;
-  if (controller.detailLoading) {
-    body = (
-      <div className="leave-detail-loading">
-        <IonSpinner color="primary" aria-label="Loading" />
-      </div>
-    );
-  } else if (controller.detailFailed) {
-    body = <RetryNotice message="This leave request could not be loaded." onRetry={() => void controller.openLeaveDetail(requestId)} />;
-  } else if (detail) {
-    // A request without a picture of its own is the signed-in user's.
-    body = <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />;
-  }
+  // A request without a picture of its own is the signed-in user's.
+  const body = detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />;
 
   const edit = () => {
     const values = controller.leaveEditValues(requestId);
@@ -48,21 +37,26 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
       topColor={color1}
       bottomColor={color1}
       child={
-        <div className="leave-detail-page">
+        <div className="request-screen">
           <AppBarWidget title="Your Leave Request" onBack={close} />
-          <div className="leave-detail-area">{body}</div>
-          <div className="leave-detail-bottom">
-            {controller.canEditLeaveRequest(requestId) ? (
+          <RequestPanel
+            loading={controller.detailLoading}
+            failed={controller.detailFailed}
+            failureText="This leave request could not be loaded."
+            onRetry={() => void controller.openLeaveDetail(requestId)}
+          >
+            {body}
+          </RequestPanel>
+          {controller.canEditLeaveRequest(requestId) ? (
+            <div className="leave-detail-bottom">
               <button type="button" className="leave-wide-button" onClick={edit}>
                 Edit Leave Request
                 <IonIcon icon={arrowForward} aria-hidden="true" />
               </button>
-            ) : (
-              <button type="button" className="leave-close-icon" aria-label="Close" onClick={close}>
-                <IonIcon icon={closeCircleOutline} aria-hidden="true" />
-              </button>
-            )}
-          </div>
+            </div>
+          ) : (
+            <CloseRequestButton onClose={close} />
+          )}
         </div>
       }
     />

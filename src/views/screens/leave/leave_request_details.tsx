@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { EmployeeLeaveRequestDetail } from '../../models/leave_detail';
 import { formatIsoDate } from '../../utils/global_function';
-import { PersonAvatar } from '../global/person_picker';
+import { RequestCard } from '../global/request_details';
 import { RequestStatusText } from '../global/request_status';
 import { shownText } from '../global/shown_text';
 import './leave.css';
@@ -31,50 +31,36 @@ export interface LeaveRequestDetailsProps {
 export function LeaveRequestDetails({ detail, imageUrl, leaveTypeField }: LeaveRequestDetailsProps) {
   const days = `${formatIsoDate(detail.dateFrom, 'dd MMMM')} - ${formatIsoDate(detail.dateTo, 'dd MMMM')}`;
   return (
-    <div className="leave-detail" data-testid="leave-request-details">
-      <div className="leave-detail-card">
-        <div className="leave-detail-who">
-          <PersonAvatar url={imageUrl} className="leave-detail-avatar" />
-          <div className="leave-detail-names">
-            <span className="leave-detail-name">{shownText(detail.employeeName)}</span>
-            <span className="leave-detail-position">{shownText(detail.position)}</span>
-            <span className="leave-detail-department">{shownText(detail.department)}</span>
-          </div>
-        </div>
-        <div className="leave-detail-columns">
-          <div className="leave-detail-column">
-            <Caption label="Leave Request for ">
-              <span className="leave-detail-green">{days}</span>
-            </Caption>
-            <Caption label="Duration ">
-              <span className="leave-detail-green">{shownText(detail.duration)}</span>
-            </Caption>
-          </div>
-          <div className="leave-detail-column">
-            <Caption label="Status ">
-              <RequestStatusText status={detail.status} className="leave-detail-status" />
-            </Caption>
-            {!leaveTypeField && (
-              <Caption label="Leave Type ">
-                <span className="leave-detail-type">{shownText(detail.leaveType)}</span>
-              </Caption>
-            )}
-          </div>
-        </div>
-        {leaveTypeField && (
-          <Caption label="Leave Type">
-            {leaveTypeField}
+    <RequestCard
+      testId="leave-request-details"
+      picture={imageUrl}
+      name={shownText(detail.employeeName)}
+      position={shownText(detail.position)}
+      department={shownText(detail.department)}
+      reason={shownText(detail.reason)}
+      remark={detail.remark}
+    >
+      <div className="leave-detail-columns">
+        <div className="leave-detail-column">
+          <Caption label="Leave Request for ">
+            <span className="leave-detail-green">{days}</span>
           </Caption>
-        )}
+          <Caption label="Duration ">
+            <span className="leave-detail-green">{shownText(detail.duration)}</span>
+          </Caption>
+        </div>
+        <div className="leave-detail-column">
+          <Caption label="Status ">
+            <RequestStatusText status={detail.status} className="leave-detail-status" />
+          </Caption>
+          {!leaveTypeField && (
+            <Caption label="Leave Type ">
+              <span className="leave-detail-type">{shownText(detail.leaveType)}</span>
+            </Caption>
+          )}
+        </div>
       </div>
-      <p className="leave-detail-reason" aria-label="Reason">
-        {shownText(detail.reason)}
-      </p>
-      {detail.remark !== 'null' && (
-        <p className="leave-detail-remark" aria-label="Remark">
-          {detail.remark}
-        </p>
-      )}
-    </div>
+      {leaveTypeField && <Caption label="Leave Type">{leaveTypeField}</Caption>}
+    </RequestCard>
   );
 }

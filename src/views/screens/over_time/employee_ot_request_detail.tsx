@@ -5,7 +5,7 @@ import { useOnOpen } from '../../../platform/screen_events';
 import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1, globals } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
-import { CloseRequestButton, RequestPanel } from '../admin_request/request_decision';
+import { CloseRequestButton, RequestPanel } from '../global/request_details';
 import { OverTimeRequestCard } from './ot_request_card';
 
 /**
@@ -25,7 +25,11 @@ export function EmployeeOTRequestDetailScreen({ requestId }: { requestId: string
       child={
         <div className="request-screen">
           <AppBarWidget title="Your OT Request" onBack={close} />
-          <RequestPanel loading={controller.otDetailLoading} failed={controller.otDetailFailed} onRetry={() => void controller.openOverTimeDetail(requestId)}>
+          <RequestPanel
+            loading={controller.otDetailLoading}
+            failed={controller.otDetailFailed}
+            failureText="This overtime request could not be loaded."
+            onRetry={() => void controller.openOverTimeDetail(requestId)}>
             {detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
           </RequestPanel>
           <CloseRequestButton onClose={close} />

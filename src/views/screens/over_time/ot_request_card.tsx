@@ -1,6 +1,6 @@
 import type { OverTimeDetails } from '../../models/overtime_detail';
 import { formattedAMPM, otRequestDate } from '../../utils/global_function';
-import { RequestCard, RequestField } from '../admin_request/request_decision';
+import { RequestCard, RequestField } from '../global/request_details';
 import { shownText } from '../global/shown_text';
 import { RequestStatusText } from '../global/request_status';
 

@@ -9,7 +9,6 @@ import { SuperScaffold } from '../../../utils/super_scaffold';
 import { shownText } from '../../global/shown_text';
 import { AdminLeaveRequestFormScreen, AdminLeveRequestHistoryScreen } from '../../screen_entries';
 import { DoubleArrowIcon, TeamRequestBar, TeamRequestList } from '../team_request_list';
-import './leave_request.css';
 
 /** One pending request: who asked, the days and the duration; a tap opens the decision. */
 function PendingLeaveCard({ request }: { request: LeaveRequest }) {

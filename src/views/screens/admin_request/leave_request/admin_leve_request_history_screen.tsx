@@ -12,7 +12,6 @@ import { shownText } from '../../global/shown_text';
 import { AdminLeaveRequestFormScreen } from '../../screen_entries';
 import { TeamHistoryFilter } from '../team_history_filter';
 import { DoubleArrowIcon, TeamRequestList } from '../team_request_list';
-import './leave_request.css';
 
 /** One request of the history: who asked, the days in the status's colour, the duration; a tap opens the decision. */
 function HistoryCard({ request }: { request: LeaveRequest }) {

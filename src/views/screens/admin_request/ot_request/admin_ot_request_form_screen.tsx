@@ -6,7 +6,7 @@ import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
 import { OverTimeRequestCard } from '../../over_time/ot_request_card';
-import { RequestDecision, RequestPanel } from '../request_decision';
+import { RequestDecision, RequestPanel } from '../../global/request_details';
 
 /**
  * "OT Requests": a team member's overtime request and, for an approver on a
@@ -28,7 +28,11 @@ export function AdminOTRequestFormScreen({ requestId, isManageable }: { requestI
       child={
         <div className="request-screen">
           <AppBarWidget title="OT Requests" onBack={close} />
-          <RequestPanel loading={controller.otDetailLoading} failed={controller.otDetailFailed} onRetry={() => void controller.openOverTimeDecision(requestId)}>
+          <RequestPanel
+            loading={controller.otDetailLoading}
+            failed={controller.otDetailFailed}
+            failureText="This overtime request could not be loaded."
+            onRetry={() => void controller.openOverTimeDecision(requestId)}>
             {detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl} />}
           </RequestPanel>
           <RequestDecision

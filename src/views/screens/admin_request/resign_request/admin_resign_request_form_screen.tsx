@@ -8,7 +8,7 @@ import { otRequestDate } from '../../../utils/global_function';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
 import { shownText } from '../../global/shown_text';
-import { RequestCard, RequestDecision, RequestField, RequestPanel } from '../request_decision';
+import { RequestCard, RequestDecision, RequestField, RequestPanel } from '../../global/request_details';
 import { RequestStatusText } from '../../global/request_status';
 
 /** The resignation in full: who, the day asked for, the status and the subject, the reason and the remark. */
@@ -54,7 +54,11 @@ export function AdminResignRequestFormScreen({ requestId, isManageable }: { requ
       child={
         <div className="request-screen">
           <AppBarWidget title="Resign Request" onBack={close} />
-          <RequestPanel loading={controller.resignDetailLoading} failed={controller.resignDetailFailed} onRetry={() => void controller.openResignDecision(requestId)}>
+          <RequestPanel
+            loading={controller.resignDetailLoading}
+            failed={controller.resignDetailFailed}
+            failureText="This resignation request could not be loaded."
+            onRetry={() => void controller.openResignDecision(requestId)}>
             {detail && buildLeaveRequestFormWidget(detail)}
           </RequestPanel>
           <RequestDecision

@@ -3,12 +3,14 @@ import { checkmark, closeCircleOutline, closeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import type { DecisionArea } from '../../../controllers/request_shapes';
 import type { TextField } from '../../../platform/text_field';
-import { globals } from '../../utils/global_variable';
-import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { AppBarWidget } from '../../utils/app_bar_widget';
+import { color1, globals } from '../../utils/global_variable';
+import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
 import { BusyButton } from './busy_button';
 import { FormTextInput } from './form_inputs';
 import { PersonAvatar } from './person_picker';
 import { RetryNotice } from './retry_notice';
+import { shownText } from './shown_text';
 import './request_details.css';
 
 // One request in full (leave, overtime, resignation) and the manager's
@@ -26,60 +28,73 @@ export function RequestField({ label, children }: { label: string; children: Rea
   );
 }
 
-export interface RequestCardProps {
-  /** The picture shown beside the requester's name. */
-  picture: string;
-  name: string;
+/** What the card shows of any request kind; every value as text ("null" for a missing one). */
+export interface RequestTexts {
+  employeeName: string;
   position: string;
   department: string;
   reason: string;
   /** "null" when there is none: no remark box (an empty remark shows an empty box). */
   remark: string;
+}
+
+export interface RequestCardProps {
+  request: RequestTexts;
+  /** The picture shown beside the requester's name. */
+  picture: string;
   testId?: string;
   /** The request's own fields, under the names. */
   children: ReactNode;
 }
 
 /** The request in full: the white card of who asked and the request's fields, the reason and, unless there is none, the remark. */
-export function RequestCard({ picture, name, position, department, reason, remark, testId = 'request-card', children }: RequestCardProps) {
+export function RequestCard({ request, picture, testId = 'request-card', children }: RequestCardProps) {
   return (
     <div className="request-card" data-testid={testId}>
       <section className="request-head" aria-label="Request">
         <div className="request-head-who">
           <PersonAvatar url={picture} className="request-head-picture" />
           <div className="request-head-names">
-            <span className="request-head-name">{name}</span>
-            <span className="request-head-position">{position}</span>
-            <span className="request-head-department">{department}</span>
+            <span className="request-head-name">{shownText(request.employeeName)}</span>
+            <span className="request-head-position">{shownText(request.position)}</span>
+            <span className="request-head-department">{shownText(request.department)}</span>
           </div>
         </div>
         {children}
       </section>
       <p className="request-reason" aria-label="Reason" data-testid="request-reason">
-        {reason}
+        {shownText(request.reason)}
       </p>
-      {remark !== 'null' && (
+      {request.remark !== 'null' && (
         <p className="request-remark" aria-label="Remark" data-testid="request-remark">
-          {remark}
+          {request.remark}
         </p>
       )}
     </div>
   );
 }
 
-interface PanelProps {
+interface RequestScreenProps {
+  title: string;
+  onBack: () => void;
   loading: boolean;
   /** The last load of this request failed: nothing is held for it. */
   failed: boolean;
   failureText: string;
   onRetry: () => void;
-  /** The request, once it is held for the screen's id. */
-  children: ReactNode;
+  /** The request, once it is held for the screen's id (nothing before). */
+  request: ReactNode;
+  /** Under the request: the decision, the close icon or another way on. */
+  bottom: ReactNode;
 }
 
-/** The area of the request: a spinner while it loads, the failure with "Try Again", else the request (nothing while none is held). */
-export function RequestPanel({ loading, failed, failureText, onRetry, children }: PanelProps) {
-  let body: ReactNode = children;
+/**
+ * A screen of one request: the title bar, then the request's area (a
+ * spinner while it loads, the failure with "Try Again", else the request),
+ * then `bottom` and a gap of 20, on the light green page.
+ */
+export function RequestScreen({ title, onBack, loading, failed, failureText, onRetry, request, bottom }: RequestScreenProps) {
+  let body: ReactNode = request;
   if (loading) {
     body = (
       <div className="request-panel-state">
@@ -89,7 +104,19 @@ export function RequestPanel({ loading, failed, failureText, onRetry, children }
   } else if (failed) {
     body = <RetryNotice message={failureText} onRetry={onRetry} />;
   }
-  return <div className="request-panel">{body}</div>;
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="request-screen">
+          <AppBarWidget title={title} onBack={onBack} />
+          <div className="request-panel">{body}</div>
+          {bottom}
+        </div>
+      }
+    />
+  );
 }
 
 /** The circled cross under a request that goes back. */
@@ -101,42 +128,40 @@ export function CloseRequestButton({ onClose }: { onClose: () => void }) {
   );
 }
 
+type Decision = 'approve' | 'reject';
+
+const DECISION_BUTTONS: readonly { decision: Decision; label: string; busyLabel: string; icon: string }[] = [
+  { decision: 'reject', label: 'Reject', busyLabel: 'Rejecting', icon: closeOutline },
+  { decision: 'approve', label: 'Approve', busyLabel: 'Approving', icon: checkmark },
+];
+
 /** Reject and Approve; neither takes a tap while a decision is being sent, and the one tapped shows it. */
 function DecisionButtons({ approving, onApprove, onReject }: { approving: boolean; onApprove: () => void; onReject: () => void }) {
-  const [tapped, setTapped] = useState<'approve' | 'reject' | null>(null);
-  const decide = (which: 'approve' | 'reject') => {
+  const [tapped, setTapped] = useState<Decision | null>(null);
+  const decide = (decision: Decision) => {
     dropKeyboardFocus();
-    setTapped(which);
-    if (which === 'approve') onApprove();
+    setTapped(decision);
+    if (decision === 'approve') onApprove();
     else onReject();
   };
   const width = globals.screenWidth * 0.45;
   return (
     <div className="request-decision-buttons">
-      <BusyButton
-        className="request-decision-reject"
-        style={{ width }}
-        busy={approving && tapped === 'reject'}
-        spinnerLabel="Rejecting"
-        aria-disabled={approving}
-        disabled={approving}
-        onClick={() => decide('reject')}
-      >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
-        Reject
-      </BusyButton>
-      <BusyButton
-        className="request-decision-approve"
-        style={{ width }}
-        busy={approving && tapped === 'approve'}
-        spinnerLabel="Approving"
-        aria-disabled={approving}
-        disabled={approving}
-        onClick={() => decide('approve')}
-      >
-        <IonIcon icon={checkmark} aria-hidden="true" />
-        Approve
-      </BusyButton>
+      {DECISION_BUTTONS.map(({ decision, label, busyLabel, icon }) => (
+        <BusyButton
+          key={decision}
+          className={`request-decision-${decision}`}
+          style={{ width }}
+          busy={approving && tapped === decision}
+          spinnerLabel={busyLabel}
+          aria-disabled={approving}
+          disabled={approving}
+          onClick={() => decide(decision)}
+        >
+          <IonIcon icon={icon} aria-hidden="true" />
+          {label}
+        </BusyButton>
+      ))}
     </div>
   );
 }

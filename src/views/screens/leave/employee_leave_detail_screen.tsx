@@ -4,12 +4,11 @@ import { LeaveFormController } from '../../../controllers/leave_form_controller'
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1, globals } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
-import { CloseRequestButton, RequestPanel } from '../global/request_details';
+import { globals } from '../../utils/global_variable';
+import { CloseRequestButton, RequestScreen } from '../global/request_details';
 import { EmployeeLeaveFormUpdateScreen } from '../screen_entries';
 import { LeaveRequestDetails } from './leave_request_details';
+import '../global/busy_button.css';
 import './leave.css';
 
 /**
@@ -33,31 +32,25 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
   };
 
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="request-screen">
-          <AppBarWidget title="Your Leave Request" onBack={close} />
-          <RequestPanel
-            loading={controller.detailLoading}
-            failed={controller.detailFailed}
-            failureText="This leave request could not be loaded."
-            onRetry={() => void controller.openLeaveDetail(requestId)}
-          >
-            {body}
-          </RequestPanel>
-          {controller.canEditLeaveRequest(requestId) ? (
-            <div className="leave-detail-bottom">
-              <button type="button" className="leave-wide-button" onClick={edit}>
-                Edit Leave Request
-                <IonIcon icon={arrowForward} aria-hidden="true" />
-              </button>
-            </div>
-          ) : (
-            <CloseRequestButton onClose={close} />
-          )}
-        </div>
+    <RequestScreen
+      title="Your Leave Request"
+      onBack={close}
+      loading={controller.detailLoading}
+      failed={controller.detailFailed}
+      failureText="This leave request could not be loaded."
+      onRetry={() => void controller.openLeaveDetail(requestId)}
+      request={body}
+      bottom={
+        controller.canEditLeaveRequest(requestId) ? (
+          <div className="leave-detail-bottom">
+            <button type="button" className="filled-button leave-wide-button" onClick={edit}>
+              Edit Leave Request
+              <IonIcon icon={arrowForward} aria-hidden="true" />
+            </button>
+          </div>
+        ) : (
+          <CloseRequestButton onClose={close} />
+        )
       }
     />
   );

@@ -31,15 +31,7 @@ export interface LeaveRequestDetailsProps {
 export function LeaveRequestDetails({ detail, imageUrl, leaveTypeField }: LeaveRequestDetailsProps) {
   const days = `${formatIsoDate(detail.dateFrom, 'dd MMMM')} - ${formatIsoDate(detail.dateTo, 'dd MMMM')}`;
   return (
-    <RequestCard
-      testId="leave-request-details"
-      picture={imageUrl}
-      name={shownText(detail.employeeName)}
-      position={shownText(detail.position)}
-      department={shownText(detail.department)}
-      reason={shownText(detail.reason)}
-      remark={detail.remark}
-    >
+    <RequestCard testId="leave-request-details" request={detail} picture={imageUrl}>
       <div className="leave-detail-columns">
         <div className="leave-detail-column">
           <Caption label="Leave Request for ">

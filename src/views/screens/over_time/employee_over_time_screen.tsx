@@ -14,6 +14,7 @@ import { RefreshableList } from '../global/refreshable_list';
 import { requestStatusClass } from '../global/request_status';
 import { dayText } from '../home/dashboard_texts';
 import { EmployeeOTRequestDetailScreen, EmployeeOverTimeFormScreen } from '../screen_entries';
+import '../global/busy_button.css';
 import './over_time.css';
 
 /** One total as hours and minutes. */
@@ -132,7 +133,7 @@ export function EmployeeOverTimeScreen() {
         {buildOverTimeWidget()}
       </div>
       {buildOverTimeHistoryWidget()}
-      <button type="button" className="ot-request-button" onClick={() => navigation.push(<EmployeeOverTimeFormScreen />)}>
+      <button type="button" className="filled-button ot-request-button" onClick={() => navigation.push(<EmployeeOverTimeFormScreen />)}>
         <IonIcon icon={add} aria-hidden="true" />
         Request to Overtime
       </button>

@@ -1,7 +1,6 @@
 import type { OverTimeDetails } from '../../models/overtime_detail';
 import { formattedAMPM, otRequestDate } from '../../utils/global_function';
 import { RequestCard, RequestField } from '../global/request_details';
-import { shownText } from '../global/shown_text';
 import { RequestStatusText } from '../global/request_status';
 
 /**
@@ -11,14 +10,7 @@ import { RequestStatusText } from '../global/request_status';
  */
 export function OverTimeRequestCard({ detail, picture }: { detail: OverTimeDetails; picture: string }) {
   return (
-    <RequestCard
-      picture={picture}
-      name={shownText(detail.employeeName)}
-      position={shownText(detail.position)}
-      department={shownText(detail.department)}
-      reason={shownText(detail.reason)}
-      remark={detail.remark}
-    >
+    <RequestCard request={detail} picture={picture}>
       <div className="request-fields">
         <RequestField label="OT Request for">{otRequestDate(detail.date)}</RequestField>
         <RequestField label="Duration">{`${formattedAMPM(detail.timeFrom)} - ${formattedAMPM(detail.timeTo)}`}</RequestField>

@@ -2,10 +2,7 @@ import { LeaveFormController } from '../../../../controllers/leave_form_controll
 import { useController } from '../../../../platform/controller';
 import { navigation, useNavEntry, useSystemBack } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { AppBarWidget } from '../../../utils/app_bar_widget';
-import { color1 } from '../../../utils/global_variable';
-import { SuperScaffold } from '../../../utils/super_scaffold';
-import { RequestDecision, RequestPanel } from '../../global/request_details';
+import { RequestDecision, RequestScreen } from '../../global/request_details';
 import { LeaveRequestDetails } from '../../leave/leave_request_details';
 import { LeaveTypeBox, showLeaveTypeChooser } from '../../leave/leave_type_chooser';
 
@@ -39,29 +36,23 @@ export function AdminLeaveRequestFormScreen({ requestId, isManageable }: { reque
 
   const detail = controller.detailFor(requestId);
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="request-screen">
-          <AppBarWidget title="" onBack={back} />
-          <RequestPanel
-            loading={controller.detailLoading}
-            failed={controller.detailFailed}
-            failureText="This leave request could not be loaded."
-            onRetry={() => void controller.openLeaveDecision(requestId)}
-          >
-            {detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}
-          </RequestPanel>
-          <RequestDecision
-            area={controller.decisionArea(requestId, isManageable)}
-            remarkField={controller.remarkField}
-            approving={controller.approving}
-            onApprove={() => void controller.approveLeaveRequest(requestId)}
-            onReject={() => void controller.rejectLeaveRequest(requestId)}
-            onClose={back}
-          />
-        </div>
+    <RequestScreen
+      title=""
+      onBack={back}
+      loading={controller.detailLoading}
+      failed={controller.detailFailed}
+      failureText="This leave request could not be loaded."
+      onRetry={() => void controller.openLeaveDecision(requestId)}
+      request={detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}
+      bottom={
+        <RequestDecision
+          area={controller.decisionArea(requestId, isManageable)}
+          remarkField={controller.remarkField}
+          approving={controller.approving}
+          onApprove={() => void controller.approveLeaveRequest(requestId)}
+          onReject={() => void controller.rejectLeaveRequest(requestId)}
+          onClose={back}
+        />
       }
     />
   );

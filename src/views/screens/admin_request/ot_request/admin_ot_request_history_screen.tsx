@@ -6,12 +6,11 @@ import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { formattedAMPM } from '../../../utils/global_function';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
-import { ListStates } from '../../global/list_states';
 import { RequestStatusText } from '../../global/request_status';
 import { shownText } from '../../global/shown_text';
 import { openOverTimeDecision } from '../open_decision';
 import { TeamHistoryFilter } from '../team_history_filter';
-import { TeamHistoryHeader, TeamHistoryRow, TeamHistoryRows } from '../team_history_parts';
+import { TeamHistoryHeader, TeamHistoryList } from '../team_history_parts';
 
 function buildOTRequestWidget() {
   return <OverTimeHistoryList />;
@@ -19,24 +18,22 @@ function buildOTRequestWidget() {
 
 function OverTimeHistoryList() {
   const controller = useController(LeaveRequestHistoryController);
-  const rows = controller.overTimeRequestHistory.map((request, index) => (
-    <TeamHistoryRow key={`${index}-${request.id}`} onOpen={() => openOverTimeDecision(request)}>
-      <span className="team-history-name">{shownText(request.employeeName)}</span>
-      <span>{`${formattedAMPM(request.timeFrom)} - ${formattedAMPM(request.timeTo)}`}</span>
-      <RequestStatusText status={request.status} />
-    </TeamHistoryRow>
-  ));
   return (
-    <ListStates
+    <TeamHistoryList
+      label="Overtime history"
       loading={controller.overTimeHistoryLoading}
       failed={controller.overTimeHistoryFailed}
       failureText="Your team's overtime history could not be loaded."
       onRetry={() => void controller.loadOverTimeHistory()}
-      empty={controller.overTimeRequestHistory.length === 0}
-      emptyClassName="team-request-empty"
-    >
-      <TeamHistoryRows label="Overtime history" rows={rows} />
-    </ListStates>
+      rows={controller.overTimeRequestHistory}
+      rowKey={(request) => request.id}
+      cells={(request) => [
+        <span key="name" className="team-history-name">{shownText(request.employeeName)}</span>,
+        <span key="times">{`${formattedAMPM(request.timeFrom)} - ${formattedAMPM(request.timeTo)}`}</span>,
+        <RequestStatusText key="status" status={request.status} />,
+      ]}
+      onOpen={openOverTimeDecision}
+    />
   );
 }
 

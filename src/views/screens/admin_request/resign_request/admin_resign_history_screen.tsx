@@ -7,10 +7,9 @@ import { parseDay } from '../../../utils/clock';
 import { dob } from '../../../utils/global_function';
 import { color1 } from '../../../utils/global_variable';
 import { SuperScaffold } from '../../../utils/super_scaffold';
-import { ListStates } from '../../global/list_states';
 import { MonthButton } from '../../global/month_picker';
 import { shownText } from '../../global/shown_text';
-import { TeamHistoryHeader, TeamHistoryRow, TeamHistoryRows } from '../team_history_parts';
+import { TeamHistoryHeader, TeamHistoryList } from '../team_history_parts';
 import { openResignDecision } from '../open_decision';
 import { RequestStatusText } from '../../global/request_status';
 
@@ -39,24 +38,22 @@ function buildResignRequestWidget() {
 
 function ResignHistoryList() {
   const controller = useController(ResignControler);
-  const rows = controller.resignHistory.map((request, index) => (
-    <TeamHistoryRow key={`${index}-${request.id}`} onOpen={() => openResignDecision(request)}>
-      <span className="team-history-name">{shownText(request.employeeName)}</span>
-      <span>{rowDate(request.date)}</span>
-      <RequestStatusText status={request.status} />
-    </TeamHistoryRow>
-  ));
   return (
-    <ListStates
+    <TeamHistoryList
+      label="Resignations"
       loading={controller.resignHistoryLoading}
       failed={controller.resignHistoryFailed}
-      failureText="The resignations could not be loaded."
+      failureText="Your team's resignations could not be loaded."
       onRetry={() => void controller.searchResignRequestByMonthYear(controller.selectedYear, controller.selectedMonth)}
-      empty={controller.resignHistory.length === 0}
-      emptyClassName="team-request-empty"
-    >
-      <TeamHistoryRows label="Resignations" rows={rows} />
-    </ListStates>
+      rows={controller.resignHistory}
+      rowKey={(request) => request.id}
+      cells={(request) => [
+        <span key="name" className="team-history-name">{shownText(request.employeeName)}</span>,
+        <span key="date">{rowDate(request.date)}</span>,
+        <RequestStatusText key="status" status={request.status} />,
+      ]}
+      onOpen={openResignDecision}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { format } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, noonOf, pressBack, settled, signIn, TENANT_ORIGIN, test, top } from './fixtures';
+import { expect, pressBack, settled, signIn, TENANT_ORIGIN, test, top } from './fixtures';
+import { calendarDay, choosePerson, chips, dismissAlert, personBox, pickDays } from './request_helpers';
 
 // The day is Wednesday 11 March 2026. The seed's one leave request waiting for
 // a decision is Maya Thompson's Annual Leave of 18 and 19 March (id 1), sent
@@ -11,11 +11,8 @@ const PRIMARY = 'rgb(11, 92, 4)';
 const RED = 'rgb(244, 67, 54)';
 const GREY = 'rgba(0, 0, 0, 0.4)';
 
-const day = (date: string) => noonOf(date);
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const historyRows = (page: Page) => top(page).getByTestId('leave-history-row');
-const personBox = (page: Page, label: 'Request To' | 'Inform To') => top(page).getByRole('group', { name: label, exact: true });
-const chips = (page: Page, label: 'Request To' | 'Inform To') => personBox(page, label).getByTestId('person-chip');
 const sendButton = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
 const details = (page: Page) => top(page).getByTestId('leave-request-details');
 const field = (scope: Locator, label: string) => scope.getByRole('group', { name: label, exact: true });
@@ -28,37 +25,6 @@ async function openLeaveTab(page: Page): Promise<void> {
 async function openLeaveForm(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Request to Leave' }).click();
   await expect(top(page).getByRole('heading', { name: 'Leave Form' })).toBeVisible();
-}
-
-/** Opens a person box's dialog, searches and chooses the person of that name. */
-async function choosePerson(page: Page, label: 'Request To' | 'Inform To', name: string, search = ''): Promise<void> {
-  await personBox(page, label).getByRole('button', { name: 'Type ID or Name' }).click();
-  const dialog = top(page).getByRole('dialog', { name: label });
-  await expect(dialog.getByRole('textbox', { name: 'Search' })).toBeVisible();
-  if (search !== '') await dialog.getByRole('textbox', { name: 'Search' }).fill(search);
-  await dialog.getByRole('button', { name: new RegExp(`^${name}`) }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** A day button of the open calendar dialog. */
-const calendarDay = (page: Page, date: string) => top(page).getByRole('button', { name: new RegExp(format(day(date), 'MMMM do, yyyy')) });
-
-/** Taps the first and the last day in the open calendar dialog and answers it. */
-async function pickDays(page: Page, from: string, to: string, answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
-  const dialog = top(page).getByRole('dialog');
-  await expect(dialog).toBeVisible();
-  await calendarDay(page, from).click();
-  await calendarDay(page, to).click();
-  await dialog.getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** The alert with this text is on top; its "OK" closes it. */
-async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = top(page).getByRole('alertdialog', { name: message });
-  await expect(alert).toBeVisible();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** The leave decisions sent so far. */

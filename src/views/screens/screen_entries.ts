@@ -42,6 +42,17 @@ export const EmployeeLeaveFormUpdateScreen = lazyScreen('EmployeeLeaveFormUpdate
 export const EmployeeLeaveDetailScreen = lazyScreen('EmployeeLeaveDetailScreen', () => import('./leave/employee_leave_detail_screen'), (m) => m.EmployeeLeaveDetailScreen);
 export const AdminLeaveRequestFormScreen = lazyScreen('AdminLeaveRequestFormScreen', () => import('./admin_request/leave_request/admin_leave_request_form_screen'), (m) => m.AdminLeaveRequestFormScreen);
 export const AdminLeveRequestHistoryScreen = lazyScreen('AdminLeveRequestHistoryScreen', () => import('./admin_request/leave_request/admin_leve_request_history_screen'), (m) => m.AdminLeveRequestHistoryScreen);
+// Overtime and resignation. Props: the detail screens take the request's
+// `requestId` (a text); the decision screens also `isManageable`, the
+// opener's manage right (the row's "is_manageable"; true from a notification
+// on another person's request; false from the resignation form's last one).
+export const EmployeeOverTimeFormScreen = lazyScreen('EmployeeOverTimeFormScreen', () => import('./over_time/employee_over_time_form_screen'), (m) => m.EmployeeOverTimeFormScreen);
+export const EmployeeOTRequestDetailScreen = lazyScreen('EmployeeOTRequestDetailScreen', () => import('./over_time/employee_ot_request_detail'), (m) => m.EmployeeOTRequestDetailScreen);
+export const AdminOTRequestFormScreen = lazyScreen('AdminOTRequestFormScreen', () => import('./admin_request/ot_request/admin_ot_request_form_screen'), (m) => m.AdminOTRequestFormScreen);
+export const AdminOTRequestHistoryScreen = lazyScreen('AdminOTRequestHistoryScreen', () => import('./admin_request/ot_request/admin_ot_request_history_screen'), (m) => m.AdminOTRequestHistoryScreen);
+export const ResignFormScreen = lazyScreen('ResignFormScreen', () => import('./resign/resign_form_screen'), (m) => m.ResignFormScreen);
+export const AdminResignRequestFormScreen = lazyScreen('AdminResignRequestFormScreen', () => import('./admin_request/resign_request/admin_resign_request_form_screen'), (m) => m.AdminResignRequestFormScreen);
+export const AdminResignRequestHistoryScreen = lazyScreen('AdminResignRequestHistoryScreen', () => import('./admin_request/resign_request/admin_resign_history_screen'), (m) => m.AdminResignRequestHistoryScreen);
 export const AdminResignRequestScreen = lazyScreen('AdminResignRequestScreen', () => import('./admin_request/resign_request/admin_resign_request_screen'), (m) => m.AdminResignRequestScreen);
 
 // ---- people and records ---------------------------------------------------------------
@@ -112,6 +123,13 @@ export const HOME_REACHABLE = [
   CheckInDetailScreen,
   CheckOutDetailScreen,
   AdminResignRequestScreen,
+  EmployeeOverTimeFormScreen,
+  EmployeeOTRequestDetailScreen,
+  AdminOTRequestFormScreen,
+  AdminOTRequestHistoryScreen,
+  ResignFormScreen,
+  AdminResignRequestFormScreen,
+  AdminResignRequestHistoryScreen,
   PayrollScreen,
   EmployeeDetailsScreen,
   ProbationAssessmentScoresListScreen,

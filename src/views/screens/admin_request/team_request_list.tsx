@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { navigation, useNavEntry } from '../../../platform/navigation';
-import { globals } from '../../utils/global_variable';
-import { requestListSeparator, separatedBy } from '../global/list_separators';
-import { LoadingView } from '../global/loading_view';
-import { NoRecord } from '../global/no_record';
-import { RetryNotice } from '../global/retry_notice';
+import { color1, globals } from '../../utils/global_variable';
 import { shownText } from '../global/shown_text';
+import { SuperScaffold } from '../../utils/super_scaffold';
+import { requestListSeparator, separatedBy } from '../global/list_separators';
+import { ListStates } from '../global/list_states';
 import './team_requests.css';
 
 // What the managers' lists of team requests (pending leave, overtime and
@@ -73,13 +72,28 @@ export interface TeamRequestListProps<T> {
 
 /** The list area: a spinner while it loads, the failure, "No Record" for an empty answer, else the cards 20 apart. */
 export function TeamRequestList<T>({ label, loading, failed, failureText, onRetry, rows, card, rowKey }: TeamRequestListProps<T>) {
-  if (loading) return <LoadingView />;
-  if (failed) return <RetryNotice message={failureText} onRetry={onRetry} />;
-  if (rows.length === 0) return <NoRecord />;
   const cards: ReactElement[] = rows.map((row, index) => <li key={`${index}-${rowKey(row)}`}>{card(row)}</li>);
   return (
-    <ul className="team-request-list" aria-label={label}>
-      {separatedBy(cards, () => <li aria-hidden="true">{requestListSeparator()}</li>)}
-    </ul>
+    <ListStates loading={loading} failed={failed} failureText={failureText} onRetry={onRetry} empty={rows.length === 0} emptyClassName="team-request-empty">
+      <ul className="team-request-list" aria-label={label}>
+        {separatedBy(cards, () => <li aria-hidden="true">{requestListSeparator()}</li>)}
+      </ul>
+    </ListStates>
+  );
+}
+
+/** A pending list's screen: its green bar over the list area on the light grey page (framed once as a page of the home shell). */
+export function TeamRequestPage({ title, historyLabel, onHistory, children }: { title: string; historyLabel: string; onHistory: () => void; children: ReactNode }) {
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="team-request-page">
+          <TeamRequestBar title={title} historyLabel={historyLabel} onHistory={onHistory} />
+          <div className="team-request-body">{children}</div>
+        </div>
+      }
+    />
   );
 }

@@ -18,7 +18,7 @@ import './date_range_dialog.css';
 // This module carries the calendar library: import it only from screens
 // that are loaded on demand, never from the start-up's code.
 
-interface AnswerHandlers {
+export interface AnswerHandlers {
   /** "OK": the controller applies the selection it was given. */
   onConfirm: () => void;
   /** "Cancel", a tap outside, the system back: the controller keeps what it had. */
@@ -65,8 +65,8 @@ function calendarBounds(days: PickableDays) {
 
 const dayText = (day: Date | undefined): string => (day ? formatPattern(day, 'MMM d, yyyy') : '');
 
-/** The frame of both dialogs: the chosen days over the calendar, "Cancel" and "OK" below. */
-function CalendarFrame({ label, chosen, onAnswer, children }: { label: string; chosen: string; onAnswer: (ok: boolean) => void; children: ReactNode }) {
+/** The frame of the picker dialogs (these two, and the overtime form's time): what is chosen over the picker, "Cancel" and "OK" below. */
+export function CalendarFrame({ label, chosen, onAnswer, children }: { label: string; chosen: string; onAnswer: (ok: boolean) => void; children: ReactNode }) {
   return (
     <DialogBarrier className="date-dialog-backdrop" onOutside={() => onAnswer(false)}>
       <div className="date-dialog" role="dialog" aria-modal="true" aria-label={label} style={{ minHeight: globals.screenHeight * 0.45 }}>
@@ -113,13 +113,13 @@ function SingleDayDialog({ options, onAnswer }: { options: DateDialogOptions; on
   };
   return (
     <CalendarFrame label={options.label ?? 'Choose a date'} chosen={dayText(day) || 'Select date'} onAnswer={onAnswer}>
-      <DayPicker mode="single" selected={day} onSelect={select} {...calendarBounds(options.days)} />
+      <DayPicker mode="single" required selected={day} onSelect={select} {...calendarBounds(options.days)} />
     </CalendarFrame>
   );
 }
 
-/** Shows a calendar dialog as an entry of the stack; answers once, closing itself first. */
-function showCalendar(render: (onAnswer: (ok: boolean) => void) => ReactNode, handlers: AnswerHandlers): NavHandle {
+/** Shows a picker dialog as an entry of the stack; answers once, closing itself first. */
+export function showCalendar(render: (onAnswer: (ok: boolean) => void) => ReactNode, handlers: AnswerHandlers): NavHandle {
   let answered = false;
   const answer = (ok: boolean) => {
     if (answered) return;

@@ -5,8 +5,10 @@ import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import { globals } from '../../utils/global_variable';
+import { CloseRequestButton, RequestScreen } from '../global/request_details';
 import { EmployeeLeaveFormUpdateScreen } from '../screen_entries';
-import { CloseIcon, LeaveRequestDetails, LeaveRequestPage } from './leave_request_details';
+import { LeaveRequestDetails } from './leave_request_details';
+import '../global/busy_button.css';
 import './leave.css';
 
 /**
@@ -20,30 +22,35 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
   useOnOpen(() => void controller.openLeaveDetail(requestId));
   const close = () => navigation.closeIfTop(handle);
   const detail = controller.detailFor(requestId);
+
+  // A request without a picture of its own is the signed-in user's.
+  const body = detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />;
+
   const edit = () => {
     const values = controller.leaveEditValues(requestId);
     if (values) navigation.push(<EmployeeLeaveFormUpdateScreen requestId={requestId} values={values} />);
   };
   return (
-    <LeaveRequestPage
+    <RequestScreen
       title="Your Leave Request"
       onBack={close}
       loading={controller.detailLoading}
       failed={controller.detailFailed}
+      failureText="This leave request could not be loaded."
       onRetry={() => void controller.openLeaveDetail(requestId)}
-      // A request without a picture of its own is the signed-in user's.
-      details={detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
-    >
-      {controller.canEditLeaveRequest(requestId) ? (
-        <div className="leave-detail-bottom">
-          <button type="button" className="primary-button leave-wide-button" onClick={edit}>
-            Edit Leave Request
-            <IonIcon icon={arrowForward} aria-hidden="true" />
-          </button>
-        </div>
-      ) : (
-        <CloseIcon onClose={close} />
-      )}
-    </LeaveRequestPage>
+      request={body}
+      bottom={
+        controller.canEditLeaveRequest(requestId) ? (
+          <div className="leave-detail-bottom">
+            <button type="button" className="filled-button leave-wide-button" onClick={edit}>
+              Edit Leave Request
+              <IonIcon icon={arrowForward} aria-hidden="true" />
+            </button>
+          </div>
+        ) : (
+          <CloseRequestButton onClose={close} />
+        )
+      }
+    />
   );
 }

@@ -18,6 +18,7 @@ import { RequestStatusText } from '../global/request_status';
 import { RetryNotice } from '../global/retry_notice';
 import { shownText } from '../global/shown_text';
 import { EmployeeLeaveDetailScreen, EmployeeLeaveFormScreen } from '../screen_entries';
+import '../global/busy_button.css';
 import './leave.css';
 
 function BalanceCard({ type }: { type: LeaveType }) {
@@ -133,7 +134,7 @@ export function EmployeeLeaveScreen() {
         <BalanceStrip />
       </div>
       <HistoryPanel />
-      <button type="button" className="primary-button leave-wide-button" onClick={() => navigation.push(<EmployeeLeaveFormScreen />)}>
+      <button type="button" className="filled-button leave-request-button" onClick={() => navigation.push(<EmployeeLeaveFormScreen />)}>
         <IonIcon icon={add} aria-hidden="true" />
         Request to Leave
       </button>

@@ -1,15 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useId, useReducer } from 'react';
+import { useId } from 'react';
 import { LeaveFormController } from '../../../controllers/leave_form_controller';
 import { useController } from '../../../platform/controller';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1 } from '../../utils/global_variable';
-import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
-import { BusyButton } from '../global/busy_button';
-import { FormTextInput } from '../global/form_inputs';
 import { pickDateRange } from '../global/date_range_dialog';
 import { PersonBox } from '../global/person_picker';
+import { ChoiceBox, FloatingLabelField, FormSectionTitle, RequestFormPage } from '../global/request_form';
 import { LeaveTypeBox, showLeaveTypeChooser } from './leave_type_chooser';
 import './leave.css';
 
@@ -24,7 +19,7 @@ const LEAVE_REQUEST_TYPES: readonly [value: number, label: string][] = [
 ];
 
 function titleWidget(title: string) {
-  return <h2 className="leave-form-title">{title}</h2>;
+  return <FormSectionTitle title={title} />;
 }
 
 function LeaveTypeField() {
@@ -41,12 +36,7 @@ function DateField() {
   const controller = useController(LeaveFormController);
   const open = () =>
     pickDateRange(controller, { label: 'Leave dates', onConfirm: () => controller.confirmDateRange(), onCancel: () => controller.cancelDateRange() });
-  return (
-    <button type="button" className="leave-choice-box" aria-label={`Date ${controller.dateLabel}`} onClick={open}>
-      <span className="leave-choice-text leave-date-label">{controller.dateLabel}</span>
-      <IonIcon icon={calendarOutline} aria-hidden="true" />
-    </button>
-  );
+  return <ChoiceBox text={controller.dateLabel} label={`Date ${controller.dateLabel}`} icon={calendarOutline} onTap={open} />;
 }
 
 function LeaveRequestTypeRadios() {
@@ -64,21 +54,6 @@ function LeaveRequestTypeRadios() {
   );
 }
 
-/** The reason, with its floating label; typing re-renders this field only. */
-function ReasonField() {
-  const controller = useController(LeaveFormController);
-  const [, typed] = useReducer((n: number) => n + 1, 0);
-  // The hint is a blank so that the label can tell an empty box from a filled one.
-  return (
-    <div className="leave-reason">
-      <FormTextInput field={controller.reasonField} label="Reason" hint=" " lines={4} className="leave-reason-input" onChanged={typed} />
-      <span className="leave-reason-label" aria-hidden="true">
-        Write here....
-      </span>
-    </div>
-  );
-}
-
 /**
  * The page of both leave forms: the title bar over the scrolling form of
  * request-to and inform-to persons, leave type, dates, leave request type,
@@ -87,36 +62,20 @@ function ReasonField() {
  */
 export function LeaveFormPage({ title, sendLabel, onSend, onBack }: { title: string; sendLabel: string; onSend: () => void; onBack: () => void }) {
   const controller = useController(LeaveFormController);
-  const send = () => {
-    dropKeyboardFocus();
-    onSend();
-  };
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="leave-form-page">
-          <AppBarWidget title={title} onBack={onBack} />
-          <div className="leave-form">
-            {titleWidget('Request To')}
-            <PersonBox picker={LeaveFormController} role="request" label="Request To" />
-            {titleWidget('Inform To')}
-            <PersonBox picker={LeaveFormController} role="reform" label="Inform To" />
-            {titleWidget('Leave Type')}
-            <LeaveTypeField />
-            {titleWidget('Date')}
-            <DateField />
-            {titleWidget('Leave Request Type')}
-            <LeaveRequestTypeRadios />
-            {titleWidget('Reason')}
-            <ReasonField />
-            <BusyButton className="leave-send" busy={controller.sending} spinnerLabel="Sending" aria-disabled={controller.sending} onClick={send}>
-              {sendLabel}
-            </BusyButton>
-          </div>
-        </div>
-      }
-    />
+    <RequestFormPage title={title} onBack={onBack} sendLabel={sendLabel} sending={controller.sending} onSend={onSend}>
+      {titleWidget('Request To')}
+      <PersonBox picker={LeaveFormController} role="request" label="Request To" />
+      {titleWidget('Inform To')}
+      <PersonBox picker={LeaveFormController} role="reform" label="Inform To" />
+      {titleWidget('Leave Type')}
+      <LeaveTypeField />
+      {titleWidget('Date')}
+      <DateField />
+      {titleWidget('Leave Request Type')}
+      <LeaveRequestTypeRadios />
+      {titleWidget('Reason')}
+      <FloatingLabelField field={controller.reasonField} name="Reason" label="Write here...." />
+    </RequestFormPage>
   );
 }

@@ -8,15 +8,19 @@ import type { LeaveType } from '../../models/leave_type';
 import { globals } from '../../utils/global_variable';
 import { DialogBarrier } from '../global/dialog_barrier';
 import { NoRecord } from '../global/no_record';
+import { ChoiceBox } from '../global/request_form';
 import './leave.css';
 
 /** The box that shows the chosen leave type and opens its chooser (the leave forms and the manager's decision). */
 export function LeaveTypeBox({ title, onTap, busy = false }: { title: string; onTap: () => void; busy?: boolean }) {
   return (
-    <button type="button" className="leave-choice-box" aria-label={title === '' ? 'Leave type' : `Leave type ${title}`} onClick={onTap}>
-      <span className="leave-choice-text leave-type-title">{title}</span>
-      {busy ? <IonSpinner className="leave-choice-spinner" color="primary" aria-label="Loading" /> : <IonIcon icon={caretDown} aria-hidden="true" />}
-    </button>
+    <ChoiceBox
+      className="leave-type-box"
+      text={title}
+      label={title === '' ? 'Leave type' : `Leave type ${title}`}
+      icon={busy ? <IonSpinner className="leave-choice-spinner" color="primary" aria-label="Loading" /> : caretDown}
+      onTap={onTap}
+    />
   );
 }
 

@@ -2,8 +2,7 @@ import { PayrollController } from '../../../controllers/payroll_controller';
 import { ProfileController } from '../../../controllers/profile_controller';
 import { find, put } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
-import { ScreenStandIn } from '../global/stand_in_pages';
-import { ChangePasswordScreen, PayrollScreen, ProfileEditScreen, WelfareScreen } from '../screen_entries';
+import { ChangePasswordScreen, PayrollScreen, ProfileEditScreen, ResignFormScreen, WelfareScreen } from '../screen_entries';
 
 // The ways into the profile's destinations, shared by both profiles, their
 // settings menu and the dashboards' quick links.
@@ -36,10 +35,7 @@ export function welfareRoute(): void {
   navigation.push(<WelfareScreen />);
 }
 
-/**
- * "Request to Resign". The resignation form is being built beside this
- * screen; until its entry lands here the button opens a stand-in.
- */
+/** "Request to Resign": the resignation form, which empties itself on either back. */
 export function resignFormRoute(): void {
-  navigation.push(<ScreenStandIn title="Resignation" note="The resignation request form will be here." />);
+  navigation.push(<ResignFormScreen />);
 }

@@ -7,7 +7,6 @@ import { SuperScaffold } from '../../../utils/super_scaffold';
 import { AdminLeveRequestHistoryScreen } from '../../screen_entries';
 import { TeamRequestBar, TeamRequestList } from '../team_request_list';
 import { LeaveRequestCard } from './leave_request_card';
-import './leave_request.css';
 
 function buildLeaveRequestWidget() {
   return <PendingLeaveList />;

@@ -8,7 +8,6 @@ import { SuperScaffold } from '../../../utils/super_scaffold';
 import { TeamHistoryFilter } from '../team_history_filter';
 import { TeamRequestList } from '../team_request_list';
 import { LeaveRequestCard } from './leave_request_card';
-import './leave_request.css';
 
 function buildLeaveRequestWidget() {
   return <LeaveHistoryList />;

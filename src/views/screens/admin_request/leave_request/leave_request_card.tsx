@@ -5,7 +5,6 @@ import { RequestStatusText } from '../../global/request_status';
 import { shownText } from '../../global/shown_text';
 import { AdminLeaveRequestFormScreen } from '../../screen_entries';
 import { DoubleArrowIcon, TeamRequestWho } from '../team_request_list';
-import './leave_request.css';
 
 /**
  * One team leave request of the pending list or the history: who asked, the

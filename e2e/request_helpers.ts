@@ -1,0 +1,116 @@
+import { request } from 'node:http';
+import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
+import type { TenantControl } from '../test/tenant/control';
+import { expect, type DemoUser, noonOf, TENANT_ORIGIN, top } from './fixtures';
+
+// Helpers of the request suites (leave, overtime, resignation): the tenant
+// API as a user sees it, the person boxes, the calendar and month pickers and
+// the alerts.
+
+export const PRIMARY = 'rgb(11, 92, 4)';
+export const RED = 'rgb(244, 67, 54)';
+export const GREY = 'rgb(158, 158, 158)';
+export const GREY_40 = 'rgba(0, 0, 0, 0.4)';
+
+export type Json = Record<string, unknown>;
+
+/**
+ * Calls the demo tenant's API from Node as one of its users and answers the
+ * parsed body: what the server holds, without going through the app.
+ */
+export async function asUser(tenant: TenantControl, user: DemoUser, method: 'GET' | 'POST', path: string, form?: Record<string, string>): Promise<Json> {
+  const token = await tenant.token('demo', user);
+  const port = new URL(TENANT_ORIGIN).port;
+  const body = form ? new URLSearchParams(form).toString() : undefined;
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: `/api/v1/${path}`,
+        headers: {
+          Host: `demo.localhost:${port}`,
+          Accept: 'application/json',
+          Authorization: `Bearer ${token}`,
+          ...(body ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        res.on('end', () => resolve(JSON.parse(text) as Json));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** The "data" list of a GET as the user sees it. */
+export async function listOf(tenant: TenantControl, user: DemoUser, path: string): Promise<Json[]> {
+  return ((await asUser(tenant, user, 'GET', path)).data ?? []) as Json[];
+}
+
+/** How many requests reached the tenant at this path (under "api/v1/"). */
+export async function requestsTo(tenant: TenantControl, path: string, method = 'GET'): Promise<number> {
+  return (await tenant.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`).length;
+}
+
+/** Picks `month` in the month picker opened by the top screen's month button (the picker opens on `today`'s month). */
+export async function pickMonth(page: Page, today: Date, month: Date): Promise<void> {
+  await top(page).getByTestId('month-button').click();
+  const picker = top(page).getByTestId('month-picker');
+  const years = today.getFullYear() - month.getFullYear();
+  for (let i = 0; i < years; i += 1) await picker.getByRole('button', { name: 'Previous year' }).click();
+  const name = `${month.toLocaleString('en-US', { month: 'long' })} ${month.getFullYear()}`;
+  await picker.getByRole('button', { name }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The alert of `message` is on top; its "OK" closes it. */
+export async function dismissAlert(page: Page, message: string): Promise<void> {
+  const alert = top(page).getByRole('alertdialog', { name: message });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+export type PersonRole = 'Request To' | 'Inform To';
+
+export const personBox = (page: Page, label: PersonRole) => top(page).getByRole('group', { name: label, exact: true });
+export const chips = (page: Page, label: PersonRole) => personBox(page, label).getByTestId('person-chip');
+
+/** Opens a person box's dialog, searches and chooses the person of that name. */
+export async function choosePerson(page: Page, label: PersonRole, name: string, search = ''): Promise<void> {
+  await personBox(page, label).getByRole('button', { name: 'Type ID or Name' }).click();
+  const dialog = top(page).getByRole('dialog', { name: label });
+  await expect(dialog.getByRole('textbox', { name: 'Search' })).toBeVisible();
+  if (search !== '') await dialog.getByRole('textbox', { name: 'Search' }).fill(search);
+  await dialog.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** A day button ("yyyy-MM-dd") of the open calendar dialog. */
+export const calendarDay = (page: Page, date: string) => top(page).getByRole('button', { name: new RegExp(format(noonOf(date), 'MMMM do, yyyy')) });
+
+/** Taps the first and the last day in the open calendar dialog and answers it. */
+export async function pickDays(page: Page, from: string, to: string, answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
+  const dialog = top(page).getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await calendarDay(page, from).click();
+  await calendarDay(page, to).click();
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Taps one day in the open calendar dialog and answers it. */
+export async function pickDay(page: Page, date: string, answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
+  const dialog = top(page).getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await calendarDay(page, date).click();
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}

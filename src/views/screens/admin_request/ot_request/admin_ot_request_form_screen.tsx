@@ -1,0 +1,43 @@
+import { OverTimeController } from '../../../../controllers/over_time_controller';
+import { useController } from '../../../../platform/controller';
+import { useNavEntry } from '../../../../platform/navigation';
+import { useSystemBack } from '../../../../platform/system_back';
+import { useOnOpen } from '../../../../platform/screen_events';
+import { RequestDecision, RequestScreen } from '../../global/request_details';
+import { OverTimeRequestCard } from '../../over_time/ot_request_card';
+
+/**
+ * "OT Requests": a team member's overtime request and, for an approver on a
+ * screen opened with the manageable flag, the remark with Reject and
+ * Approve. It shows and decides only the request of its own id; its back
+ * actions (the bar, the system back, the close icon) drop the remark.
+ */
+export function AdminOTRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
+  const controller = useController(OverTimeController);
+  const { handle } = useNavEntry();
+  useOnOpen(() => void controller.openOverTimeDecision(requestId));
+  const close = () => controller.closeOverTimeDecision(handle);
+  useSystemBack(close);
+  const detail = controller.detailFor(requestId);
+  return (
+    <RequestScreen
+      title="OT Requests"
+      onBack={close}
+      loading={controller.otDetailLoading}
+      failed={controller.otDetailFailed}
+      failureText="This overtime request could not be loaded."
+      onRetry={() => void controller.openOverTimeDecision(requestId)}
+      request={detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl} />}
+      bottom={
+        <RequestDecision
+          area={controller.decisionArea(requestId, isManageable)}
+          remarkField={controller.remarkField}
+          approving={controller.approving}
+          onApprove={() => void controller.approveOverTimeRequest(requestId)}
+          onReject={() => void controller.rejectOverTimeRequest(requestId)}
+          onClose={close}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { LeaveRequestHistoryController } from '../../../../controllers/leave_request_history_controller';
+import { useController } from '../../../../platform/controller';
+import { useNavEntry } from '../../../../platform/navigation';
+import { useSystemBack } from '../../../../platform/system_back';
+import { useOnOpen } from '../../../../platform/screen_events';
+import { AppBarWidget } from '../../../utils/app_bar_widget';
+import { formattedAMPM } from '../../../utils/global_function';
+import { color1 } from '../../../utils/global_variable';
+import { SuperScaffold } from '../../../utils/super_scaffold';
+import { RequestStatusText } from '../../global/request_status';
+import { shownText } from '../../global/shown_text';
+import { openOverTimeDecision } from '../open_decision';
+import { TeamHistoryFilter } from '../team_history_filter';
+import { TeamHistoryHeader, TeamHistoryList } from '../team_history_parts';
+
+function buildOTRequestWidget() {
+  return <OverTimeHistoryList />;
+}
+
+function OverTimeHistoryList() {
+  const controller = useController(LeaveRequestHistoryController);
+  return (
+    <TeamHistoryList
+      label="Overtime history"
+      loading={controller.overTimeHistoryLoading}
+      failed={controller.overTimeHistoryFailed}
+      failureText="Your team's overtime history could not be loaded."
+      onRetry={() => void controller.loadOverTimeHistory()}
+      rows={controller.overTimeRequestHistory}
+      rowKey={(request) => request.id}
+      cells={(request) => [
+        <span key="name" className="team-history-name">{shownText(request.employeeName)}</span>,
+        <span key="times">{`${formattedAMPM(request.timeFrom)} - ${formattedAMPM(request.timeTo)}`}</span>,
+        <RequestStatusText key="status" status={request.status} />,
+      ]}
+      onOpen={openOverTimeDecision}
+    />
+  );
+}
+
+/**
+ * "My Team OT History": the team's overtime requests of the filter's days
+ * and status (the filter the team leave history shares), loaded when the
+ * screen opens and after each change of the filter. Both backs reset the
+ * filter.
+ */
+export function AdminOTRequestHistoryScreen() {
+  const controller = useController(LeaveRequestHistoryController);
+  const { handle } = useNavEntry();
+  useOnOpen(() => void controller.loadOverTimeHistory());
+  const back = () => controller.closeOverTimeHistory(handle);
+  useSystemBack(back);
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor={color1}
+      child={
+        <div className="team-request-page">
+          <AppBarWidget title="My Team OT History" onBack={back} />
+          <TeamHistoryFilter
+            sideInset={15}
+            onRangeConfirm={() => void controller.confirmOverTimeHistoryRange()}
+            onRangeCancel={() => void controller.cancelOverTimeHistoryRange()}
+            onStatusChange={(label) => void controller.changeOverTimeHistoryStatus(label)}
+          />
+          <TeamHistoryHeader columns={['Name', 'Duration', 'Status']} />
+          {buildOTRequestWidget()}
+        </div>
+      }
+    />
+  );
+}

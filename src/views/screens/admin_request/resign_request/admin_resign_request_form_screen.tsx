@@ -1,0 +1,62 @@
+import { ResignControler } from '../../../../controllers/resign_controller';
+import { useController } from '../../../../platform/controller';
+import { useNavEntry } from '../../../../platform/navigation';
+import { useSystemBack } from '../../../../platform/system_back';
+import { useOnOpen } from '../../../../platform/screen_events';
+import type { ResignDetail } from '../../../models/resign_detail';
+import { otRequestDate } from '../../../utils/global_function';
+import { RequestCard, RequestDecision, RequestField, RequestScreen } from '../../global/request_details';
+import { RequestStatusText } from '../../global/request_status';
+import { shownText } from '../../global/shown_text';
+
+/** The resignation in full: who, the day asked for, the status and the subject, the reason and the remark. */
+function buildLeaveRequestFormWidget(detail: ResignDetail) {
+  return (
+    <RequestCard request={detail} picture={detail.imageUrl}>
+      <div className="request-fields">
+        <RequestField label="Resign at">{otRequestDate(detail.date)}</RequestField>
+        <RequestField label="Status">
+          <RequestStatusText status={detail.status} />
+        </RequestField>
+      </div>
+      <RequestField label="Subject">{shownText(detail.subject)}</RequestField>
+    </RequestCard>
+  );
+}
+
+/**
+ * "Resign Request": one resignation and, for an approver on a screen opened
+ * with the manageable flag, the remark with Reject and Approve. Nothing of
+ * a request shows before it has loaded, and only the request of the
+ * screen's id is shown and decided; its back actions (the bar, the system
+ * back, the close icon) drop the remark.
+ */
+export function AdminResignRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
+  const controller = useController(ResignControler);
+  const { handle } = useNavEntry();
+  useOnOpen(() => void controller.openResignDecision(requestId));
+  const close = () => controller.closeResignDecision(handle);
+  useSystemBack(close);
+  const detail = controller.detailFor(requestId);
+  return (
+    <RequestScreen
+      title="Resign Request"
+      onBack={close}
+      loading={controller.resignDetailLoading}
+      failed={controller.resignDetailFailed}
+      failureText="This resignation request could not be loaded."
+      onRetry={() => void controller.openResignDecision(requestId)}
+      request={detail && buildLeaveRequestFormWidget(detail)}
+      bottom={
+        <RequestDecision
+          area={controller.decisionArea(requestId, isManageable)}
+          remarkField={controller.remarkField}
+          approving={controller.approving}
+          onApprove={() => void controller.approveResignRequest(requestId)}
+          onReject={() => void controller.rejectResignRequest(requestId)}
+          onClose={close}
+        />
+      }
+    />
+  );
+}

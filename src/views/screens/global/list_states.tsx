@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { LoadingView } from './loading_view';
+import { RetryNotice } from './retry_notice';
+
+export interface ListStatesProps {
+  loading: boolean;
+  /** The last load gave no list (no answer, a refusal, an answer that is no list). */
+  failed: boolean;
+  /** What a failed load says, over "Try Again". */
+  failureText: string;
+  onRetry: () => void;
+  /** The server answered with an empty list. */
+  empty: boolean;
+  /** Where "No Record" is centred. */
+  emptyClassName: string;
+  children: ReactNode;
+}
+
+/**
+ * The states of a loaded list, in this order: the loading view while it
+ * loads, the failure with "Try Again" when the load failed, a centred "No
+ * Record" when the server sent none, else the rows.
+ */
+export function ListStates({ loading, failed, failureText, onRetry, empty, emptyClassName, children }: ListStatesProps) {
+  if (loading) return <LoadingView />;
+  if (failed) return <RetryNotice message={failureText} onRetry={onRetry} />;
+  if (empty) return <p className={emptyClassName}>No Record</p>;
+  return <>{children}</>;
+}

@@ -1,0 +1,31 @@
+import { OverTimeController } from '../../../controllers/over_time_controller';
+import { useController } from '../../../platform/controller';
+import { navigation, useNavEntry } from '../../../platform/navigation';
+import { useOnOpen } from '../../../platform/screen_events';
+import { globals } from '../../utils/global_variable';
+import { CloseRequestButton, RequestScreen } from '../global/request_details';
+import { OverTimeRequestCard } from './ot_request_card';
+
+/**
+ * "Your OT Request": one of the employee's own overtime requests, read
+ * only. A request without a picture of its own shows the signed-in user's.
+ */
+export function EmployeeOTRequestDetailScreen({ requestId }: { requestId: string }) {
+  const controller = useController(OverTimeController);
+  const { handle } = useNavEntry();
+  useOnOpen(() => void controller.openOverTimeDetail(requestId));
+  const detail = controller.detailFor(requestId);
+  const close = () => navigation.closeIfTop(handle);
+  return (
+    <RequestScreen
+      title="Your OT Request"
+      onBack={close}
+      loading={controller.otDetailLoading}
+      failed={controller.otDetailFailed}
+      failureText="This overtime request could not be loaded."
+      onRetry={() => void controller.openOverTimeDetail(requestId)}
+      request={detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
+      bottom={<CloseRequestButton onClose={close} />}
+    />
+  );
+}

@@ -61,7 +61,7 @@ test.describe('home shell bars and header', () => {
     await tab(page, 'Leave').click();
     await expect(top(page).getByRole('heading', { name: 'My Team Leave Requests' })).toBeVisible();
     await tab(page, 'Overtime').click();
-    await expect(title(page)).toHaveText('My Team OT Requests');
+    await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
     // The directory's header names the administrator.
     await tab(page, 'Employee').click();
     await expect(title(page)).toHaveText('Sarah Collins');

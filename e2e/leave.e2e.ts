@@ -333,7 +333,7 @@ test.describe('the manager\u2019s leave decisions', () => {
     await expect(top(page).getByRole('textbox', { name: 'Remark' })).toHaveAttribute('placeholder', 'Write your reason here...');
     await expect(top(page).getByRole('button', { name: 'Reject' })).toHaveCSS('background-color', RED);
     await expect(top(page).getByRole('button', { name: 'Approve' })).toHaveCSS('background-color', PRIMARY);
-    expect((await details(page).locator('.leave-detail-avatar').boundingBox())?.width).toBe(70);
+    expect((await details(page).locator('.request-head-picture').boundingBox())?.width).toBe(70);
     await decideAndConfirm(page, tenant, 'Approve', 'Leave request approved.', [
       ['is_approval', '1'], ['is_rejection', '0'], ['remark', ''], ['leave_type_id', '1'],
     ]);

@@ -12,9 +12,15 @@ async function expectOnlyLoginScreen(page: Page): Promise<void> {
 }
 
 /** The header's profile icon, then the settings menu's "Change Password". */
+/** "Change Password" in the profile's settings menu. */
+async function chooseChangePassword(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Settings' }).click();
+  await top(page).getByRole('list', { name: 'Settings' }).getByRole('button', { name: 'Change Password' }).click();
+}
+
 async function openChangePassword(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Profile' }).click();
-  await top(page).getByRole('button', { name: 'Change Password' }).click();
+  await chooseChangePassword(page);
   await expect(top(page).getByRole('heading', { name: 'Change Password' })).toBeVisible();
 }
 
@@ -143,8 +149,8 @@ test.describe('password change', () => {
     // Leaving by the system back empties the inputs.
     await screen.getByPlaceholder('Enter Old Password').fill('typed');
     await pressBack(page);
-    await expect(top(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
-    await top(page).getByRole('button', { name: 'Change Password' }).click();
+    await expect(top(page).getByTestId('employee-profile')).toBeVisible();
+    await chooseChangePassword(page);
 
     const old = screen.getByPlaceholder('Enter Old Password');
     const next = screen.getByPlaceholder('Enter New Password', { exact: true });
@@ -180,7 +186,7 @@ test.describe('password change', () => {
     await top(page).getByRole('button', { name: 'OK' }).click();
 
     // The screen that opened the change is still there.
-    await expect(top(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
+    await expect(top(page).getByTestId('employee-profile')).toBeVisible();
     expect(await appHook(page, 'depth')).toBe(2);
     const change = await tenant.lastRequest('POST', 'update-password');
     expect(change?.status).toBe(200);
@@ -191,7 +197,7 @@ test.describe('password change', () => {
     ]);
 
     // Opened again, the inputs are empty.
-    await top(page).getByRole('button', { name: 'Change Password' }).click();
+    await chooseChangePassword(page);
     await expect(top(page).getByPlaceholder('Enter Old Password')).toHaveValue('');
   });
 

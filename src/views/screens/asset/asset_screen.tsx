@@ -1,14 +1,11 @@
+import { BarScreen } from '../global/bar_screen';
 import { IonSpinner } from '@ionic/react';
 import { SettingController } from '../../../controllers/setting_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { Asset } from '../../models/assets';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
 import { formatIsoDate } from '../../utils/global_function';
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
 import { InfoTable } from '../global/info_table';
 import { RetryNotice } from '../global/retry_notice';
 import { AssetDetailsScreen } from '../screen_entries';
@@ -53,15 +50,8 @@ export function AssetScreen() {
   const controller = useController(SettingController);
   useOnOpen(() => void controller.fetchAsset());
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="Asset" onBack={goBack} />
-          {buildAssetBodyWidget()}
-        </>
-      }
-    />
+    <BarScreen title="Asset">
+      {buildAssetBodyWidget()}
+    </BarScreen>
   );
 }

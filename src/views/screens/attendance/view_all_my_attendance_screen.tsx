@@ -1,3 +1,4 @@
+import { BarScreen } from '../global/bar_screen';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
@@ -6,10 +7,6 @@ import { put, useController } from '../../../platform/controller';
 import { useOnClose, useOnOpen } from '../../../platform/screen_events';
 import { approvalStatusView, checkTimeText, dayOfMonthText, figureText } from '../../models/attendance_texts';
 import type { ViewAttendance } from '../../models/view_attendance';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
 import { LoadingView } from '../global/loading_view';
 import { MonthButton } from '../global/month_picker';
 import { RetryNotice } from '../global/retry_notice';
@@ -127,15 +124,8 @@ export function ViewAllMyAttendanceScreen() {
   useOnOpen(() => controller.loadScreen());
   useOnClose(() => controller.clearAttendanceData());
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="my-attendance-page">
-          <AppBarWidget title="My Attendances" onBack={goBack} />
-          {buildViewAllAttendanceWidget()}
-        </div>
-      }
-    />
+    <BarScreen title="My Attendances" className="my-attendance-page">
+      {buildViewAllAttendanceWidget()}
+    </BarScreen>
   );
 }

@@ -10,8 +10,8 @@ interface BarScreenProps {
   onBack?: () => void;
   /** The system navigation bar's colour; the primary green by default. */
   bottomColor?: string;
-  /** The page under the bar. */
-  className: string;
+  /** The page under the bar; without a class (and test id) the children follow the bar as they are. */
+  className?: string;
   testId?: string;
   children: ReactNode;
 }
@@ -25,9 +25,13 @@ export function BarScreen({ title, onBack = goBack, bottomColor = color1, classN
       child={
         <>
           <AppBarWidget title={title} onBack={onBack} />
-          <div className={className} data-testid={testId}>
-            {children}
-          </div>
+          {className || testId ? (
+            <div className={className} data-testid={testId}>
+              {children}
+            </div>
+          ) : (
+            children
+          )}
         </>
       }
     />

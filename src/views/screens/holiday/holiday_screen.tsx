@@ -1,10 +1,7 @@
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { useController } from '../../../platform/controller';
 import type { Holiday } from '../../models/holiday';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { BarScreen } from '../global/bar_screen';
 import { DateBox } from '../global/date_box';
 import { listGapSeparator, separatedBy } from '../global/list_separators';
 import { RetryNotice } from '../global/retry_notice';
@@ -47,16 +44,9 @@ function HolidayList() {
 /** The tenant's holidays, opened from the dashboard's holiday card. */
 export function HolidayScreen() {
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="Holiday" onBack={goBack} />
-          <div className="holiday-gap" />
-          {buildHolidayWidget()}
-        </>
-      }
-    />
+    <BarScreen title="Holiday">
+      <div className="holiday-gap" />
+      {buildHolidayWidget()}
+    </BarScreen>
   );
 }

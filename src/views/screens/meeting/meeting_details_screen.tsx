@@ -1,3 +1,4 @@
+import { BarScreen } from '../global/bar_screen';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { formatPattern } from '../../utils/date_text';
@@ -5,11 +6,7 @@ import { MeetingController } from '../../../controllers/meeting_controller';
 import { useController } from '../../../platform/controller';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { Meeting } from '../../models/meeting';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
 import { formattedAMPM1 } from '../../utils/global_function';
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
 import { BannerPicture, LabelledValues } from '../global/labelled_values';
 import { shownText } from '../global/shown_text';
 import './meeting.css';
@@ -70,15 +67,8 @@ export function MeetingDetailsScreen({ meetingId }: { meetingId: string }) {
   const meetings = useController(MeetingController);
   useOnOpen(() => void meetings.fetchMeetingsByID(meetingId));
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="" onBack={goBack} />
-          {buildMeetingDetailsWidget(meetingId)}
-        </>
-      }
-    />
+    <BarScreen title="">
+      {buildMeetingDetailsWidget(meetingId)}
+    </BarScreen>
   );
 }

@@ -1,3 +1,4 @@
+import { BarScreen } from '../global/bar_screen';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { MeetingController } from '../../../controllers/meeting_controller';
@@ -5,10 +6,6 @@ import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { Meeting } from '../../models/meeting';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
 import { DateBox } from '../global/date_box';
 import { listGapSeparator, separatedBy } from '../global/list_separators';
 import { RetryNotice } from '../global/retry_notice';
@@ -59,15 +56,8 @@ export function MeetingScreen() {
   const meetings = useController(MeetingController);
   useOnOpen(() => void meetings.fetchAllMeeting());
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="Your Meeting" onBack={goBack} />
-          {buildMeetinBody()}
-        </>
-      }
-    />
+    <BarScreen title="Your Meeting">
+      {buildMeetinBody()}
+    </BarScreen>
   );
 }

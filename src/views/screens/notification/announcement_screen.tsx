@@ -1,7 +1,5 @@
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1, globals } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
+import { globals } from '../../utils/global_variable';
+import { BarScreen } from '../global/bar_screen';
 import { BannerPicture, LabelledValues } from '../global/labelled_values';
 import './notification.css';
 
@@ -26,17 +24,10 @@ function buildAnnouncementWidget(title: string, dateTime: string, description: s
 /** A notification of any other kind, shown from its own title, time and text. */
 export function AnnouncementScreen({ title, dateTime, description }: { title: string; dateTime: string; description: string }) {
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="Announcement" onBack={goBack} />
-          <div className="announcement-scroll" style={{ ['--banner-height' as string]: `${globals.screenHeight * 0.25}px` }}>
-            {buildAnnouncementWidget(title, dateTime, description)}
-          </div>
-        </>
-      }
-    />
+    <BarScreen title="Announcement">
+      <div className="announcement-scroll" style={{ ['--banner-height' as string]: `${globals.screenHeight * 0.25}px` }}>
+        {buildAnnouncementWidget(title, dateTime, description)}
+      </div>
+    </BarScreen>
   );
 }

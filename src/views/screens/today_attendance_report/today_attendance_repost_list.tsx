@@ -1,3 +1,4 @@
+import { BarScreen } from '../global/bar_screen';
 import { IonSpinner } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
@@ -5,10 +6,7 @@ import { useController } from '../../../platform/controller';
 import { useOnOpen } from '../../../platform/screen_events';
 import { navigation } from '../../../platform/navigation';
 import type { TodayArrivedReport, TodayLateReport, TodayLeaveReport } from '../../models/daily_attendance_report';
-import { goBack } from '../../utils/alerts';
-import { AppBarWidget } from '../../utils/app_bar_widget';
 import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
 import { requestListSeparator, separatedBy } from '../global/list_separators';
 import { RetryNotice } from '../global/retry_notice';
 import { shownText } from '../global/shown_text';
@@ -142,17 +140,10 @@ export function TodayAttendanceReportList() {
   };
 
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="attendance-report-page">
-          <AppBarWidget title="Today Attendance Report" onBack={goBack} />
-          <div className="attendance-report-gap" />
-          {buildFilter(selectedFilter, choose)}
-          <div className="attendance-report-body">{buildTodayAttendanceList(selectedFilter)}</div>
-        </div>
-      }
-    />
+    <BarScreen title="Today Attendance Report" className="attendance-report-page">
+      <div className="attendance-report-gap" />
+      {buildFilter(selectedFilter, choose)}
+      <div className="attendance-report-body">{buildTodayAttendanceList(selectedFilter)}</div>
+    </BarScreen>
   );
 }

@@ -1,11 +1,9 @@
-import { goBack } from '../../../utils/alerts';
-import { AppBarWidget } from '../../../utils/app_bar_widget';
-import { color1, globals } from '../../../utils/global_variable';
-import { SuperScaffold } from '../../../utils/super_scaffold';
+import { globals } from '../../../utils/global_variable';
 import { MapView } from '../../../../platform/map_view';
 import { presentText, requestStatusText, requestTimeText } from '../../../models/attendance_texts';
 import type { CheckIn, CheckOut } from '../../../models/check_in_out';
 import type { GeoPoint } from '../../../models/geo_point';
+import { BarScreen } from '../../global/bar_screen';
 import './attendance_request.css';
 
 function NameLine({ label, value }: { label: string; value: string }) {
@@ -73,15 +71,8 @@ export function checkInDetailWidget(request: CheckIn | CheckOut, timeLabel: stri
 /** The frame of both details screens: a title bar without a title over the details. */
 export function RequestDetailPage({ request, timeLabel }: { request: CheckIn | CheckOut; timeLabel: string }) {
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <>
-          <AppBarWidget title="" onBack={goBack} />
-          {checkInDetailWidget(request, timeLabel)}
-        </>
-      }
-    />
+    <BarScreen title="">
+      {checkInDetailWidget(request, timeLabel)}
+    </BarScreen>
   );
 }

@@ -1,3 +1,4 @@
+import { BarScreen } from '../../global/bar_screen';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -5,10 +6,6 @@ import { CheckInOutController, type RequestSide } from '../../../../controllers/
 import { useController } from '../../../../platform/controller';
 import { requestTimeText } from '../../../models/attendance_texts';
 import type { CheckIn, CheckOut } from '../../../models/check_in_out';
-import { goBack } from '../../../utils/alerts';
-import { AppBarWidget } from '../../../utils/app_bar_widget';
-import { color1 } from '../../../utils/global_variable';
-import { SuperScaffold } from '../../../utils/super_scaffold';
 import { requestListSeparator, separatedBy } from '../../global/list_separators';
 import { LoadingView } from '../../global/loading_view';
 import { RetryNotice } from '../../global/retry_notice';
@@ -85,15 +82,8 @@ export function AttendanceRequestList<T extends CheckIn | CheckOut>({ loading, f
 /** The frame of both request lists: the title bar, a gap of 10 and the list on the light grey page. */
 export function AttendanceRequestPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="check-request-page">
-          <AppBarWidget title={title} onBack={goBack} />
-          <div className="check-request-body">{children}</div>
-        </div>
-      }
-    />
+    <BarScreen title={title} className="check-request-page">
+      <div className="check-request-body">{children}</div>
+    </BarScreen>
   );
 }

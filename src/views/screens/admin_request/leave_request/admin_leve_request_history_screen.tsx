@@ -2,9 +2,7 @@ import { LeaveRequestHistoryController } from '../../../../controllers/leave_req
 import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { AppBarWidget } from '../../../utils/app_bar_widget';
-import { color1 } from '../../../utils/global_variable';
-import { SuperScaffold } from '../../../utils/super_scaffold';
+import { BarScreen } from '../../global/bar_screen';
 import { TeamHistoryFilter } from '../team_history_filter';
 import { TeamRequestList } from '../team_request_list';
 import { LeaveRequestCard } from './leave_request_card';
@@ -39,21 +37,14 @@ export function AdminLeveRequestHistoryScreen() {
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.loadLeaveHistory());
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="team-request-page">
-          <AppBarWidget title="My Team Leave History" onBack={() => controller.closeLeaveHistory(handle)} />
-          <TeamHistoryFilter
-            sideInset={20}
-            onRangeConfirm={() => void controller.confirmLeaveHistoryRange()}
-            onRangeCancel={() => void controller.cancelLeaveHistoryRange()}
-            onStatusChange={(label) => void controller.changeLeaveHistoryStatus(label)}
-          />
-          <div className="team-request-body">{buildLeaveRequestWidget()}</div>
-        </div>
-      }
-    />
+    <BarScreen title="My Team Leave History" onBack={() => controller.closeLeaveHistory(handle)} className="team-request-page">
+      <TeamHistoryFilter
+        sideInset={20}
+        onRangeConfirm={() => void controller.confirmLeaveHistoryRange()}
+        onRangeCancel={() => void controller.cancelLeaveHistoryRange()}
+        onStatusChange={(label) => void controller.changeLeaveHistoryStatus(label)}
+      />
+      <div className="team-request-body">{buildLeaveRequestWidget()}</div>
+    </BarScreen>
   );
 }

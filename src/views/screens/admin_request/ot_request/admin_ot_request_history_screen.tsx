@@ -3,10 +3,8 @@ import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { formattedAMPM } from '../../../utils/global_function';
-import { color1 } from '../../../utils/global_variable';
-import { SuperScaffold } from '../../../utils/super_scaffold';
+import { BarScreen } from '../../global/bar_screen';
 import { RequestStatusText } from '../../global/request_status';
 import { shownText } from '../../global/shown_text';
 import { openOverTimeDecision } from '../open_decision';
@@ -51,22 +49,15 @@ export function AdminOTRequestHistoryScreen() {
   const back = () => controller.closeOverTimeHistory(handle);
   useSystemBack(back);
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="team-request-page">
-          <AppBarWidget title="My Team OT History" onBack={back} />
-          <TeamHistoryFilter
-            sideInset={15}
-            onRangeConfirm={() => void controller.confirmOverTimeHistoryRange()}
-            onRangeCancel={() => void controller.cancelOverTimeHistoryRange()}
-            onStatusChange={(label) => void controller.changeOverTimeHistoryStatus(label)}
-          />
-          <TeamHistoryHeader columns={['Name', 'Duration', 'Status']} />
-          {buildOTRequestWidget()}
-        </div>
-      }
-    />
+    <BarScreen title="My Team OT History" onBack={back} className="team-request-page">
+      <TeamHistoryFilter
+        sideInset={15}
+        onRangeConfirm={() => void controller.confirmOverTimeHistoryRange()}
+        onRangeCancel={() => void controller.cancelOverTimeHistoryRange()}
+        onStatusChange={(label) => void controller.changeOverTimeHistoryStatus(label)}
+      />
+      <TeamHistoryHeader columns={['Name', 'Duration', 'Status']} />
+      {buildOTRequestWidget()}
+    </BarScreen>
   );
 }

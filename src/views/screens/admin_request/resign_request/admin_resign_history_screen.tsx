@@ -3,11 +3,9 @@ import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { AppBarWidget } from '../../../utils/app_bar_widget';
 import { parseDay } from '../../../utils/clock';
 import { dob } from '../../../utils/global_function';
-import { color1 } from '../../../utils/global_variable';
-import { SuperScaffold } from '../../../utils/super_scaffold';
+import { BarScreen } from '../../global/bar_screen';
 import { MonthButton } from '../../global/month_picker';
 import { shownText } from '../../global/shown_text';
 import { TeamHistoryHeader, TeamHistoryList } from '../team_history_parts';
@@ -70,17 +68,10 @@ export function AdminResignRequestHistoryScreen() {
   const close = () => controller.closeResignHistory(handle);
   useSystemBack(close);
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="team-request-page">
-          <AppBarWidget title="My Team Resign History" onBack={close} />
-          {buildDropDownWidget()}
-          <TeamHistoryHeader columns={['Name', 'Date', 'Status']} />
-          {buildResignRequestWidget()}
-        </div>
-      }
-    />
+    <BarScreen title="My Team Resign History" onBack={close} className="team-request-page">
+      {buildDropDownWidget()}
+      <TeamHistoryHeader columns={['Name', 'Date', 'Status']} />
+      {buildResignRequestWidget()}
+    </BarScreen>
   );
 }

@@ -336,14 +336,8 @@ export class LeaveFormController extends PersonPickerController {
   }
 
   /** "Send Request": the first failing check in an alert, else the send. A second tap while one runs does nothing. */
-  async sendLeaveRequest(): Promise<void> {
-    if (this.sending) return;
-    const problem = this.sendProblem();
-    if (problem !== null) {
-      showAlert(problem);
-      return;
-    }
-    await this.postLeaveRequestForm();
+  sendLeaveRequest(): Promise<void> {
+    return this.checkedSend(() => this.postLeaveRequestForm());
   }
 
   /** Sends the new request; on success the history and types reload and "Request Sent!" closes the form. */
@@ -428,14 +422,19 @@ export class LeaveFormController extends PersonPickerController {
   }
 
   /** "Update": the checks of the new form, then the edit's send. */
-  async sendLeaveEdit(): Promise<void> {
+  sendLeaveEdit(): Promise<void> {
+    return this.checkedSend(() => this.postEditLeaveRequestForm());
+  }
+
+  /** The first failing check of the form in an alert, else `send`; nothing while a send runs. */
+  private async checkedSend(send: () => Promise<void>): Promise<void> {
     if (this.sending) return;
     const problem = this.sendProblem();
     if (problem !== null) {
       showAlert(problem);
       return;
     }
-    await this.postEditLeaveRequestForm();
+    await send();
   }
 
   /** Sends the edit of `editRequestId`; on success "Edit Request Sent!" reloads the request and closes the form. */

@@ -1,18 +1,7 @@
-import { personFieldsOf, type PersonFields } from './request_person';
+import { ListedPerson, personFieldsOf } from './request_person';
 
 /** An inform-to person: someone who is told of the request. */
-export class ReformPerson implements PersonFields {
-  readonly id: string;
-  readonly name: string;
-  readonly position: string;
-  readonly profileImage: string;
-
-  constructor(fields: PersonFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.position = fields.position;
-    this.profileImage = fields.profileImage;
-  }
+export class ReformPerson extends ListedPerson {
 
   /** Null when the value is not an object. */
   static fromJson(value: unknown): ReformPerson | null {

@@ -23,8 +23,8 @@ export function personFieldsOf(value: unknown): PersonFields | null {
   }));
 }
 
-/** A request-to person: someone who may approve the request. */
-export class RequestPerson implements PersonFields {
+/** A person of a request's lists, as the server sends one. */
+export class ListedPerson implements PersonFields {
   readonly id: string;
   readonly name: string;
   readonly position: string;
@@ -36,6 +36,10 @@ export class RequestPerson implements PersonFields {
     this.position = fields.position;
     this.profileImage = fields.profileImage;
   }
+}
+
+/** A request-to person: someone who may approve the request. */
+export class RequestPerson extends ListedPerson {
 
   /** Null when the value is not an object. */
   static fromJson(value: unknown): RequestPerson | null {

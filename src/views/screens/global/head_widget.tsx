@@ -18,7 +18,7 @@ function openProfile(): void {
 function HeadWidget({ title, className }: { title: string; className?: string }) {
   return (
     <header className={className ? `head-widget ${className}` : 'head-widget'} data-testid="head-widget">
-      <UserAvatar className="head-avatar" testId="head-avatar" />
+      <UserAvatar testId="head-avatar" />
       <h1 className="head-title">{title}</h1>
       <NotificationBell className="head-bell" icon={notificationsOutline} />
       <button type="button" className="head-profile" aria-label="Profile" onClick={openProfile}>

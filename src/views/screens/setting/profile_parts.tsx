@@ -32,7 +32,7 @@ function UserLine({ withDepartment }: { withDepartment: boolean }) {
   const user = globals.userInfo;
   return (
     <div className="profile-user" data-testid="profile-user">
-      <UserAvatar className="profile-avatar" testId="profile-avatar" />
+      <UserAvatar testId="profile-avatar" />
       <div className="profile-user-lines">
         <p className="profile-user-name">{shownText(user.name)}</p>
         <p>{shownText(user.position)}</p>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { SettingController } from '../../../controllers/setting_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
@@ -9,8 +8,7 @@ import { AppBarWidget } from '../../utils/app_bar_widget';
 import { formatIsoDate } from '../../utils/global_function';
 import { color1 } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
-import { InfoTable } from '../global/info_table';
-import { RetryNotice } from '../global/retry_notice';
+import { InfoTable, infoTableState } from '../global/info_table';
 import { AssetDetailsScreen } from '../screen_entries';
 
 const COLUMNS = [
@@ -20,18 +18,12 @@ const COLUMNS = [
 
 function AssetBody() {
   const controller = useController(SettingController);
-  let state = null;
-  if (controller.assetsLoading) {
-    state = (
-      <div className="info-table-state" role="status" aria-label="Loading">
-        <IonSpinner color="primary" />
-      </div>
-    );
-  } else if (controller.assetsFailed) {
-    state = <RetryNotice message="Your assets could not be loaded." onRetry={() => void controller.fetchAsset()} />;
-  } else if (controller.assets.length === 0) {
-    state = <p className="info-table-state">No Record</p>;
-  }
+  const load = {
+    loading: controller.assetsLoading,
+    failed: controller.assetsFailed,
+    failureText: 'Your assets could not be loaded.',
+    onRetry: () => void controller.fetchAsset(),
+  };
   return (
     <InfoTable
       label="Assets"
@@ -39,7 +31,7 @@ function AssetBody() {
       items={controller.assets}
       cells={(asset: Asset) => [<span className="info-table-cell-primary">{formatIsoDate(asset.date, 'dd-MMM-yyyy')}</span>, asset.name]}
       onOpen={(asset) => navigation.push(<AssetDetailsScreen name={asset.name} description={asset.description} date={asset.date} />)}
-      body={state ?? undefined}
+      body={infoTableState(load, controller.assets.length === 0)}
     />
   );
 }

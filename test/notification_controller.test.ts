@@ -1,6 +1,10 @@
+import { createElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { NotificationController } from '../src/controllers/notification_controller';
 import { find } from '../src/platform/controller';
+import { navigation } from '../src/platform/navigation';
+import { notificationRoute, type NotificationRoute } from '../src/controllers/notification_routes';
+import { globals } from '../src/views/utils/global_variable';
 import { endSession } from '../src/views/utils/session';
 import { settle, stackView } from './support/app_harness';
 import { signedInSuite, type DemoUser } from './support/signed_in';
@@ -103,10 +107,13 @@ describe('the notification store', () => {
     { name: 'a reply that is not JSON shows nothing', answer: { status: 200, body: '{"data": [' }, stack: ['home'] },
     { name: '429 opens the too-many-requests screen', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
     { name: '401 ends the session', answer: { status: 401 }, stack: ['login'] },
-  ])('a failed load empties the store: $name', async ({ answer, stack }) => {
+    { name: 'a reply whose "data" is no list shows nothing', answer: { status: 200, body: '{"data":{"id":1}}' }, stack: ['home'] },
+    { name: 'a reply without "data" shows nothing', answer: { status: 200, body: '{"message":"ok"}' }, stack: ['home'] },
+  ])('a failed load empties the store and says it failed: $name', async ({ answer, stack }) => {
     await suite.signIn('employee');
     const store = find(NotificationController);
     await store.fetchAllNoti();
+    expect(store.notificationsFailed).toBe(false);
     suite.server.control.fault({ method: 'GET', path: 'notifications', ...answer });
 
     await store.fetchAllNoti();
@@ -114,7 +121,24 @@ describe('the notification store', () => {
 
     expect([store.allNotifications, store.todayNotifications, store.oldNotifications, store.unreadNotifications]).toEqual([[], [], [], []]);
     expect([store.todayLoading, store.oldLoading]).toEqual([false, false]);
+    expect(store.notificationsFailed).toBe(true);
     expect(stackView()).toEqual(stack);
+  });
+
+  test('an empty inbox is no failure, and a good load after a failed one clears the failure', async () => {
+    await suite.signIn('employee');
+    const store = find(NotificationController);
+    suite.server.control.fault({ method: 'GET', path: 'notifications', drop: true, times: 1 });
+    await store.fetchAllNoti();
+    expect(store.notificationsFailed).toBe(true);
+
+    suite.server.control.fault({ method: 'GET', path: 'notifications', status: 200, body: '{"data":[]}', times: 1 });
+    const load = store.fetchAllNoti();
+    // A load on its way is no failure yet.
+    expect([store.notificationsFailed, store.todayLoading]).toEqual([false, true]);
+    await load;
+
+    expect([store.notificationsFailed, store.allNotifications]).toEqual([false, []]);
   });
 });
 
@@ -173,4 +197,85 @@ test('a reply that arrives after the sign-out is dropped, so the next user never
 
   expect([store.allNotifications, store.unreadNotifications]).toEqual([[], []]);
   expect([store.todayLoading, store.oldLoading]).toEqual([false, false]);
+});
+
+describe('opening a notification', () => {
+  test('marks it read and answers where it leads: another person\u2019s leave request, to decide', async () => {
+    await suite.signIn('manager', { profile: true });
+    const store = find(NotificationController);
+    await store.fetchAllNoti();
+    const leave = store.oldNotifications.find((n) => n.type === 'leave_request')!;
+    suite.server.control.clearRequests();
+
+    expect(store.openNotification(leave)).toEqual({ screen: 'leaveDecision', id: '1', manageable: true });
+    await vi.waitFor(() => expect(store.unreadCount).toBe(4));
+
+    expect(suite.server.control.requests().map((r) => r.path)).toEqual(['/api/v1/notifications/1/read', '/api/v1/notifications']);
+  });
+
+  // The seed's notifications are what the browser tests open: each one leads
+  // to a record that exists, and the user's own requests to their own.
+  test.each<{ user: DemoUser; screens: NotificationRoute['screen'][] }>([
+    { user: 'employee', screens: ['announcement', 'leaveDetail', 'meeting', 'overtimeDetail'] },
+    { user: 'manager', screens: ['announcement', 'leaveDecision', 'meeting', 'overtimeDecision', 'resignDecision'] },
+    { user: 'admin', screens: ['announcement', 'leaveDecision', 'meeting', 'resignDecision'] },
+  ])('every notification of the $user leads to a record that exists', async ({ user, screens }) => {
+    await suite.signIn(user, { profile: true });
+    const tenant = suite.server.state.tenant('demo');
+    const employeeId = suite.server.state.user('demo', user).employee?.id;
+    const store = find(NotificationController);
+    await store.fetchAllNoti();
+
+    const reached = new Set<string>();
+    for (const n of store.allNotifications) {
+      const route = notificationRoute(n, globals.userInfo);
+      reached.add(route.screen);
+      const id = 'id' in route ? Number(route.id) : null;
+      const request =
+        route.screen === 'leaveDetail' || route.screen === 'leaveDecision'
+          ? tenant.leaveRequests.find((r) => r.id === id)
+          : route.screen === 'overtimeDetail' || route.screen === 'overtimeDecision'
+            ? tenant.overtimeRequests.find((r) => r.id === id)
+            : route.screen === 'resignDecision'
+              ? tenant.resignationRequests.find((r) => r.id === id)
+              : undefined;
+      if (route.screen === 'meeting') expect(tenant.meetings.some((m) => m.data.id === id), n.title).toBe(true);
+      else if (route.screen === 'leaveDetail' || route.screen === 'overtimeDetail') expect(request?.employeeId, n.title).toBe(employeeId);
+      else if (route.screen !== 'announcement') expect(request?.employeeId, n.title).not.toBe(employeeId);
+    }
+    expect([...reached].sort()).toEqual(screens);
+  });
+});
+
+describe('leaving the notification page', () => {
+  const page = () => navigation.push(createElement('div', { 'data-route': 'notifications' }));
+
+  test('reloads the store once and closes the page, by either back', async () => {
+    await suite.signIn('employee');
+    const store = find(NotificationController);
+    const notifications = page();
+    suite.server.control.clearRequests();
+
+    store.leaveNotifications(notifications);
+    // The bar's back and the system back on the way out: the page is gone, nothing more happens.
+    store.leaveNotifications(notifications);
+    expect(stackView()).toEqual(['home']);
+    await vi.waitFor(() => expect(store.unreadCount).toBe(2));
+
+    expect(suite.server.control.requests().map((r) => r.path)).toEqual(['/api/v1/notifications']);
+  });
+
+  test('while something covers the page, its back neither reloads nor closes anything', async () => {
+    await suite.signIn('employee');
+    const store = find(NotificationController);
+    const notifications = page();
+    navigation.push(createElement('div', { 'data-route': 'meeting' }));
+    suite.server.control.clearRequests();
+
+    store.leaveNotifications(notifications);
+    await settle();
+
+    expect(stackView()).toEqual(['home', 'notifications', 'meeting']);
+    expect(suite.server.control.requests()).toEqual([]);
+  });
 });

@@ -75,27 +75,36 @@ describe('the welfare list', () => {
     expect(profile.welfareList.map((w) => [w.title, w.allowance, w.description])).toEqual(entries);
   });
 
-  test.each<{ name: string; answer: Answer; titles: string[]; stack: string[] }>([
+  test.each<{ name: string; answer: Answer; titles: string[]; stack: string[]; failed: boolean }>([
     {
       name: 'an element that is not an entry is skipped, a missing value is "null"',
       answer: { status: 200, body: '{"data":[{"id":1,"title":"Meal"},"x",{"title":"Gym","allowance":null,"description":"Membership"}]}' },
       titles: ['Meal null', 'Gym null'],
       stack: ['home'],
+      failed: false,
     },
-    { name: 'an error shows the server\u2019s message', answer: { status: 500, body: '{"message":"Welfare is closed."}' }, titles: [], stack: ['home', 'AlertDialog(Welfare is closed.)'] },
-    { name: 'an error without one shows our own', answer: { status: 500, body: 'oops', contentType: 'text/plain' }, titles: [], stack: ['home', 'AlertDialog(Could not load your welfare list. Please try again.)'] },
-    { name: 'no answer leaves the list empty', answer: { drop: true }, titles: [], stack: ['home'] },
-    { name: '401 ends the session', answer: { status: 401 }, titles: [], stack: ['login'] },
-  ])('$name', async ({ answer, titles, stack }) => {
+    { name: 'an empty list is no failure', answer: { status: 200, body: '{"data":[]}' }, titles: [], stack: ['home'], failed: false },
+    { name: 'an error shows the server\u2019s message', answer: { status: 500, body: '{"message":"Welfare is closed."}' }, titles: [], stack: ['home', 'AlertDialog(Welfare is closed.)'], failed: true },
+    { name: 'an error without one shows our own', answer: { status: 500, body: 'oops', contentType: 'text/plain' }, titles: [], stack: ['home', 'AlertDialog(Could not load your welfare list. Please try again.)'], failed: true },
+    { name: 'no answer leaves the list empty', answer: { drop: true }, titles: [], stack: ['home'], failed: true },
+    { name: 'a body that is not JSON', answer: { status: 200, body: '{"data":[' }, titles: [], stack: ['home'], failed: true },
+    // Not "No Record": the server did not say there is none.
+    { name: 'an answer that holds no list', answer: { status: 200, body: '{"data":{"title":"Meal"}}' }, titles: [], stack: ['home'], failed: true },
+    { name: '401 ends the session', answer: { status: 401 }, titles: [], stack: ['login'], failed: true },
+  ])('$name', async ({ answer, titles, stack, failed }) => {
     await suite.signIn('employee');
     const profile = find(ProfileController);
     await profile.fetchWelfare();
+    expect([profile.welfareLoading, profile.welfareFailed]).toEqual([false, false]);
     suite.server.control.fault({ method: 'GET', path: 'welfares', ...answer });
 
-    await profile.fetchWelfare();
+    const load = profile.fetchWelfare();
+    expect([profile.welfareLoading, profile.welfareFailed, profile.welfareList]).toEqual([true, false, []]);
+    await load;
     await settle();
 
     expect(profile.welfareList.map((w) => `${w.title} ${w.allowance}`)).toEqual(titles);
+    expect([profile.welfareLoading, profile.welfareFailed]).toEqual([false, failed]);
     expect(stackView()).toEqual(stack);
   });
 });

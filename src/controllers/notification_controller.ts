@@ -1,12 +1,16 @@
 import { Controller } from '../platform/controller';
+import { navigation, type NavHandle } from '../platform/navigation';
 import { objectOf } from '../views/models/json';
 import { Notification } from '../views/models/notification';
-import { recordsOf } from '../views/models/records';
+import { listedRecordsOf } from '../views/models/records';
 import { dayKey, now } from '../views/utils/clock';
 import { globals } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage } from '../views/utils/responses';
 import { notificationRoute, type NotificationRoute } from './notification_routes';
+
+/** What the notification page says when its last load failed. */
+export const NOTIFICATIONS_NOT_LOADED = 'Your notifications could not be loaded.';
 
 /**
  * The signed-in user's notifications, sorted into today's and the others,
@@ -25,6 +29,8 @@ export class NotificationController extends Controller {
   // Set and cleared together while a load runs.
   todayLoading!: boolean;
   oldLoading!: boolean;
+  /** The last load failed (no answer, unreadable, an error): not the same as no notifications. */
+  notificationsFailed!: boolean;
 
   private readonly loads = this.loadSequence();
 
@@ -41,7 +47,8 @@ export class NotificationController extends Controller {
   /**
    * Loads the notifications. The lists are emptied when the load starts and
    * hold the reply of the load started last, so overlapping loads never add
-   * up. An entry that cannot be read is skipped; the entries after it are kept.
+   * up. An entry that cannot be read is skipped; the entries after it are
+   * kept. An answer without a list is a failed load, never an empty inbox.
    */
   async fetchAllNoti(): Promise<void> {
     await fetchShape({
@@ -52,8 +59,9 @@ export class NotificationController extends Controller {
         this.todayLoading = loading;
         this.oldLoading = loading;
       },
+      setFailed: (failed) => (this.notificationsFailed = failed),
       send: () => new Network().getAllNotification(),
-      onSuccess: ({ json }) => this.hold(recordsOf(objectOf(json)?.data, Notification.fromJson)),
+      onSuccess: ({ json }) => this.hold(listedRecordsOf(objectOf(json)?.data, Notification.fromJson)),
       errorText: ({ json }) => responseMessage(json) ?? 'Could not load your notifications. Please try again.',
     });
   }
@@ -79,6 +87,18 @@ export class NotificationController extends Controller {
     return notificationRoute(notification, globals.userInfo);
   }
 
+  /**
+   * The notification page is left by its bar's back or the system back: the
+   * store reloads (not awaited), so the badges below show the read marks
+   * just made, and the page closes. Only while the page is on top, so a
+   * second back on the way out neither reloads nor closes anything else.
+   */
+  leaveNotifications(page: NavHandle): void {
+    if (!navigation.isTop(page)) return;
+    void this.fetchAllNoti();
+    navigation.closeIfTop(page);
+  }
+
   /** Puts one reply's entries in place of all four lists. */
   private hold(all: Notification[]): void {
     const today = dayKey(now());
@@ -92,5 +112,6 @@ export class NotificationController extends Controller {
     this.hold([]);
     this.todayLoading = false;
     this.oldLoading = false;
+    this.notificationsFailed = false;
   }
 }

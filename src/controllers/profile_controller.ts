@@ -3,7 +3,7 @@ import { uploadFileName, type PickedImage } from '../platform/image_picker';
 import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
 import { objectOf } from '../views/models/json';
-import { recordsOf } from '../views/models/records';
+import { listedRecordsOf } from '../views/models/records';
 import { UserInfo } from '../views/models/user';
 import { Welfare } from '../views/models/welfare';
 import { backTwice, goBack, showAlert, showSuccessAlert } from '../views/utils/alerts';
@@ -64,6 +64,10 @@ export class ProfileController extends Controller {
   profileSaving!: boolean;
   /** The user's welfare entries of the last fetch, server order. */
   welfareList!: Welfare[];
+  /** True while the welfare list loads. */
+  welfareLoading!: boolean;
+  /** The last welfare load failed (no answer, unreadable, an error): not the same as no entries. */
+  welfareFailed!: boolean;
 
   constructor() {
     super();
@@ -100,18 +104,21 @@ export class ProfileController extends Controller {
   /**
    * Loads the user's welfare entries: the list is emptied when the load
    * starts and holds the entries of the load started last afterwards. An
-   * element that is not an entry is skipped.
+   * element that is not an entry is skipped; an answer without a list is a
+   * failed load, never an empty list.
    */
   async fetchWelfare(): Promise<void> {
     await fetchShape({
       controller: this,
       latest: this.welfareLoads,
       setLoading: (loading) => {
+        this.welfareLoading = loading;
         if (loading) this.welfareList = [];
       },
+      setFailed: (failed) => (this.welfareFailed = failed),
       send: () => new Network().getAllWelfare(),
       onSuccess: ({ json }) => {
-        this.welfareList = recordsOf(objectOf(json)?.data, Welfare.fromJson);
+        this.welfareList = listedRecordsOf(objectOf(json)?.data, Welfare.fromJson);
       },
       errorText: ({ json }) => topMessage(json) ?? 'Could not load your welfare list. Please try again.',
     });
@@ -270,5 +277,7 @@ export class ProfileController extends Controller {
     this.pickedImage = null;
     this.profileSaving = false;
     this.welfareList = [];
+    this.welfareLoading = false;
+    this.welfareFailed = false;
   }
 }

@@ -452,7 +452,8 @@ function demoTenant(demo: boolean, now: Date): TenantData {
 /**
  * The demo tenant's notifications beyond the first two: for each sign-in user
  * today's and older ones, read and unread, about requests (their own and
- * others'), meetings and announcements. Users: 1 admin, 2 manager, 3 employee.
+ * others'), meetings and announcements; in the demo also Tom's own
+ * resignation. Users: 1 admin, 2 manager, 3 employee, 5 Tom.
  */
 function notificationsOf(demo: boolean, now: Date): Notification[] {
   const fromToday = (offset: number) => dayFromToday(offset, now);
@@ -476,6 +477,8 @@ function notificationsOf(demo: boolean, now: Date): Notification[] {
     add({ userId: 2, type: 'overtime_request', refId: 2, title: `Priya Nair requested overtime for ${fromToday(-1)}`, description: 'Quarter-end reconciliation', senderId: 4, createdAt: `${fromToday(0)} 08:10`, isRead: false });
     add({ userId: 2, type: 'resignation_request', refId: 1, title: 'Tom Becker sent a resignation request', description: 'Moving to another city', senderId: 5, createdAt: `${fromToday(-1)} 17:45`, isRead: false });
     add({ userId: 1, type: 'resignation_request', refId: 1, title: 'Tom Becker sent a resignation request', description: 'Moving to another city', senderId: 5, createdAt: `${fromToday(-1)} 17:45`, isRead: false });
+    // Tom's own resignation, as it was sent.
+    add({ userId: 5, type: 'resignation_request', refId: 1, title: 'Your resignation request was sent to Daniel Reyes', description: 'Moving to another city', senderId: 5, createdAt: `${fromToday(-1)} 17:45`, isRead: true });
   }
   return list;
 }

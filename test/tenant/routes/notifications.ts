@@ -2,8 +2,16 @@
 // and assets.
 
 import { data, forbidden, idParam, message, notFound, route, type Route } from '../http';
-import { fileUrl, userById } from '../model';
-import { localDate, type JsonObject } from '../seed';
+import { canManage, fileUrl, userById } from '../model';
+import { localDate, type JsonObject, type Notification, type TenantData, type User } from '../seed';
+
+/** Whether the user may decide the request a notification is about (never for other kinds). */
+function decidable(t: TenantData, user: User, n: Notification): boolean {
+  const requests =
+    n.type === 'leave_request' ? t.leaveRequests : n.type === 'overtime_request' ? t.overtimeRequests : n.type === 'resignation_request' ? t.resignationRequests : [];
+  const request = requests.find((r) => r.id === n.refId);
+  return request !== undefined && canManage(t, user, request.employeeId);
+}
 
 /** Today's and later meetings first, soonest first; then the past ones, latest first. */
 const meetingOrder = (today: string) => (a: JsonObject, b: JsonObject): number => {
@@ -30,7 +38,7 @@ export const notificationRoutes: Route[] = [
           is_read: n.isRead ? 1 : 0,
           ref_id: n.refId,
           type: n.type,
-          is_management_required: n.type.endsWith('_request') && n.senderId !== c.user.id,
+          is_management_required: decidable(c.tenant, c.user, n),
         };
       })),
   ),

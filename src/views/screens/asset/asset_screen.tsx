@@ -1,13 +1,11 @@
-import { BarScreen } from '../global/bar_screen';
-import { IonSpinner } from '@ionic/react';
 import { SettingController } from '../../../controllers/setting_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { Asset } from '../../models/assets';
 import { formatIsoDate } from '../../utils/global_function';
-import { InfoTable } from '../global/info_table';
-import { RetryNotice } from '../global/retry_notice';
+import { BarScreen } from '../global/bar_screen';
+import { InfoTable, infoTableState } from '../global/info_table';
 import { AssetDetailsScreen } from '../screen_entries';
 
 const COLUMNS = [
@@ -17,18 +15,12 @@ const COLUMNS = [
 
 function AssetBody() {
   const controller = useController(SettingController);
-  let state = null;
-  if (controller.assetsLoading) {
-    state = (
-      <div className="info-table-state" role="status" aria-label="Loading">
-        <IonSpinner color="primary" />
-      </div>
-    );
-  } else if (controller.assetsFailed) {
-    state = <RetryNotice message="Your assets could not be loaded." onRetry={() => void controller.fetchAsset()} />;
-  } else if (controller.assets.length === 0) {
-    state = <p className="info-table-state">No Record</p>;
-  }
+  const load = {
+    loading: controller.assetsLoading,
+    failed: controller.assetsFailed,
+    failureText: 'Your assets could not be loaded.',
+    onRetry: () => void controller.fetchAsset(),
+  };
   return (
     <InfoTable
       label="Assets"
@@ -36,7 +28,7 @@ function AssetBody() {
       items={controller.assets}
       cells={(asset: Asset) => [<span className="info-table-cell-primary">{formatIsoDate(asset.date, 'dd-MMM-yyyy')}</span>, asset.name]}
       onOpen={(asset) => navigation.push(<AssetDetailsScreen name={asset.name} description={asset.description} date={asset.date} />)}
-      body={state ?? undefined}
+      body={infoTableState(load, controller.assets.length === 0)}
     />
   );
 }

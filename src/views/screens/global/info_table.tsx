@@ -1,7 +1,8 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { separatedBy } from './list_separators';
+import { RetryNotice } from './retry_notice';
 import './info_table.css';
 
 /** One column of an information table: its header and its share of the width. */
@@ -66,4 +67,33 @@ export function InfoTable<T>({
       )}
     </div>
   );
+}
+
+/** How the last load of an information table's list went. */
+export interface InfoTableLoad {
+  loading: boolean;
+  /** The last load gave no list (no answer, a refusal, an answer that holds no list). */
+  failed: boolean;
+  /** What a failed load says, over "Try Again". */
+  failureText: string;
+  onRetry: () => void;
+}
+
+/**
+ * What an information table shows in place of its rows, in this order: a
+ * centred spinner while the list loads, the failure with "Try Again" when
+ * the load failed, a centred "No Record" when the server sent none; else
+ * undefined, and the rows show.
+ */
+export function infoTableState({ loading, failed, failureText, onRetry }: InfoTableLoad, empty: boolean): ReactNode | undefined {
+  if (loading) {
+    return (
+      <div className="info-table-state" role="status" aria-label="Loading">
+        <IonSpinner color="primary" />
+      </div>
+    );
+  }
+  if (failed) return <RetryNotice message={failureText} onRetry={onRetry} />;
+  if (empty) return <p className="info-table-state">No Record</p>;
+  return undefined;
 }

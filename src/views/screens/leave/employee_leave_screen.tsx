@@ -134,7 +134,7 @@ export function EmployeeLeaveScreen() {
         <BalanceStrip />
       </div>
       <HistoryPanel />
-      <button type="button" className="filled-button leave-request-button" onClick={() => navigation.push(<EmployeeLeaveFormScreen />)}>
+      <button type="button" className="filled-button leave-wide-button" onClick={() => navigation.push(<EmployeeLeaveFormScreen />)}>
         <IonIcon icon={add} aria-hidden="true" />
         Request to Leave
       </button>

@@ -38,7 +38,7 @@ export interface TeamHistoryListProps<T> {
 /** The list: a spinner while it loads, the failure, "No Record" for an empty answer, else one row per request. */
 export function TeamHistoryList<T>({ label, loading, failed, failureText, onRetry, rows, rowKey, cells, onOpen }: TeamHistoryListProps<T>) {
   return (
-    <ListStates loading={loading} failed={failed} failureText={failureText} onRetry={onRetry} empty={rows.length === 0} emptyClassName="team-request-empty">
+    <ListStates loading={loading} failed={failed} failureText={failureText} onRetry={onRetry} empty={rows.length === 0}>
       <ul className="team-history-list" aria-label={label}>
         {rows.map((row, index) => (
           <li key={`${index}-${rowKey(row)}`}>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { globals } from '../../utils/global_variable';
 import { PersonAvatar } from '../global/person_picker';
-import { DoubleArrowIcon } from './team_request_list';
+import { DoubleArrowIcon, TeamRequestWho } from './team_request_list';
 import './team_requests.css';
 
 interface CardProps {
+  /** The server's texts, shown as text. */
   name: string;
   position: string;
   /** The requester's picture ("profile_image"). */
@@ -26,11 +27,7 @@ export function TeamRequestCard({ name, position, picture, onOpen, children, arr
     <button type="button" className="team-request-card team-request-card-pictured" data-testid="team-request-card" onClick={onOpen}>
       <PersonAvatar url={picture} className="team-request-picture" />
       <span className="team-request-lines">
-        <span className="team-request-who">
-          <span className="team-request-name">{name}</span>
-          <span className="team-request-bar-line" aria-hidden="true" />
-          <span className="team-request-position">{position}</span>
-        </span>
+        <TeamRequestWho name={name} position={position} />
         <span className="team-request-line">
           {children}
           <span className="team-request-spacer" style={{ width: globals.screenWidth * arrowGap }} />

@@ -74,7 +74,7 @@ export interface TeamRequestListProps<T> {
 export function TeamRequestList<T>({ label, loading, failed, failureText, onRetry, rows, card, rowKey }: TeamRequestListProps<T>) {
   const cards: ReactElement[] = rows.map((row, index) => <li key={`${index}-${rowKey(row)}`}>{card(row)}</li>);
   return (
-    <ListStates loading={loading} failed={failed} failureText={failureText} onRetry={onRetry} empty={rows.length === 0} emptyClassName="team-request-empty">
+    <ListStates loading={loading} failed={failed} failureText={failureText} onRetry={onRetry} empty={rows.length === 0}>
       <ul className="team-request-list" aria-label={label}>
         {separatedBy(cards, () => <li aria-hidden="true">{requestListSeparator()}</li>)}
       </ul>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadingView } from './loading_view';
+import { NoRecord } from './no_record';
 import { RetryNotice } from './retry_notice';
 
 export interface ListStatesProps {
@@ -11,8 +12,8 @@ export interface ListStatesProps {
   onRetry: () => void;
   /** The server answered with an empty list. */
   empty: boolean;
-  /** Where "No Record" is centred. */
-  emptyClassName: string;
+  /** A look of its own for the centred "No Record". */
+  emptyClassName?: string;
   children: ReactNode;
 }
 
@@ -24,6 +25,6 @@ export interface ListStatesProps {
 export function ListStates({ loading, failed, failureText, onRetry, empty, emptyClassName, children }: ListStatesProps) {
   if (loading) return <LoadingView />;
   if (failed) return <RetryNotice message={failureText} onRetry={onRetry} />;
-  if (empty) return <p className={emptyClassName}>No Record</p>;
+  if (empty) return <NoRecord className={emptyClassName} />;
   return <>{children}</>;
 }

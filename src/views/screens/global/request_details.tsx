@@ -1,13 +1,14 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark, closeCircleOutline, closeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import type { DecisionArea } from '../../../controllers/request_shapes';
 import type { TextField } from '../../../platform/text_field';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1, globals } from '../../utils/global_variable';
-import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
+import { globals } from '../../utils/global_variable';
+import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { BarScreen } from './bar_screen';
 import { BusyButton } from './busy_button';
 import { FormTextInput } from './form_inputs';
+import { CentredSpinner } from './loading_view';
 import { PersonAvatar } from './person_picker';
 import { RetryNotice } from './retry_notice';
 import { shownText } from './shown_text';
@@ -17,6 +18,11 @@ import './request_details.css';
 // decision on it: the screens of the employee's own requests and the
 // managers' decision screens share these parts. Every text is the
 // server's, shown as text.
+
+/** The picture of one of the user's own requests: its own, else (sent as "null") the signed-in user's. */
+export function ownRequestPicture(imageUrl: string): string {
+  return imageUrl === 'null' ? globals.userInfo.image : imageUrl;
+}
 
 /** A green label over its value (the overtime and resignation fields). */
 export function RequestField({ label, children }: { label: string; children: ReactNode }) {
@@ -95,27 +101,13 @@ interface RequestScreenProps {
  */
 export function RequestScreen({ title, onBack, loading, failed, failureText, onRetry, request, bottom }: RequestScreenProps) {
   let body: ReactNode = request;
-  if (loading) {
-    body = (
-      <div className="request-panel-state">
-        <IonSpinner className="request-panel-spinner" color="primary" aria-label="Loading" />
-      </div>
-    );
-  } else if (failed) {
-    body = <RetryNotice message={failureText} onRetry={onRetry} />;
-  }
+  if (loading) body = <CentredSpinner />;
+  else if (failed) body = <RetryNotice message={failureText} onRetry={onRetry} />;
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="request-screen">
-          <AppBarWidget title={title} onBack={onBack} />
-          <div className="request-panel">{body}</div>
-          {bottom}
-        </div>
-      }
-    />
+    <BarScreen title={title} onBack={onBack} className="request-screen">
+      <div className="request-panel">{body}</div>
+      {bottom}
+    </BarScreen>
   );
 }
 

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { useId, useReducer, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import type { TextField } from '../../../platform/text_field';
-import { AppBarWidget } from '../../utils/app_bar_widget';
-import { color1 } from '../../utils/global_variable';
-import { dropKeyboardFocus, SuperScaffold } from '../../utils/super_scaffold';
+import { dropKeyboardFocus } from '../../utils/super_scaffold';
+import { BarScreen } from './bar_screen';
 import { BusyButton } from './busy_button';
+import { FormTextInput } from './form_inputs';
 import './request_form.css';
 
 // What the request forms (leave and its edit, overtime, resignation) share:
@@ -44,23 +44,13 @@ export function ChoiceBox({ text, label, icon, onTap, className }: ChoiceBoxProp
  */
 export function FloatingLabelField({ field, name, label, rows = 4 }: { field: TextField; name: string; label: string; rows?: number }) {
   const [, typed] = useReducer((n: number) => n + 1, 0);
-  const id = useId();
+  // The hint is a blank so that the label can tell an empty box from a filled one.
   return (
     <div className="floating-field">
-      <textarea
-        id={id}
-        rows={rows}
-        aria-label={name}
-        placeholder=" "
-        value={field.text}
-        onChange={(event) => {
-          field.text = event.target.value;
-          typed();
-        }}
-      />
-      <label htmlFor={id} aria-hidden="true">
+      <FormTextInput field={field} label={name} hint=" " lines={rows} className="floating-field-input" autoCapitalize="sentences" onChanged={typed} />
+      <span className="floating-field-label" aria-hidden="true">
         {label}
-      </label>
+      </span>
     </div>
   );
 }
@@ -68,19 +58,7 @@ export function FloatingLabelField({ field, name, label, rows = 4 }: { field: Te
 /** A text field that grows with its text, with a faded hint; typing re-renders this field only. */
 export function GrowingTextField({ field, label, hint }: { field: TextField; label: string; hint: string }) {
   const [, typed] = useReducer((n: number) => n + 1, 0);
-  return (
-    <textarea
-      className="growing-field"
-      rows={1}
-      aria-label={label}
-      placeholder={hint}
-      value={field.text}
-      onChange={(event) => {
-        field.text = event.target.value;
-        typed();
-      }}
-    />
-  );
+  return <FormTextInput field={field} label={label} hint={hint} grow className="growing-field" autoCapitalize="sentences" onChanged={typed} />;
 }
 
 interface PageProps {
@@ -101,20 +79,13 @@ export function RequestFormPage({ title, onBack, sendLabel, sending, onSend, chi
     onSend();
   };
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="request-form-page">
-          <AppBarWidget title={title} onBack={onBack} />
-          <div className="request-form">
-            {children}
-            <BusyButton className="request-form-send" busy={sending} spinnerLabel="Sending" aria-disabled={sending} onClick={send}>
-              {sendLabel}
-            </BusyButton>
-          </div>
-        </div>
-      }
-    />
+    <BarScreen title={title} onBack={onBack} className="request-form-page">
+      <div className="request-form">
+        {children}
+        <BusyButton className="request-form-send" busy={sending} spinnerLabel="Sending" aria-disabled={sending} onClick={send}>
+          {sendLabel}
+        </BusyButton>
+      </div>
+    </BarScreen>
   );
 }

@@ -4,11 +4,9 @@ import { LeaveFormController } from '../../../controllers/leave_form_controller'
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
-import { globals } from '../../utils/global_variable';
-import { CloseRequestButton, RequestScreen } from '../global/request_details';
+import { CloseRequestButton, ownRequestPicture, RequestScreen } from '../global/request_details';
 import { EmployeeLeaveFormUpdateScreen } from '../screen_entries';
 import { LeaveRequestDetails } from './leave_request_details';
-import '../global/busy_button.css';
 import './leave.css';
 
 /**
@@ -24,7 +22,7 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
   const detail = controller.detailFor(requestId);
 
   // A request without a picture of its own is the signed-in user's.
-  const body = detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />;
+  const body = detail && <LeaveRequestDetails detail={detail} imageUrl={ownRequestPicture(detail.imageUrl)} />;
 
   const edit = () => {
     const values = controller.leaveEditValues(requestId);

@@ -18,7 +18,6 @@ import { RequestStatusText } from '../global/request_status';
 import { RetryNotice } from '../global/retry_notice';
 import { shownText } from '../global/shown_text';
 import { EmployeeLeaveDetailScreen, EmployeeLeaveFormScreen } from '../screen_entries';
-import '../global/busy_button.css';
 import './leave.css';
 
 function BalanceCard({ type }: { type: LeaveType }) {

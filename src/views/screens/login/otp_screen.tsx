@@ -6,7 +6,6 @@ import { globals } from '../../utils/global_variable';
 import { PinInput } from '../global/pin_input';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
 import { ResetFrame, ResetHeading } from './reset_frame';
-import '../global/busy_button.css';
 import { ForgotPasswordScreen } from '../screen_entries';
 
 /** Step 2 of the forgotten password: the six-digit code from the e-mail. */

@@ -2,8 +2,7 @@ import { OverTimeController } from '../../../controllers/over_time_controller';
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
-import { globals } from '../../utils/global_variable';
-import { CloseRequestButton, RequestScreen } from '../global/request_details';
+import { CloseRequestButton, ownRequestPicture, RequestScreen } from '../global/request_details';
 import { OverTimeRequestCard } from './ot_request_card';
 
 /**
@@ -24,7 +23,7 @@ export function EmployeeOTRequestDetailScreen({ requestId }: { requestId: string
       failed={controller.otDetailFailed}
       failureText="This overtime request could not be loaded."
       onRetry={() => void controller.openOverTimeDetail(requestId)}
-      request={detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl === 'null' ? globals.userInfo.image : detail.imageUrl} />}
+      request={detail && <OverTimeRequestCard detail={detail} picture={ownRequestPicture(detail.imageUrl)} />}
       bottom={<CloseRequestButton onClose={close} />}
     />
   );

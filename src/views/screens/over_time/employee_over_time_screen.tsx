@@ -14,7 +14,6 @@ import { RefreshableList } from '../global/refreshable_list';
 import { requestStatusClass } from '../global/request_status';
 import { dayText } from '../home/dashboard_texts';
 import { EmployeeOTRequestDetailScreen, EmployeeOverTimeFormScreen } from '../screen_entries';
-import '../global/busy_button.css';
 import './over_time.css';
 
 /** One total as hours and minutes. */

@@ -2,10 +2,8 @@ import { LeaveRequestHistoryController } from '../../../../controllers/leave_req
 import { useController } from '../../../../platform/controller';
 import { navigation } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { color1 } from '../../../utils/global_variable';
-import { SuperScaffold } from '../../../utils/super_scaffold';
 import { AdminLeveRequestHistoryScreen } from '../../screen_entries';
-import { TeamRequestBar, TeamRequestList } from '../team_request_list';
+import { TeamRequestList, TeamRequestPage } from '../team_request_list';
 import { LeaveRequestCard } from './leave_request_card';
 
 function buildLeaveRequestWidget() {
@@ -37,15 +35,8 @@ export function AdminLeaveRequestScreen() {
   const controller = useController(LeaveRequestHistoryController);
   useOnOpen(() => controller.loadTeamLeaveRequests());
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor={color1}
-      child={
-        <div className="team-request-page" data-testid="tab-page">
-          <TeamRequestBar title="My Team Leave Requests" historyLabel="Team leave history" onHistory={() => navigation.push(<AdminLeveRequestHistoryScreen />)} />
-          <div className="team-request-body">{buildLeaveRequestWidget()}</div>
-        </div>
-      }
-    />
+    <TeamRequestPage title="My Team Leave Requests" historyLabel="Team leave history" onHistory={() => navigation.push(<AdminLeveRequestHistoryScreen />)}>
+      {buildLeaveRequestWidget()}
+    </TeamRequestPage>
   );
 }

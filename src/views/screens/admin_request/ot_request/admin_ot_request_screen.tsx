@@ -4,7 +4,6 @@ import { navigation } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
 import type { OverTimeRequest } from '../../../models/overtime_request';
 import { formattedAMPM } from '../../../utils/global_function';
-import { shownText } from '../../global/shown_text';
 import { AdminOTRequestHistoryScreen } from '../../screen_entries';
 import { openOverTimeDecision } from '../open_decision';
 import { TeamRequestCard } from '../team_request_card';
@@ -14,8 +13,8 @@ import { TeamRequestList, TeamRequestPage } from '../team_request_list';
 function OverTimeRequestCard({ request }: { request: OverTimeRequest }) {
   return (
     <TeamRequestCard
-      name={shownText(request.employeeName)}
-      position={shownText(request.position)}
+      name={request.employeeName}
+      position={request.position}
       picture={request.profileImage}
       arrowGap={0.2}
       onOpen={() => openOverTimeDecision(request)}

@@ -4,7 +4,6 @@ import { navigation } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
 import type { ResignRequest } from '../../../models/resign_request';
 import { otRequestDate } from '../../../utils/global_function';
-import { shownText } from '../../global/shown_text';
 import { AdminResignRequestHistoryScreen } from '../../screen_entries';
 import { openResignDecision } from '../open_decision';
 import { TeamRequestCard } from '../team_request_card';
@@ -14,8 +13,8 @@ import { TeamRequestList, TeamRequestPage } from '../team_request_list';
 function ResignRequestCard({ request }: { request: ResignRequest }) {
   return (
     <TeamRequestCard
-      name={shownText(request.employeeName)}
-      position={shownText(request.position)}
+      name={request.employeeName}
+      position={request.position}
       picture={request.profileImage}
       arrowGap={0.38}
       onOpen={() => openResignDecision(request)}

@@ -11,13 +11,13 @@ async function expectOnlyLoginScreen(page: Page): Promise<void> {
   await expect(page.locator('.nav-screen').getByTestId('login-screen')).toHaveCount(1);
 }
 
-/** The header's profile icon, then the settings menu's "Change Password". */
 /** "Change Password" in the profile's settings menu. */
 async function chooseChangePassword(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Settings' }).click();
   await top(page).getByRole('list', { name: 'Settings' }).getByRole('button', { name: 'Change Password' }).click();
 }
 
+/** The header's profile icon, then the settings menu's "Change Password". */
 async function openChangePassword(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Profile' }).click();
   await chooseChangePassword(page);

@@ -108,6 +108,17 @@ test.describe('the profile', () => {
     await expect(tile(page, 'Training')).toHaveText('Training2');
   });
 
+  test("records that cannot be loaded say so over the tiles, and load on \"Try Again\"", async ({ page, tenant }) => {
+    await tenant.fault({ method: 'GET', path: 'employees/:id/other_information', status: 200, body: 'not json', times: 1 });
+    await openOwnProfile(page, tenant);
+    const notice = top(page).getByTestId('retry-notice');
+    await expect(notice).toContainText('Could not load the HR records. Please try again.');
+    await expect(tile(page, 'Training')).toHaveText('Training');
+    await notice.getByRole('button', { name: 'Try Again' }).click();
+    await expect(tile(page, 'Training')).toHaveText('Training2');
+    await expect(notice).toHaveCount(0);
+  });
+
   test('the probation assessments with their results, and one in detail', async ({ page, tenant }) => {
     await openOwnProfile(page, tenant);
     await tile(page, 'Probation Assessment Scores').click();

@@ -149,6 +149,7 @@ export const HOME_REACHABLE = [
   WarningDetailsScreen,
   TrainingDetailsScreen,
   WelfareScreen,
+  WelfareDetailsScreen,
   AnnouncementScreen,
   AssetScreen,
   AssetDetailsScreen,

@@ -5,7 +5,7 @@ import { useOnOpen } from '../../../platform/screen_events';
 import type { Asset } from '../../models/assets';
 import { formatIsoDate } from '../../utils/global_function';
 import { BarScreen } from '../global/bar_screen';
-import { InfoTable, infoTableState } from '../global/info_table';
+import { InfoTable } from '../global/info_table';
 import { AssetDetailsScreen } from '../screen_entries';
 
 const COLUMNS = [
@@ -28,7 +28,7 @@ function AssetBody() {
       items={controller.assets}
       cells={(asset: Asset) => [<span className="info-table-cell-primary">{formatIsoDate(asset.date, 'dd-MMM-yyyy')}</span>, asset.name]}
       onOpen={(asset) => navigation.push(<AssetDetailsScreen name={asset.name} description={asset.description} date={asset.date} />)}
-      body={infoTableState(load, controller.assets.length === 0)}
+      load={load}
     />
   );
 }

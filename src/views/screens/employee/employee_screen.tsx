@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { searchOutline } from 'ionicons/icons';
 import { memo, useRef } from 'react';
@@ -13,7 +13,7 @@ import { globals } from '../../utils/global_variable';
 import { topPadding } from '../../utils/top_padding';
 import { buildHeadWidget } from '../global/head_widget';
 import { logoPicture, RemotePicture } from '../global/remote_picture';
-import { RetryNotice } from '../global/retry_notice';
+import { ListStates } from '../global/list_states';
 import { EmployeeDetailsScreen } from '../screen_entries';
 import './employee.css';
 
@@ -96,16 +96,19 @@ function VirtualRows({ rows }: { rows: readonly Employee[] }) {
 /** The list part: a spinner while the directory loads, a failed load, "No Record", or the rows of the search. */
 function EmployeeList() {
   const directory = useController(EmployeeController);
-  if (directory.employeesLoading) {
-    return (
-      <div className="employee-list-centred" role="status" aria-label="Loading">
-        <IonSpinner color="primary" />
-      </div>
-    );
-  }
-  if (directory.employeesLoadFailed) return <RetryNotice message={DIRECTORY_NOT_LOADED} onRetry={() => void directory.fetchAllEmployee()} />;
-  if (directory.directoryEmpty) return <p className="employee-list-centred employee-no-record">No Record</p>;
-  return <VirtualRows rows={directory.filteredEmployees} />;
+  return (
+    <ListStates
+      loading={directory.employeesLoading}
+      failed={directory.employeesLoadFailed}
+      failureText={DIRECTORY_NOT_LOADED}
+      onRetry={() => void directory.fetchAllEmployee()}
+      empty={directory.directoryEmpty}
+      emptyClassName="green-no-record employee-no-record"
+      centredSpinner
+    >
+      <VirtualRows rows={directory.filteredEmployees} />
+    </ListStates>
+  );
 }
 
 /**

@@ -1,9 +1,12 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { separatedBy } from './list_separators';
-import { RetryNotice } from './retry_notice';
+import { ListStates, type ListStatesProps } from './list_states';
 import './info_table.css';
+
+/** How the last load of an information table's list went. */
+export type InfoTableLoad = Pick<ListStatesProps, 'loading' | 'failed' | 'failureText' | 'onRetry'>;
 
 /** One column of an information table: its header and its share of the width. */
 export interface InfoColumn {
@@ -19,7 +22,8 @@ export function tableRowDivider(): ReactNode {
 /**
  * A list shown as a table: a fixed header row, then one row per item, each
  * cell in its column's share and an information icon at the end; a tap on a
- * row opens it. `body` replaces the rows (a spinner, "No Record", a failure).
+ * row opens it. While the list loads, after a failed load and for an empty
+ * answer the shared list states stand in place of the rows.
  */
 export function InfoTable<T>({
   label,
@@ -27,14 +31,15 @@ export function InfoTable<T>({
   items,
   cells,
   onOpen,
-  body,
+  load,
 }: {
   label: string;
   columns: readonly InfoColumn[];
   items: readonly T[];
   cells: (item: T) => ReactNode[];
   onOpen: (item: T) => void;
-  body?: ReactNode;
+  /** How the last load of the list went. */
+  load: InfoTableLoad;
 }) {
   const rows = items.map((item, index) => (
     <li key={index}>
@@ -60,40 +65,11 @@ export function InfoTable<T>({
         ))}
         <span className="info-table-icon" />
       </div>
-      {body ?? (
+      <ListStates {...load} empty={items.length === 0} emptyClassName="info-table-empty" centredSpinner>
         <ul className="info-table-rows" aria-label={label}>
           {separatedBy(rows, () => <li aria-hidden="true">{tableRowDivider()}</li>)}
         </ul>
-      )}
+      </ListStates>
     </div>
   );
-}
-
-/** How the last load of an information table's list went. */
-export interface InfoTableLoad {
-  loading: boolean;
-  /** The last load gave no list (no answer, a refusal, an answer that holds no list). */
-  failed: boolean;
-  /** What a failed load says, over "Try Again". */
-  failureText: string;
-  onRetry: () => void;
-}
-
-/**
- * What an information table shows in place of its rows, in this order: a
- * centred spinner while the list loads, the failure with "Try Again" when
- * the load failed, a centred "No Record" when the server sent none; else
- * undefined, and the rows show.
- */
-export function infoTableState({ loading, failed, failureText, onRetry }: InfoTableLoad, empty: boolean): ReactNode | undefined {
-  if (loading) {
-    return (
-      <div className="info-table-state" role="status" aria-label="Loading">
-        <IonSpinner color="primary" />
-      </div>
-    );
-  }
-  if (failed) return <RetryNotice message={failureText} onRetry={onRetry} />;
-  if (empty) return <p className="info-table-state">No Record</p>;
-  return undefined;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadingView } from './loading_view';
+import { CentredSpinner, LoadingView } from './loading_view';
 import { NoRecord } from './no_record';
 import { RetryNotice } from './retry_notice';
 
@@ -14,6 +14,8 @@ export interface ListStatesProps {
   empty: boolean;
   /** A look of its own for the centred "No Record". */
   emptyClassName?: string;
+  /** A bare centred spinner while it loads, in place of the spinner over "Loading ....". */
+  centredSpinner?: boolean;
   children: ReactNode;
 }
 
@@ -22,8 +24,8 @@ export interface ListStatesProps {
  * loads, the failure with "Try Again" when the load failed, a centred "No
  * Record" when the server sent none, else the rows.
  */
-export function ListStates({ loading, failed, failureText, onRetry, empty, emptyClassName, children }: ListStatesProps) {
-  if (loading) return <LoadingView />;
+export function ListStates({ loading, failed, failureText, onRetry, empty, emptyClassName, centredSpinner = false, children }: ListStatesProps) {
+  if (loading) return centredSpinner ? <CentredSpinner /> : <LoadingView />;
   if (failed) return <RetryNotice message={failureText} onRetry={onRetry} />;
   if (empty) return <NoRecord className={emptyClassName} />;
   return <>{children}</>;

@@ -8,7 +8,7 @@ import {
   trendingUp,
   warningOutline,
 } from 'ionicons/icons';
-import { EmployeeController } from '../../../controllers/employee_controller';
+import { EmployeeController, RECORDS_NOT_LOADED } from '../../../controllers/employee_controller';
 import { useController } from '../../../platform/controller';
 import type { LazyScreen } from '../../../platform/lazy_screen';
 import { navigation } from '../../../platform/navigation';
@@ -24,6 +24,7 @@ import {
   WarningListScreen,
 } from '../screen_entries';
 import { CountTile } from './count_tile';
+import { RetryNotice } from './retry_notice';
 import './people_cards.css';
 
 type TileKind = RecordTile['kind'];
@@ -43,27 +44,32 @@ const TILE_LOOK: Record<TileKind, { color: string; icon: string; screen: LazyScr
 /**
  * The record tiles of a person, each with the number of records of its kind
  * (blank for none). A tap opens the kind's list for the employee id that
- * `employeeId` gives at the moment of the tap.
+ * `employeeId` gives at the moment of the tap. When the records could not be
+ * loaded the tiles say so above them, with "Try Again", as blank counts
+ * would read as no records.
  */
 export function RecordTiles({ tiles, employeeId }: { tiles: readonly RecordTile[]; employeeId: () => string }) {
   const records = useController(EmployeeController);
   return (
-    <ul className="record-tiles" aria-label="Other Informations">
-      {tiles.map(({ label, kind }) => {
-        const look = TILE_LOOK[kind];
-        const Screen = look.screen;
-        return (
-          <li key={kind}>
-            <CountTile
-              color={look.color}
-              icon={look.icon}
-              label={label}
-              count={records.recordCountText(kind)}
-              onTap={() => navigation.push(<Screen employeeId={employeeId()} />)}
-            />
-          </li>
-        );
-      })}
-    </ul>
+    <>
+      {records.otherInformationFailed && <RetryNotice message={RECORDS_NOT_LOADED} onRetry={() => void records.fetchOtherInformation(employeeId())} />}
+      <ul className="record-tiles" aria-label="Other Informations">
+        {tiles.map(({ label, kind }) => {
+          const look = TILE_LOOK[kind];
+          const Screen = look.screen;
+          return (
+            <li key={kind}>
+              <CountTile
+                color={look.color}
+                icon={look.icon}
+                label={label}
+                count={records.recordCountText(kind)}
+                onTap={() => navigation.push(<Screen employeeId={employeeId()} />)}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </>
   );
 }

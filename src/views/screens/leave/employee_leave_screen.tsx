@@ -10,12 +10,10 @@ import type { LeaveType } from '../../models/leave_type';
 import { formatIsoDate } from '../../utils/global_function';
 import { globals } from '../../utils/global_variable';
 import { buildHeadWidget } from '../global/head_widget';
-import { LoadingView } from '../global/loading_view';
+import { ListStates } from '../global/list_states';
 import { MonthButton } from '../global/month_picker';
-import { NoRecord } from '../global/no_record';
 import { RefreshableList } from '../global/refreshable_list';
 import { RequestStatusText } from '../global/request_status';
-import { RetryNotice } from '../global/retry_notice';
 import { shownText } from '../global/shown_text';
 import { EmployeeLeaveDetailScreen, EmployeeLeaveFormScreen } from '../screen_entries';
 import './leave.css';
@@ -70,18 +68,23 @@ function HistoryRow({ row }: { row: LeaveHistory }) {
 /** The history's body: the spinner while it loads, the failure, "No Record", or the month's own requests. */
 function HistoryBody() {
   const controller = useController(LeaveFormController);
-  if (controller.historyLoading) return <LoadingView />;
-  if (controller.historyFailed) return <RetryNotice message="Your leave history could not be loaded." onRetry={() => void controller.refreshLeaveHistory()} />;
-  if (controller.leaveHistory.length === 0) return <NoRecord />;
   return (
-    <ul className="leave-history-list" aria-label="Leave history">
-      {controller.leaveHistory.map((row, index) => (
-        <Fragment key={`${index}-${row.id}`}>
-          {index > 0 && <li className="leave-history-divider" aria-hidden="true" />}
-          <HistoryRow row={row} />
-        </Fragment>
-      ))}
-    </ul>
+    <ListStates
+      loading={controller.historyLoading}
+      failed={controller.historyFailed}
+      failureText="Your leave history could not be loaded."
+      onRetry={() => void controller.refreshLeaveHistory()}
+      empty={controller.leaveHistory.length === 0}
+    >
+      <ul className="leave-history-list" aria-label="Leave history">
+        {controller.leaveHistory.map((row, index) => (
+          <Fragment key={`${index}-${row.id}`}>
+            {index > 0 && <li className="leave-history-divider" aria-hidden="true" />}
+            <HistoryRow row={row} />
+          </Fragment>
+        ))}
+      </ul>
+    </ListStates>
   );
 }
 

@@ -1,5 +1,5 @@
 import { BarScreen } from '../global/bar_screen';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { MeetingController } from '../../../controllers/meeting_controller';
 import { useController } from '../../../platform/controller';
@@ -8,7 +8,7 @@ import { useOnOpen } from '../../../platform/screen_events';
 import type { Meeting } from '../../models/meeting';
 import { DateBox } from '../global/date_box';
 import { listGapSeparator, separatedBy } from '../global/list_separators';
-import { RetryNotice } from '../global/retry_notice';
+import { ListStates } from '../global/list_states';
 import { shownText } from '../global/shown_text';
 import './meeting.css';
 import { MeetingDetailsScreen } from '../screen_entries';
@@ -29,21 +29,20 @@ function MeetingRow({ meeting }: { meeting: Meeting }) {
 /** The spinner while the list loads, "No Record" for an empty list, else the meetings in order. */
 function MeetingBody() {
   const controller = useController(MeetingController);
-  const { meetings, meetingsLoading } = controller;
-  if (meetingsLoading) {
-    return (
-      <div className="meeting-centred" role="status" aria-label="Loading">
-        <IonSpinner color="primary" />
-      </div>
-    );
-  }
-  if (controller.meetingsFailed) return <RetryNotice message="Your meetings could not be loaded." onRetry={() => void controller.fetchAllMeeting()} />;
-  if (meetings.length === 0) return <p className="meeting-centred">No Record</p>;
-  const rows = meetings.map((meeting, index) => <MeetingRow key={`${index}-${meeting.id}`} meeting={meeting} />);
+  const rows = controller.meetings.map((meeting, index) => <MeetingRow key={`${index}-${meeting.id}`} meeting={meeting} />);
   return (
-    <ul className="meeting-list" aria-label="Meetings">
-      {separatedBy(rows, () => <li aria-hidden="true">{listGapSeparator()}</li>)}
-    </ul>
+    <ListStates
+      loading={controller.meetingsLoading}
+      failed={controller.meetingsFailed}
+      failureText="Your meetings could not be loaded."
+      onRetry={() => void controller.fetchAllMeeting()}
+      empty={rows.length === 0}
+      centredSpinner
+    >
+      <ul className="meeting-list" aria-label="Meetings">
+        {separatedBy(rows, () => <li aria-hidden="true">{listGapSeparator()}</li>)}
+      </ul>
+    </ListStates>
   );
 }
 

@@ -7,10 +7,8 @@ import { httpImageUrl } from '../../models/image_url';
 import type { Notification } from '../../models/notification';
 import { notiDateFormat } from '../../utils/global_function';
 import { BarScreen } from '../global/bar_screen';
-import { CentredSpinner } from '../global/loading_view';
-import { NoRecord } from '../global/no_record';
+import { ListStates } from '../global/list_states';
 import { RemotePicture } from '../global/remote_picture';
-import { RetryNotice } from '../global/retry_notice';
 import { notificationTarget } from './notification_targets';
 import './notification.css';
 
@@ -59,15 +57,21 @@ function NotificationSection({ title, notifications, onOpen }: { title: string; 
  */
 function NotificationBody() {
   const store = useController(NotificationController);
-  if (store.todayLoading || store.oldLoading) return <CentredSpinner />;
-  if (store.notificationsFailed) return <RetryNotice message={NOTIFICATIONS_NOT_LOADED} onRetry={() => void store.fetchAllNoti()} />;
-  if (store.todayNotifications.length === 0 && store.oldNotifications.length === 0) return <NoRecord />;
   const open = (notification: Notification) => navigation.push(notificationTarget(store.openNotification(notification)));
   return (
-    <div className="notification-list" data-testid="notification-list">
-      <NotificationSection title="Today" notifications={store.todayNotifications} onOpen={open} />
-      <NotificationSection title="Old Messages" notifications={store.oldNotifications} onOpen={open} />
-    </div>
+    <ListStates
+      loading={store.todayLoading || store.oldLoading}
+      failed={store.notificationsFailed}
+      failureText={NOTIFICATIONS_NOT_LOADED}
+      onRetry={() => void store.fetchAllNoti()}
+      empty={store.todayNotifications.length === 0 && store.oldNotifications.length === 0}
+      centredSpinner
+    >
+      <div className="notification-list" data-testid="notification-list">
+        <NotificationSection title="Today" notifications={store.todayNotifications} onOpen={open} />
+        <NotificationSection title="Old Messages" notifications={store.oldNotifications} onOpen={open} />
+      </div>
+    </ListStates>
   );
 }
 

@@ -4,8 +4,7 @@ import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { ProbationCard } from '../../models/probation_texts';
 import { BarScreen } from '../global/bar_screen';
-import { LoadingView } from '../global/loading_view';
-import { RetryNotice } from '../global/retry_notice';
+import { ListStates } from '../global/list_states';
 import { ProbationAssessmentScoresDetailsScreen } from '../screen_entries';
 import './setting.css';
 
@@ -31,24 +30,28 @@ function ProbationCardView({ card, onTap }: { card: ProbationCard; onTap: () => 
 /** The probation list's body: loading, a failed load, "No Record", or the assessments. */
 function ProbationList({ employeeId }: { employeeId: string }) {
   const records = useController(EmployeeController);
-  if (records.otherInformationLoading) return <LoadingView />;
-  if (records.otherInformationFailed) {
-    return <RetryNotice message={RECORDS_NOT_LOADED} onRetry={() => void records.fetchOtherInformation(employeeId)} />;
-  }
   const cards = records.probationCards();
-  if (cards.length === 0) return <p className="probation-empty">No Record</p>;
   const open = (index: number) => {
     const score = records.probationAssessmentScores[index];
     if (score) navigation.push(<ProbationAssessmentScoresDetailsScreen score={score} />);
   };
   return (
-    <ul className="hr-cards" aria-label="Probation Assessment Scores">
-      {cards.map((card, index) => (
-        <li key={index}>
-          <ProbationCardView card={card} onTap={() => open(index)} />
-        </li>
-      ))}
-    </ul>
+    <ListStates
+      loading={records.otherInformationLoading}
+      failed={records.otherInformationFailed}
+      failureText={RECORDS_NOT_LOADED}
+      onRetry={() => void records.fetchOtherInformation(employeeId)}
+      empty={cards.length === 0}
+      emptyClassName="green-no-record"
+    >
+      <ul className="hr-cards" aria-label="Probation Assessment Scores">
+        {cards.map((card, index) => (
+          <li key={index}>
+            <ProbationCardView card={card} onTap={() => open(index)} />
+          </li>
+        ))}
+      </ul>
+    </ListStates>
   );
 }
 

@@ -4,7 +4,7 @@ import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { Welfare } from '../../models/welfare';
 import { BarScreen } from '../global/bar_screen';
-import { InfoTable, infoTableState } from '../global/info_table';
+import { InfoTable } from '../global/info_table';
 import { WelfareDetailsScreen } from '../screen_entries';
 
 // Title, allowance and the information icon share the row 3 : 4 : 1.
@@ -29,7 +29,7 @@ function WelfareBody() {
       // The allowance as the server writes it.
       cells={(welfare: Welfare) => [welfare.title, <span className="info-table-cell-primary">{welfare.allowance}</span>]}
       onOpen={(welfare) => navigation.push(<WelfareDetailsScreen title={welfare.title} description={welfare.description} allowance={welfare.allowance} />)}
-      body={infoTableState(load, profile.welfareList.length === 0)}
+      load={load}
     />
   );
 }

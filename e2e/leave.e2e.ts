@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
 import { expect, pressBack, settled, signIn, TENANT_ORIGIN, test, top } from './fixtures';
-import { calendarDay, choosePerson, chips, dismissAlert, personBox, pickDays } from './request_helpers';
+import { calendarDay, choosePerson, chips, dismissAlert, GREY_40, personBox, pickDays, PRIMARY, RED, requestsTo } from './request_helpers';
 
 // The day is Wednesday 11 March 2026. The seed's one leave request waiting for
 // a decision is Maya Thompson's Annual Leave of 18 and 19 March (id 1), sent
 // to her manager Daniel Reyes; her other March requests are decided.
 
-const PRIMARY = 'rgb(11, 92, 4)';
-const RED = 'rgb(244, 67, 54)';
-const GREY = 'rgba(0, 0, 0, 0.4)';
+const GREY = GREY_40;
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const historyRows = (page: Page) => top(page).getByTestId('leave-history-row');
@@ -39,10 +37,6 @@ async function decideAndConfirm(page: Page, tenant: TenantControl, button: 'Appr
   await expect(confirmed).toBeVisible();
   expect((await tenant.lastRequest('POST', 'approve-reject'))?.form).toEqual(form);
   await confirmed.getByRole('button', { name: 'OK' }).click();
-}
-
-async function posts(tenant: TenantControl, path: string, method = 'POST'): Promise<number> {
-  return (await tenant.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`).length;
 }
 
 /** The employee sends a leave request through the tenant API, as another phone of hers would. */
@@ -177,7 +171,7 @@ test.describe('the employee\u2019s leave', () => {
     await top(page).getByRole('textbox', { name: 'Reason' }).fill('   ');
     await send.click();
     await dismissAlert(page, 'Please select your leave request type');
-    expect(await posts(tenant, 'leave-request')).toBe(0);
+    expect(await requestsTo(tenant, 'leave-request', 'POST')).toBe(0);
 
     // The system back empties the form and closes it once.
     await pressBack(page);
@@ -426,11 +420,11 @@ test.describe('the manager\u2019s leave decisions', () => {
     expect(await lastQuery()).toEqual([['date_from', '2026-03-05'], ['date_to', '2026-03-10'], ['status', 'approved']]);
 
     // Cancel keeps the days and loads the list again.
-    const loads = await posts(tenant, 'all-subordination-leave-requests', 'GET');
+    const loads = await requestsTo(tenant, 'all-subordination-leave-requests');
     await chip.click();
     await pickDays(page, '2026-03-02', '2026-03-03', 'Cancel');
     await expect(chip).toHaveText('2026-03-05 to 2026-03-10');
-    await expect.poll(() => posts(tenant, 'all-subordination-leave-requests', 'GET')).toBe(loads + 1);
+    await expect.poll(() => requestsTo(tenant, 'all-subordination-leave-requests')).toBe(loads + 1);
     await expect(rows.locator('.team-request-name')).toHaveText(['Priya Nair']);
 
     await status.selectOption('Rejected');

@@ -200,7 +200,7 @@ test.describe('the overtime request form', () => {
     expect(post?.json).toEqual({
       employee_id: '12', date, time_from: '17:30', time_to: '20:15', request_to: ['2'], inform_to: ['4'], reason: 'Release night: <b>deploy</b> & checks',
     });
-    // The times go back to their prompts at once, the rest with the dialog's OK.
+    // The dialog's OK closes the form.
     await sent.getByRole('button', { name: 'OK' }).click();
 
     // Back on the tab, the month holds the new request, waiting (grey).

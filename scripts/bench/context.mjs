@@ -17,6 +17,13 @@ const CONFIG_FILE = join(ROOT, 'vite.config.ts');
 /** A failure the run reports in one clear line (no stack). */
 export class BenchError extends Error {}
 
+/** The middle value of `values` (the mean of the two middle ones for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
 /** The builds a benchmark can ask for: the app, and the bare Ionic page it is compared with. */
 const TARGETS = {
   app: { root: ROOT, label: 'app', tenant: true },

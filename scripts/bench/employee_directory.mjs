@@ -11,7 +11,7 @@
 //   rows shown, against the same with an empty directory.
 /* global window, document, requestAnimationFrame, HTMLInputElement */
 import { devices } from '@playwright/test';
-import { BenchError } from './context.mjs';
+import { BenchError, median } from './context.mjs';
 
 export const DIRECTORY_SIZE = 5000;
 export const CPU_SLOWDOWN = 4;
@@ -150,11 +150,6 @@ async function openDirectory(browser, url, origin, { typing, emptyList = false }
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const mean = (values) => values.reduce((sum, v) => sum + v, 0) / values.length;
 const mib = (bytes) => `${(bytes / (1024 * 1024)).toFixed(1)} MiB`;
 

@@ -6,7 +6,7 @@
 // to the local tenant server; for the bare Ionic page, its one text.
 /* global window, document, requestAnimationFrame */
 import { devices } from '@playwright/test';
-import { BenchError } from './context.mjs';
+import { BenchError, median } from './context.mjs';
 
 /** The app's start-up waits one second on purpose before its controllers start. */
 export const START_PAUSE_MS = 1000;
@@ -82,11 +82,6 @@ async function timeOnce(browser, url, screen) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export default {
   name: 'first-screen',

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 /** The app's logo, shown where a person or a company has no picture. */
-export const LOGO_PICTURE = 'assets/logo/logo.jpg';
+const LOGO_PICTURE = 'assets/logo/logo.jpg';
 
 /**
  * A picture named by the server: `url` (already checked to be http(s), null

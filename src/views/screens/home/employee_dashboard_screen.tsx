@@ -14,6 +14,7 @@ import { buildHeadWidget } from '../global/head_widget';
 import { LoadingView } from '../global/loading_view';
 import { shownText } from '../global/shown_text';
 import { RefreshableList } from '../global/refreshable_list';
+import { QuickLink } from '../global/quick_link';
 import { AttendanceTiles, openTodayAttendanceReport, RequestTiles } from './dashboard_tiles';
 import { dayText, meetingDateText, meetingTimeText } from './dashboard_texts';
 import './dashboard.css';
@@ -77,12 +78,7 @@ function openTabInNewShell(index: number): void {
 }
 
 function eachQuickLinkWidget(icon: string, label: string, color: string, onTap: () => void): ReactElement {
-  return (
-    <button type="button" className="quick-link" onClick={onTap}>
-      <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
-      <span className="quick-link-label">{label}</span>
-    </button>
-  );
+  return <QuickLink icon={icon} label={label} color={color} onTap={onTap} className="dashboard-quick-link" />;
 }
 
 function buildEmployeeQuickLink(): ReactElement {

@@ -9,18 +9,14 @@ import { PROFILE_RECORD_TILES } from '../../models/hr_record_texts';
 import { color1, globals } from '../../utils/global_variable';
 import { SuperScaffold } from '../../utils/super_scaffold';
 import { RecordTiles } from '../global/record_tiles';
+import { QuickLink } from '../global/quick_link';
 import { AssetScreen } from '../screen_entries';
 import { BasicInformation, buildProfileHeadWidget } from './profile_parts';
 import { payrollRoute, resignFormRoute, welfareRoute } from './profile_routes';
 import './setting.css';
 
 function eachQuickLinkWidget(icon: string, label: string, color: string, onTap: () => void): ReactElement {
-  return (
-    <button type="button" className="profile-quick-link" onClick={onTap}>
-      <IonIcon icon={icon} style={{ color }} aria-hidden="true" />
-      <span>{label}</span>
-    </button>
-  );
+  return <QuickLink icon={icon} label={label} color={color} onTap={onTap} className="profile-quick-link" />;
 }
 
 /** The head band: the green head with the quick links lying over its lower edge. */
@@ -60,7 +56,7 @@ export function ProfileScreen() {
             <RecordTiles tiles={PROFILE_RECORD_TILES} employeeId={ownEmployeeId} />
           </div>
           <div className="profile-resign">
-            <button type="button" className="profile-resign-button" onClick={resignFormRoute}>
+            <button type="button" className="filled-button profile-resign-button" onClick={resignFormRoute}>
               <IonIcon icon={add} aria-hidden="true" />
               <span>Request to Resign</span>
             </button>

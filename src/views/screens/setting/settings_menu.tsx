@@ -16,7 +16,7 @@ function logOut(): void {
  * The profile's settings: edit the profile, change the password, log out.
  * `onChoose` runs first on every choice (a popup closes itself with it).
  */
-export function SettingsMenu({ onChoose = () => undefined }: { onChoose?: () => void }) {
+function SettingsMenu({ onChoose = () => undefined }: { onChoose?: () => void }) {
   const choose = (act: () => void) => () => {
     onChoose();
     act();

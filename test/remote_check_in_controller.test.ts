@@ -5,6 +5,7 @@ import { CHECK_IN_DONE, NO_POSITION, TOO_MANY_SENDS } from '../src/controllers/c
 import { DashboardController } from '../src/controllers/dashboard_controller';
 import {
   BRANCH_FAILED,
+  HELD_FIX_MAX_AGE_MS,
   locationIssueView,
   RemoteCheckInController,
   type LocationIssue,
@@ -17,6 +18,7 @@ import type { PermissionStatus } from '../src/platform/services';
 import { SERVER_UNREACHABLE } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { checkInSuite } from './support/check_in';
+import { PINNED_NOW } from './support/signed_in';
 import type { FaultOptions } from './tenant/server';
 
 type Answer = Omit<FaultOptions, 'path' | 'method'>;
@@ -239,6 +241,40 @@ describe('the on-site send by location', () => {
     await vi.waitFor(() => expect(dashboard.homeReport?.dailyReport).toMatchObject({ isCheckedOut: true, time: { checkOut: '15:00:00' } }));
     // 120 of the shift's 480 minutes were left early.
     await vi.waitFor(() => expect(dashboard.earlyBarWidth).toBeCloseTo(120));
+  });
+
+  // The clock stands still between the tab's reads and the send unless the test moves it.
+  test.each<{ case: string; ageMs: number; remote: boolean; sent: boolean }>([
+    { case: 'a fix read 30 s before is sent', ageMs: HELD_FIX_MAX_AGE_MS, remote: false, sent: true },
+    { case: 'a fix read 30.001 s before is not', ageMs: HELD_FIX_MAX_AGE_MS + 1, remote: false, sent: false },
+    { case: 'a remote request sends a fix read 30 s before', ageMs: HELD_FIX_MAX_AGE_MS, remote: true, sent: true },
+    { case: 'a remote request does not send one read 30.001 s before', ageMs: HELD_FIX_MAX_AGE_MS + 1, remote: true, sent: false },
+  ])('the fresh read fails: $case', async ({ ageMs, remote: remoteSend, sent }) => {
+    const controller = await employeeAt(northOfOffice(50));
+    await started(controller);
+    const held = controller.currentLocation!;
+    vi.setSystemTime(PINNED_NOW.getTime() + ageMs);
+    device().failPosition('No fix');
+
+    if (remoteSend) {
+      controller.addressField.text = '20 King Street';
+      controller.reasonField.text = 'Visiting a client';
+      await controller.sendRemoteCheckIn('1', '0');
+    } else {
+      await controller.sendOnSiteCheckIn('1', '0');
+    }
+
+    const forms = suite.forms(SEND_PATH);
+    if (sent) {
+      expect(forms).toHaveLength(1);
+      expect(forms[0].filter(([k]) => k === 'latitude' || k === 'longitude')).toEqual([
+        ['latitude', decimalText(held.latitude)], ['longitude', decimalText(held.longitude)],
+      ]);
+      expect(stackView().at(-1)).toBe(remoteSend ? 'AlertDialog(Your check-in request has been sent.)' : 'AlertDialog(Checked in successfully.)');
+    } else {
+      expect([forms, stackView().at(-1)]).toEqual([[], `AlertDialog(${NO_POSITION})`]);
+    }
+    expect([controller.onSiteSending, controller.remoteSending]).toEqual([false, false]);
   });
 
   test('without a position nothing is sent and the user is told; a second send while one runs is refused', async () => {

@@ -8,6 +8,7 @@ import { BranchLocation } from '../views/models/branch_location';
 import { checkGpsOf, type CheckGPS } from '../views/models/check_gps';
 import { objectOf } from '../views/models/json';
 import { goBack, showAlert } from '../views/utils/alerts';
+import { now } from '../views/utils/clock';
 import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
 import { decimalText, measureRange, sideFlags, sideOfFlags, type CheckSide } from './check_in_out_rules';
@@ -21,6 +22,9 @@ export const DEFAULT_BRANCH_LOCATION: Readonly<GeoPoint> = { latitude: 0, longit
 
 /** How often the position is re-read while the tab asks for it (`startPositionPolling`). */
 export const POSITION_POLL_MS = 5_000;
+
+/** A send whose fresh position read fails uses the position held when it was read at most this long before. */
+export const HELD_FIX_MAX_AGE_MS = 30_000;
 
 /** Shown when the branch answer is an error without a message of its own. */
 export const BRANCH_FAILED = 'Could not load your branch\u2019s location. Please try again.';
@@ -98,6 +102,9 @@ export class RemoteCheckInController extends Controller {
   locationIssue!: LocationIssue | null;
   /** The platform's words when the issue is "unavailable". */
   locationIssueDetail!: string;
+
+  /** When `currentLocation` was read, ms since the epoch; undefined without one. */
+  private currentLocationAt: number | undefined = undefined;
 
   private readonly branchLoads = this.loadSequence();
   private readonly positionReads = this.loadSequence();
@@ -223,8 +230,18 @@ export class RemoteCheckInController extends Controller {
   private async readPosition(accuracy: LocationAccuracy): Promise<GeoPoint> {
     const ticket = this.positionReads.start();
     const point = await services().location.currentPosition(accuracy);
-    if (this.positionReads.isLatest(ticket)) this.applyPosition(point);
+    if (this.positionReads.isLatest(ticket)) {
+      this.applyPosition(point);
+      this.currentLocationAt = now().getTime();
+    }
     return point;
+  }
+
+  /** The position held when it was read at most `HELD_FIX_MAX_AGE_MS` ago; else null. */
+  private recentPosition(): GeoPoint | null {
+    if (this.currentLocation === undefined || this.currentLocationAt === undefined) return null;
+    const age = now().getTime() - this.currentLocationAt;
+    return age >= 0 && age <= HELD_FIX_MAX_AGE_MS ? this.currentLocation : null;
   }
 
   private applyPosition(point: GeoPoint): void {
@@ -274,7 +291,10 @@ export class RemoteCheckInController extends Controller {
 
   // ---- sends ------------------------------------------------------------------
 
-  /** On-site check-in ("1", "0") or check-out ("0", "1") by location, from a position read for it. */
+  /**
+   * On-site check-in ("1", "0") or check-out ("0", "1") by location, from a
+   * position read for it (or, when that read fails, one read at most 30 s before).
+   */
   async sendOnSiteCheckIn(isCheckin: string, isCheckout: string): Promise<void> {
     await this.sendByLocation(false, isCheckin, isCheckout);
   }
@@ -317,7 +337,9 @@ export class RemoteCheckInController extends Controller {
     };
     setBusy(true);
     this.update();
-    const at = await this.readPosition('best').catch(() => null);
+    // A phone that cannot get a fix this moment (indoors, a busy GPS) still
+    // sends the one the tab read moments ago.
+    const at = await this.readPosition('best').catch(() => this.recentPosition());
     if (!at) {
       setBusy(false);
       this.update();
@@ -358,6 +380,7 @@ export class RemoteCheckInController extends Controller {
     this.reasonField.clear();
     this.addressField.clear();
     this.currentLocation = undefined;
+    this.currentLocationAt = undefined;
     this.locationLoading = false;
     this.remoteSending = false;
     this.onSiteSending = false;

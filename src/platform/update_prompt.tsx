@@ -1,24 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { shouldPrompt, UPDATE_PROMPT_KEYS, type AppUpdateInfo } from './app_update';
+import { ignoreUpdate, updateMessage, updateToOffer, type AppUpdateInfo } from './app_update';
 import { services } from './services';
 import './update_prompt.css';
 
-/** Reads what the prompt remembers, decides, and remembers that it showed. */
-async function checkForUpdate(): Promise<AppUpdateInfo | null> {
+/** Asks the store whether to offer an update now. */
+function checkForUpdate(): Promise<AppUpdateInfo | null> {
   const { appUpdate, keyValue } = services();
-  const info = await appUpdate.check().catch(() => null);
-  if (!info) return null;
-  const read = (key: string) => keyValue.get(key).catch(() => null);
-  const memory = {
-    ignoredVersion: await read(UPDATE_PROMPT_KEYS.ignoredVersion),
-    lastTimeAlerted: await read(UPDATE_PROMPT_KEYS.lastTimeAlerted),
-    lastVersionAlerted: await read(UPDATE_PROMPT_KEYS.lastVersionAlerted),
-  };
-  const now = new Date();
-  if (!shouldPrompt(info, memory, now)) return null;
-  await keyValue.set(UPDATE_PROMPT_KEYS.lastTimeAlerted, now.toISOString()).catch(() => undefined);
-  await keyValue.set(UPDATE_PROMPT_KEYS.lastVersionAlerted, info.storeVersion).catch(() => undefined);
-  return info;
+  return updateToOffer(appUpdate, keyValue, new Date());
 }
 
 /**
@@ -42,7 +30,7 @@ export function UpdatePrompt({ appName, children }: { appName: string; children:
 
   const close = () => setUpdate(null);
   const ignore = () => {
-    if (update) void services().keyValue.set(UPDATE_PROMPT_KEYS.ignoredVersion, update.storeVersion).catch(() => undefined);
+    if (update) void ignoreUpdate(services().keyValue, update);
     close();
   };
   const updateNow = () => {
@@ -60,7 +48,7 @@ export function UpdatePrompt({ appName, children }: { appName: string; children:
           <div className="update-prompt" role="alertdialog" aria-modal="true" aria-label="Update App?">
             <h2 className="update-prompt-title">Update App?</h2>
             <p className="update-prompt-message">
-              {`A new version of ${appName} is available! Version ${update.storeVersion} is now available-you have ${update.installedVersion}.`}
+              {updateMessage(appName, update)}
             </p>
             <p className="update-prompt-question">Would you like to update it now?</p>
             <div className="update-prompt-actions">

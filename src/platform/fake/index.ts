@@ -84,7 +84,8 @@ export function createFakeServices(): PlatformServices {
     appUpdate: {
       async check() {
         const offered = device.storeVersion;
-        return { installedVersion: device.version.name, storeVersion: offered ?? device.version.name, updateAvailable: offered !== null };
+        const storeVersion = offered ?? device.version.name;
+        return { installedVersion: device.version.name, storeVersion, storeVersionName: storeVersion, updateAvailable: offered !== null };
       },
       async openStore() {
         device.storeOpened += 1;

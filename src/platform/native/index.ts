@@ -7,10 +7,10 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 import { Toast } from '@capacitor/toast';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { identityWithoutTelephony } from '../device_identity';
 import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../services';
+import { nativeAppUpdate } from './app_update';
 import { createOneSignalPush } from './push';
 import { nativeCameraPermission } from './camera';
 import { nativeDownloads } from './downloads';
@@ -105,19 +105,7 @@ export function createNativeServices(): PlatformServices {
       },
     },
     push: createOneSignalPush(),
-    appUpdate: {
-      async check() {
-        const info = await AppUpdate.getAppUpdateInfo();
-        return {
-          installedVersion: info.currentVersionName,
-          storeVersion: info.availableVersionName ?? '',
-          updateAvailable: info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE,
-        };
-      },
-      async openStore() {
-        await AppUpdate.openAppStore();
-      },
-    },
+    appUpdate: nativeAppUpdate,
     lifecycle: {
       onResume(listener) {
         const handle = App.addListener('resume', listener);

@@ -9,7 +9,7 @@ import { Company } from '../src/views/models/company';
 import { UserInfo } from '../src/views/models/user';
 import { showAlert } from '../src/views/utils/alerts';
 import { globals } from '../src/views/utils/global_variable';
-import { sendRequest } from '../src/views/utils/http';
+import { REQUEST_TIMEOUT_MS, sendRequest, type Transport } from '../src/views/utils/http';
 import { Network, validateLogout, type ApiResponse } from '../src/views/utils/network';
 import { localBaseUrl, showStandInHome, stackView } from './support/app_harness';
 import type { MemoryStore } from './support/memory_platform';
@@ -533,6 +533,38 @@ describe('no response', () => {
     expect(response).toBeUndefined();
     // The server had not answered yet when the client gave up.
     expect(onlyRequest().status).toBe(0);
+  });
+
+  // Capacitor's native HTTP layer sends POST and PUT without the request's abort signal.
+  const withoutSignal: Transport = (url, init) => fetch(url, { ...init, signal: undefined });
+
+  test.each(['POST', 'PUT'] as const)('a %s whose transport ignores the abort signal is given up all the same', async (method) => {
+    fault({ path: 'login', delayMs: 1000 });
+    const response = await sendRequest(
+      { method, url: `${globals.baseUrl}api/v1/login`, headers: [['Accept', 'application/json']], body: 'username=a' },
+      100,
+      withoutSignal,
+    );
+    expect(response).toBeUndefined();
+    expect(onlyRequest().status).toBe(0);
+  });
+
+  test('a transport that never answers is given up after 30 s, and its request is aborted', async () => {
+    const pinned = new Date();
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(pinned);
+    let signal: AbortSignal | null | undefined;
+    const neverAnswers: Transport = (_url, init) => {
+      signal = init.signal;
+      return new Promise<Response>(() => undefined);
+    };
+    let outcome: 'waiting' | ApiResponse | undefined = 'waiting';
+    void sendRequest({ method: 'POST', url: `${globals.baseUrl}api/v1/login`, headers: [] }, REQUEST_TIMEOUT_MS, neverAnswers).then((r) => (outcome = r));
+
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect([outcome, signal?.aborted]).toEqual(['waiting', false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([outcome, signal?.aborted]).toEqual([undefined, true]);
   });
 });
 

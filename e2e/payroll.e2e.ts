@@ -211,47 +211,29 @@ test.describe('the payslip', () => {
   });
 
   // Latin with any accents, Greek and Cyrillic, and the currency signs: written as text in the embedded fonts, each letter as the card shows it.
-  // Poppins is fetched for every export; Noto Sans, in the weights whose text Poppins cannot write whole.
-  const scripts: {
-    language: string;
-    employee: Record<string, string>;
-    allowances: Record<string, string>;
-    symbol: string;
-    net: string;
-    shown: { row: string; value: string; amount: string };
-    fonts: string[];
-  }[] = [
+  // Poppins is fetched for every export; Noto Sans only where Poppins cannot write the text whole.
+  const POPPINS = ['Poppins_400Regular', 'Poppins_700Bold'];
+  const NOTO_SANS = ['NotoSans_400Regular', 'NotoSans_700Bold'];
+  const scripts: { language: string; employee: Record<string, string>; allowance: string; symbol: string; net: [string, string]; fonts: string[] }[] = [
     {
       language: 'Vietnamese, with the dong',
       employee: { name: 'Nguyễn Thị Thu Hà', position: 'Kế toán trưởng', department: 'Tài chính', branch: 'Chi nhánh Đà Nẵng' },
-      allowances: { 'Phụ cấp ăn trưa': '730000' },
-      symbol: '₫',
-      net: '25730000',
-      shown: { row: 'Employee Name:', value: 'Nguyễn Thị Thu Hà', amount: '25,730,000.00 ₫' },
-      fonts: ['NotoSans_400Regular', 'NotoSans_700Bold', 'Poppins_400Regular', 'Poppins_700Bold'],
+      allowance: 'Phụ cấp ăn trưa', symbol: '₫', net: ['25730000', '25,730,000.00 ₫'], fonts: [...NOTO_SANS, ...POPPINS],
     },
     {
       language: 'Polish, with the zloty',
       employee: { name: 'Małgorzata Żółkiewska-Wójcik', position: 'Główna księgowa', department: 'Księgowość', branch: 'Oddział Łódź' },
-      allowances: { 'Dodatek stażowy': '250.00' },
-      symbol: 'zł',
-      net: '2750.00',
-      shown: { row: 'Employee Name:', value: 'Małgorzata Żółkiewska-Wójcik', amount: '2,750.00 zł' },
-      fonts: ['Poppins_400Regular', 'Poppins_700Bold'],
+      allowance: 'Dodatek stażowy', symbol: 'zł', net: ['2750.00', '2,750.00 zł'], fonts: POPPINS,
     },
     {
       language: 'Cyrillic and Greek, with the hryvnia',
       employee: { name: 'Олена Ковальчук', position: 'Λογίστρια', department: 'Бухгалтерія', branch: 'Αθήνα' },
-      allowances: { 'Надбавка за стаж': '250.00' },
-      symbol: '₴',
-      net: '2750.00',
-      shown: { row: 'Employee Name:', value: 'Олена Ковальчук', amount: '2,750.00 ₴' },
-      fonts: ['NotoSans_400Regular', 'NotoSans_700Bold', 'Poppins_400Regular', 'Poppins_700Bold'],
+      allowance: 'Надбавка за стаж', symbol: '₴', net: ['2750.00', '2,750.00 ₴'], fonts: [...NOTO_SANS, ...POPPINS],
     },
   ];
-  for (const { language, employee, allowances, symbol, net, shown, fonts: fetched } of scripts) {
+  for (const { language, employee, allowance, symbol, net: [net, shownNet], fonts: fetched } of scripts) {
     test(`a payslip in ${language}: its PDF says what the card says, all as text, with the fonts fetched only for the export`, async ({ page, tenant }) => {
-      await servePayslip(tenant, payslipAnswer(employee, allowances, net, { salary_currency_symbol: symbol }));
+      await servePayslip(tenant, payslipAnswer(employee, { [allowance]: '250.00' }, net, { salary_currency_symbol: symbol }));
       const fonts: string[] = [];
       page.on('request', (request) => {
         const font = /\/(\w+?)-[\w-]+\.ttf(\?|$)/.exec(request.url());
@@ -259,12 +241,12 @@ test.describe('the payslip', () => {
       });
       await signIn(page, tenant, { user: 'employee' });
       await openPayroll(page);
-      await expect(row(page, shown.row)).toHaveText(`${shown.row}${shown.value}`);
-      await expect(top(page).getByTestId('net-salary')).toHaveText(shown.amount);
+      await expect(row(page, 'Employee Name:')).toHaveText(`Employee Name:${employee.name}`);
+      await expect(top(page).getByTestId('net-salary')).toHaveText(shownNet);
       expect(fonts).toEqual([]);
 
       const { texts } = await expectCardAsPdf(page, await exportPdf(page));
-      expect(texts).toEqual(expect.arrayContaining([shown.value, shown.amount, ...Object.keys(allowances), ...Object.values(employee)]));
+      expect(texts).toEqual(expect.arrayContaining([shownNet, `250.00 ${symbol}`, allowance, ...Object.values(employee)]));
       expect(fonts.sort()).toEqual(fetched);
     });
   }

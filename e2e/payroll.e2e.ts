@@ -52,8 +52,22 @@ async function shownTexts(element: Locator): Promise<string[]> {
   });
 }
 
-/** The one saved PDF, read back: one page, every word of the card on it as text, within the page. */
-async function expectCardAsPdf(page: Page, file: SavedFile): Promise<{ height: number; texts: string[] }> {
+/** Where the text of an element stands on screen (its words, not the box around them). */
+async function textBox(element: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return element.evaluate((root) => {
+    const range = document.createRange();
+    range.selectNodeContents(root);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+/**
+ * The one saved PDF, read back: one page, every word of the card on it as
+ * text, within the page, except the texts of `pictured`: each of those is a
+ * picture of its own, at print resolution, over the place it has on the card.
+ */
+async function expectCardAsPdf(page: Page, file: SavedFile, pictured: Locator[] = []): Promise<{ height: number; texts: string[] }> {
   const bytes = Buffer.from(file.base64, 'base64');
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(file.mimeType).toBe('application/pdf');
@@ -64,30 +78,62 @@ async function expectCardAsPdf(page: Page, file: SavedFile): Promise<{ height: n
   expect(sheet.width).toBeCloseTo(screen.width * 1.1, 1);
   expect(sheet.height).toBeGreaterThanOrEqual(screen.height);
   const texts = sheet.runs.map((run) => run.text);
-  expect(texts).toEqual(await shownTexts(card(page)));
+  const written = await shownTexts(card(page));
+  for (const element of pictured) {
+    for (const text of await shownTexts(element)) written.splice(written.indexOf(text), 1);
+  }
+  expect(texts).toEqual(written);
   for (const run of sheet.runs) {
     expect(run.x, `"${run.text}" starts on the page`).toBeGreaterThanOrEqual(0);
     expect(run.x).toBeLessThan(sheet.width);
     expect(run.y, `"${run.text}" stands on the page`).toBeGreaterThan(0);
     expect(run.y).toBeLessThan(sheet.height);
   }
-  // The company's logo is the one picture; the words are text, not a picture of them.
-  expect(pdf.images).toBe(1);
+  // The company's logo is the one picture besides those of `pictured`; the other words are text, not a picture of them.
+  expect(pdf.images).toHaveLength(1 + pictured.length);
+  const cardBox = (await card(page).boundingBox())!;
+  // The card fills the screen's width, and the page is wider: it is drawn at its size, one CSS pixel a point, inside a margin of 1.
+  const onPage = (box: { x: number; y: number; width: number; height: number }) => ({
+    left: 1 + box.x - cardBox.x,
+    right: 1 + box.x - cardBox.x + box.width,
+    bottom: sheet.height - (1 + box.y - cardBox.y + box.height),
+    top: sheet.height - (1 + box.y - cardBox.y),
+  });
+  for (const element of pictured) {
+    const words = onPage(await textBox(element));
+    const picture = pdf.images.find((image) => image.x <= words.left && image.x + image.width >= words.right && image.y <= words.bottom && image.y + image.height >= words.top);
+    expect(picture, `a picture over "${(await shownTexts(element)).join(' ')}"`).toBeDefined();
+    expect(picture!.pixelWidth / picture!.width).toBeGreaterThanOrEqual(300 / 72);
+    expect(picture!.pixelHeight / picture!.height).toBeGreaterThanOrEqual(300 / 72);
+  }
   return { height: sheet.height, texts };
 }
 
 /** A payslip answer of the server's shape, with the demo company's logo. */
-function payslipAnswer(employee: Record<string, string>, allowances: Record<string, string>, net: string): string {
+function payslipAnswer(employee: Record<string, string>, allowances: Record<string, string>, net: string, earnings: Record<string, string> = {}): string {
   const logo = `${TENANT_ORIGIN.replace('//localhost', '//demo.localhost')}/storage/logo/company.png`;
   return JSON.stringify({
     data: {
       employee: { emp_no: 'EMP-0012', name: 'Maya Thompson', position: 'Sales Executive', department: 'Sales', branch: 'Head Office', pay_period: 'March 2026', pay_date: '2026-03-31', company: 'Demo Company', ...employee },
-      earnings: { basic_salary: '2500.00', ot: '0.00', salary_currency: 'USD', salary_currency_symbol: '$', allowances },
+      earnings: { basic_salary: '2500.00', ot: '0.00', salary_currency: 'USD', salary_currency_symbol: '$', allowances, ...earnings },
       deductions: { absences: '0.00', early_out: '0.00', late: '0.00', leaves: '0.00', income_tax: '0.00', ssb: '0.00', extra: {} },
       net_salary: net,
       company: { name: 'Demo Company', logo, icon: logo, address: '12 Harbour Road', phone: '0912345000', email: 'payroll@demo-company.example' },
     },
   });
+}
+
+/** Answers every payslip load with this payslip. */
+async function servePayslip(tenant: TenantControl, answer: string): Promise<void> {
+  await tenant.fault({ method: 'GET', path: 'payslips', status: 200, contentType: 'application/json', body: answer });
+}
+
+/** Exports the payslip shown and answers the file saved. */
+async function exportPdf(page: Page): Promise<SavedFile> {
+  await download(page).click();
+  await expect.poll(async () => (await downloadedFiles(page)).length).toBe(1);
+  const [file] = await downloadedFiles(page);
+  return file;
 }
 
 const payslipRequests = async (tenant: TenantControl) =>
@@ -150,26 +196,86 @@ test.describe('the payslip', () => {
 
   test('a card longer than the screen is on its one page, whole; the file name keeps only safe characters', async ({ page, tenant }) => {
     const allowances = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`Allowance ${i + 1}`, '10.00']));
-    await tenant.fault({
-      method: 'GET',
-      path: 'payslips',
-      status: 200,
-      contentType: 'application/json',
-      body: payslipAnswer({ emp_no: '../HR/0012', pay_period: 'March 2026 <final>' }, allowances, '2800.00'),
-    });
+    await servePayslip(tenant, payslipAnswer({ emp_no: '../HR/0012', pay_period: 'March 2026 <final>' }, allowances, '2800.00'));
     await signIn(page, tenant, { user: 'employee' });
     await openPayroll(page);
     await expect(top(page).getByTestId('net-salary')).toHaveText('2,800.00 $');
     const cardHeight = (await card(page).boundingBox())!.height;
     expect(cardHeight).toBeGreaterThan(page.viewportSize()!.height * 1.5);
 
-    await download(page).click();
-    await expect.poll(async () => (await downloadedFiles(page)).length).toBe(1);
-    const [file] = await downloadedFiles(page);
+    const file = await exportPdf(page);
     expect(file.name).toBe('PaySlip-.._HR_0012-March_2026_final_.pdf');
     const { height, texts } = await expectCardAsPdf(page, file);
     expect(height).toBeGreaterThanOrEqual(cardHeight);
     expect(texts).toEqual(expect.arrayContaining(['Allowance 30', 'Total Earning', '2,800.00 $']));
+  });
+
+  // Latin with any accents, Greek and Cyrillic, and the currency signs: written as text in the embedded fonts, each letter as the card shows it.
+  // Poppins is fetched for every export; Noto Sans only where Poppins cannot write the text whole.
+  const POPPINS = ['Poppins_400Regular', 'Poppins_700Bold'];
+  const NOTO_SANS = ['NotoSans_400Regular', 'NotoSans_700Bold'];
+  const scripts: { language: string; employee: Record<string, string>; allowance: string; symbol: string; net: [string, string]; fonts: string[] }[] = [
+    {
+      language: 'Vietnamese, with the dong',
+      employee: { name: 'Nguyễn Thị Thu Hà', position: 'Kế toán trưởng', department: 'Tài chính', branch: 'Chi nhánh Đà Nẵng' },
+      allowance: 'Phụ cấp ăn trưa', symbol: '₫', net: ['25730000', '25,730,000.00 ₫'], fonts: [...NOTO_SANS, ...POPPINS],
+    },
+    {
+      language: 'Polish, with the zloty',
+      employee: { name: 'Małgorzata Żółkiewska-Wójcik', position: 'Główna księgowa', department: 'Księgowość', branch: 'Oddział Łódź' },
+      allowance: 'Dodatek stażowy', symbol: 'zł', net: ['2750.00', '2,750.00 zł'], fonts: POPPINS,
+    },
+    {
+      language: 'Cyrillic and Greek, with the hryvnia',
+      employee: { name: 'Олена Ковальчук', position: 'Λογίστρια', department: 'Бухгалтерія', branch: 'Αθήνα' },
+      allowance: 'Надбавка за стаж', symbol: '₴', net: ['2750.00', '2,750.00 ₴'], fonts: [...NOTO_SANS, ...POPPINS],
+    },
+  ];
+  for (const { language, employee, allowance, symbol, net: [net, shownNet], fonts: fetched } of scripts) {
+    test(`a payslip in ${language}: its PDF says what the card says, all as text, with the fonts fetched only for the export`, async ({ page, tenant }) => {
+      await servePayslip(tenant, payslipAnswer(employee, { [allowance]: '250.00' }, net, { salary_currency_symbol: symbol }));
+      const fonts: string[] = [];
+      page.on('request', (request) => {
+        const font = /\/(\w+?)-[\w-]+\.ttf(\?|$)/.exec(request.url());
+        if (font) fonts.push(font[1]);
+      });
+      await signIn(page, tenant, { user: 'employee' });
+      await openPayroll(page);
+      await expect(row(page, 'Employee Name:')).toHaveText(`Employee Name:${employee.name}`);
+      await expect(top(page).getByTestId('net-salary')).toHaveText(shownNet);
+      expect(fonts).toEqual([]);
+
+      const { texts } = await expectCardAsPdf(page, await exportPdf(page));
+      expect(texts).toEqual(expect.arrayContaining([shownNet, `250.00 ${symbol}`, allowance, ...Object.values(employee)]));
+      expect(fonts.sort()).toEqual(fetched);
+    });
+  }
+
+  test('a Burmese name is drawn as a picture where it stands, and nothing of it is written as wrong text', async ({ page, tenant }) => {
+    const name = 'ဒေါ်အေးအေးမြင့်';
+    await servePayslip(tenant, payslipAnswer({ name, branch: 'Yangon' }, { Meal: '50000' }, '2550000', { basic_salary: '2500000', salary_currency_symbol: 'K' }));
+    await signIn(page, tenant, { user: 'employee' });
+    await openPayroll(page);
+    await expect(row(page, 'Employee Name:')).toHaveText(`Employee Name:${name}`);
+
+    const nameValue = row(page, 'Employee Name:').locator('.payslip-row-value');
+    const { texts } = await expectCardAsPdf(page, await exportPdf(page), [nameValue]);
+    expect(texts).toEqual(expect.arrayContaining(['Employee Name:', 'Yangon', '2,550,000.00 K']));
+    expect(texts.join('')).not.toMatch(/[\u1000-\u109f]/u);
+  });
+
+  test('fonts that cannot be fetched: the PDF is not made and says so; the next tap makes it', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await openPayroll(page);
+    await expect(card(page)).toBeVisible();
+    await page.route(/\.ttf(\?|$)/, (route) => route.fulfill({ status: 404, body: '' }));
+    await download(page).click();
+    await expect(top(page).getByRole('alertdialog')).toContainText('The payslip could not be turned into a PDF. Please try again.');
+    await top(page).getByRole('button', { name: 'OK' }).click();
+    expect(await downloadedFiles(page)).toEqual([]);
+
+    await page.unroute(/\.ttf(\?|$)/);
+    await expectCardAsPdf(page, await exportPdf(page));
   });
 
   test('a failed load says so and shows no payslip of another month; leaving goes back to this month', async ({ page, tenant }) => {

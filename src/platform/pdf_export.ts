@@ -1,10 +1,15 @@
 // PDF export of a rendered section of a screen. The section is drawn from
 // its own laid-out boxes: every line of text as real PDF text (selectable,
-// searchable, sharp at any zoom) at the place and size it has on screen,
-// backgrounds and borders as shapes, and its pictures as images. The PDF
-// writer is loaded on demand, the first time a section is exported.
+// searchable, sharp at any zoom) at the place and size it has on screen, in
+// embedded Unicode fonts, backgrounds and borders as shapes, and its pictures
+// as images. What the PDF writer cannot write as text (scripts that need
+// shaping, signs no embedded font has) is drawn as a picture of the browser's
+// own rendering at print resolution, where the text stands. The PDF writer
+// and the fonts are loaded on demand, the first time a section is exported.
 
 import type { jsPDF as PdfDocument } from 'jspdf';
+import { PdfFonts, type PdfFontFace } from './pdf_fonts';
+import type { GlyphSource } from './pdf_text_runs';
 
 /** The page, in PDF points (one CSS pixel of the section is drawn as one point). */
 export interface PdfPage {
@@ -27,18 +32,24 @@ interface Rgba {
   a: number;
 }
 
-/** A line of text as laid out: its words and the box they take. */
-interface TextLine {
-  text: string;
+interface Box {
   left: number;
   top: number;
   right: number;
   bottom: number;
 }
 
+/** A line of a text node as laid out: where it stands in the node's text, and the box it takes. */
+interface TextLine extends Box {
+  start: number;
+  end: number;
+}
+
 /** The text of a line is stretched or squeezed to its box on screen within these bounds; beyond them it is aligned instead. */
 const MIN_TEXT_SCALE = 0.7;
 const MAX_TEXT_SCALE = 1.3;
+/** Text drawn as a picture is rendered at this many dots per inch of the page. */
+const PRINT_DPI = 300;
 
 /** "rgb(...)" / "rgba(...)" as computed styles write them; null for anything else (a keyword, another colour space). */
 function parseColor(text: string): Rgba | null {
@@ -73,27 +84,55 @@ function textLines(node: Text): TextLine[] {
   const boxes = [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
   if (boxes.length === 0) return [];
   if (boxes.length === 1) {
-    const text = node.data.replace(/\s+/g, ' ').trim();
+    const start = node.data.length - node.data.trimStart().length;
+    const end = node.data.trimEnd().length;
     const [box] = boxes;
-    return text === '' ? [] : [{ text, left: box.left, top: box.top, right: box.right, bottom: box.bottom }];
+    return start >= end ? [] : [{ start, end, left: box.left, top: box.top, right: box.right, bottom: box.bottom }];
   }
-  const lines: (TextLine & { words: string[] })[] = [];
+  const lines: TextLine[] = [];
   for (const word of node.data.matchAll(/\S+/g)) {
+    const end = word.index + word[0].length;
     range.setStart(node, word.index);
-    range.setEnd(node, word.index + word[0].length);
+    range.setEnd(node, end);
     const box = range.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) continue;
     const line = lines.find((l) => Math.abs(l.top - box.top) < box.height / 2);
     if (line) {
-      line.words.push(word[0]);
+      line.start = Math.min(line.start, word.index);
+      line.end = Math.max(line.end, end);
       line.left = Math.min(line.left, box.left);
       line.right = Math.max(line.right, box.right);
       line.bottom = Math.max(line.bottom, box.bottom);
     } else {
-      lines.push({ text: '', words: [word[0]], left: box.left, top: box.top, right: box.right, bottom: box.bottom });
+      lines.push({ start: word.index, end, left: box.left, top: box.top, right: box.right, bottom: box.bottom });
     }
   }
-  return lines.map(({ words, ...line }) => ({ ...line, text: words.join(' ') }));
+  return lines;
+}
+
+/** The box a stretch of a text node takes on screen; null when it shows nothing. */
+function stretchBox(node: Text, start: number, end: number): Box | null {
+  const range = document.createRange();
+  range.setStart(node, start);
+  range.setEnd(node, end);
+  const boxes = [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
+  if (boxes.length === 0) return null;
+  return {
+    left: Math.min(...boxes.map((b) => b.left)),
+    top: Math.min(...boxes.map((b) => b.top)),
+    right: Math.max(...boxes.map((b) => b.right)),
+    bottom: Math.max(...boxes.map((b) => b.bottom)),
+  };
+}
+
+/** Whether every character of a text has a glyph in the font (a text transform may bring in letters the font lacks). */
+function writable(text: string, font: GlyphSource): boolean {
+  return [...text].every((c) => font.has(c.codePointAt(0) ?? 0));
+}
+
+/** The text as the browser draws it: a blank where blanks are, the text transform applied. */
+function shownText(text: string, transform: string): string {
+  return transformed(text.replace(/\s+/g, ' '), transform);
 }
 
 /** The picture's bytes as PNG or JPEG, which the PDF takes as they are; other formats are drawn into PNG first. */
@@ -124,6 +163,7 @@ class SectionDrawing {
     private readonly origin: { x: number; y: number },
     private readonly offset: number,
     private readonly scale: number,
+    private readonly fonts: PdfFonts,
   ) {}
 
   private x(px: number): number {
@@ -141,7 +181,7 @@ class SectionDrawing {
     this.box(element, style, shown);
     if (element instanceof HTMLImageElement) await this.image(element);
     for (const child of element.childNodes) {
-      if (child instanceof Text) this.text(child, style, shown);
+      if (child instanceof Text) await this.text(child, style, shown);
       else if (child instanceof Element) await this.element(child, shown);
     }
   }
@@ -174,32 +214,85 @@ class SectionDrawing {
     }
   }
 
-  /** Each line of a text node as PDF text in its own box, in the font size, weight and colour it shows in. */
-  private text(node: Text, style: CSSStyleDeclaration, opacity: number): void {
+  /**
+   * Each line of a text node in the font size, weight and colour it shows in:
+   * as PDF text in the first embedded font that has its characters, run by
+   * run, and as a picture where no embedded font can write it.
+   */
+  private async text(node: Text, style: CSSStyleDeclaration, opacity: number): Promise<void> {
     const color = parseColor(style.color);
     if (!color || color.a === 0) return;
     const weight = Number(style.fontWeight) || (style.fontWeight === 'bold' ? 700 : 400);
-    const italic = style.fontStyle === 'italic' || style.fontStyle === 'oblique';
-    const fontStyle = weight >= 600 ? (italic ? 'bolditalic' : 'bold') : italic ? 'italic' : 'normal';
-    this.doc.setFont('helvetica', fontStyle);
-    this.doc.setFontSize((parseFloat(style.fontSize) || 14) * this.scale);
-    this.doc.setTextColor(...overWhite(color, opacity));
+    const face: PdfFontFace = weight >= 600 ? 'bold' : 'normal';
     for (const line of textLines(node)) {
-      const text = transformed(line.text, style.textTransform);
-      const width = (line.right - line.left) * this.scale;
-      const middle = this.y((line.top + line.bottom) / 2);
-      const natural = this.doc.getTextWidth(text);
-      const stretch = natural > 0 ? width / natural : 1;
-      if (stretch >= MIN_TEXT_SCALE && stretch <= MAX_TEXT_SCALE) {
-        this.doc.text(text, this.x(line.left), middle, { baseline: 'middle', horizontalScale: stretch });
-      } else if (style.textAlign === 'right' || style.textAlign === 'end') {
-        this.doc.text(text, this.x(line.right), middle, { baseline: 'middle', align: 'right' });
-      } else if (style.textAlign === 'center') {
-        this.doc.text(text, this.x((line.left + line.right) / 2), middle, { baseline: 'middle', align: 'center' });
-      } else {
-        this.doc.text(text, this.x(line.left), middle, { baseline: 'middle' });
+      const { runs, fonts } = await this.fonts.runs(node.data.slice(line.start, line.end), face);
+      for (const run of runs) {
+        const whole = runs.length === 1;
+        const box = whole ? line : stretchBox(node, line.start + run.start, line.start + run.end);
+        if (!box) continue;
+        const text = shownText(run.text, style.textTransform);
+        const font = run.kind === 'text' ? fonts.find((f) => f.name === run.font) : undefined;
+        if (font && writable(text, font)) {
+          await this.fonts.use(font.name, face);
+          this.doc.setFontSize((parseFloat(style.fontSize) || 14) * this.scale);
+          this.doc.setTextColor(...overWhite(color, opacity));
+          this.write(text, box, whole ? style.textAlign : 'left');
+        } else {
+          await this.picture(text, box, style, opacity);
+        }
       }
     }
+  }
+
+  /** Text in the current font, fitted to its box on screen. */
+  private write(text: string, box: Box, align: string): void {
+    const width = (box.right - box.left) * this.scale;
+    const middle = this.y((box.top + box.bottom) / 2);
+    const natural = this.doc.getTextWidth(text);
+    const stretch = natural > 0 ? width / natural : 1;
+    // The horizontal scale is part of the page's text state: every text sets its own.
+    if (stretch >= MIN_TEXT_SCALE && stretch <= MAX_TEXT_SCALE) {
+      this.doc.text(text, this.x(box.left), middle, { baseline: 'middle', horizontalScale: stretch });
+    } else if (align === 'right' || align === 'end') {
+      this.doc.text(text, this.x(box.right), middle, { baseline: 'middle', align: 'right', horizontalScale: 1 });
+    } else if (align === 'center') {
+      this.doc.text(text, this.x((box.left + box.right) / 2), middle, { baseline: 'middle', align: 'center', horizontalScale: 1 });
+    } else {
+      this.doc.text(text, this.x(box.left), middle, { baseline: 'middle', horizontalScale: 1 });
+    }
+  }
+
+  /**
+   * Text the PDF cannot write, drawn by the browser itself in the same font,
+   * size and colour, at print resolution, as a picture over the text's box
+   * (with room around it for marks that reach beyond the line).
+   */
+  private async picture(text: string, box: Box, style: CSSStyleDeclaration, opacity: number): Promise<void> {
+    const size = parseFloat(style.fontSize) || 14;
+    const [padX, padY] = [size / 4, size / 2];
+    const [width, height] = [box.right - box.left + 2 * padX, box.bottom - box.top + 2 * padY];
+    const dots = (PRINT_DPI / 72) * this.scale;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.ceil(width * dots);
+    canvas.height = Math.ceil(height * dots);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas to draw text on');
+    context.scale(canvas.width / width, canvas.height / height);
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    context.direction = style.direction === 'rtl' ? 'rtl' : 'ltr';
+    context.textAlign = 'left';
+    context.textBaseline = 'alphabetic';
+    if (style.letterSpacing !== 'normal') context.letterSpacing = style.letterSpacing;
+    context.fillStyle = style.color;
+    context.globalAlpha = opacity;
+    const metrics = context.measureText(text);
+    const [ascent, descent] = [metrics.fontBoundingBoxAscent, metrics.fontBoundingBoxDescent];
+    // The line box holds the font's ascent and descent; the baseline stands where they meet.
+    context.fillText(text, padX, padY + (box.bottom - box.top - ascent - descent) / 2 + ascent);
+    const png = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!png) throw new Error('The text could not be drawn');
+    const bytes = new Uint8Array(await png.arrayBuffer());
+    this.doc.addImage(bytes, 'PNG', this.x(box.left - padX), this.y(box.top - padY), width * this.scale, height * this.scale);
   }
 
   private async image(image: HTMLImageElement): Promise<void> {
@@ -222,8 +315,8 @@ export async function exportSectionAsPdf(section: HTMLElement, page: PdfPage, op
   if (rect.width === 0 || rect.height === 0) throw new Error('The section to export is not laid out');
   const scale = Math.min(1, (page.width - 2 * page.margin) / rect.width);
   const height = Math.max(page.minHeight, rect.height * scale + 2 * page.margin);
-  const doc = new jsPDF({ unit: 'pt', format: [page.width, height], orientation: page.width > height ? 'landscape' : 'portrait', compress: true });
+  const doc = new jsPDF({ unit: 'pt', format: [page.width, height], orientation: page.width > height ? 'landscape' : 'portrait', compress: true, putOnlyUsedFonts: true });
   if (options.title) doc.setProperties({ title: options.title });
-  await new SectionDrawing(doc, { x: rect.left, y: rect.top }, page.margin, scale).element(section, 1);
+  await new SectionDrawing(doc, { x: rect.left, y: rect.top }, page.margin, scale, new PdfFonts(doc)).element(section, 1);
   return new Uint8Array(doc.output('arraybuffer'));
 }

@@ -1,4 +1,5 @@
 import { OverTimeController } from '../../../../controllers/over_time_controller';
+import type { DecisionOrigin } from '../../../../controllers/request_shapes';
 import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
@@ -10,9 +11,18 @@ import { OverTimeRequestCard } from '../../over_time/ot_request_card';
  * "OT Requests": a team member's overtime request and, for an approver on a
  * screen opened with the manageable flag, the remark with Reject and
  * Approve. It shows and decides only the request of its own id; its back
- * actions (the bar, the system back, the close icon) drop the remark.
+ * actions (the bar, the system back, the close icon) drop the remark. A
+ * decision reloads the list the screen was opened from.
  */
-export function AdminOTRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
+export function AdminOTRequestFormScreen({
+  requestId,
+  isManageable,
+  openedFrom = 'elsewhere',
+}: {
+  requestId: string;
+  isManageable: boolean;
+  openedFrom?: DecisionOrigin;
+}) {
   const controller = useController(OverTimeController);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openOverTimeDecision(requestId));
@@ -33,8 +43,8 @@ export function AdminOTRequestFormScreen({ requestId, isManageable }: { requestI
           area={controller.decisionArea(requestId, isManageable)}
           remarkField={controller.remarkField}
           approving={controller.approving}
-          onApprove={() => void controller.approveOverTimeRequest(requestId)}
-          onReject={() => void controller.rejectOverTimeRequest(requestId)}
+          onApprove={() => void controller.approveOverTimeRequest(requestId, openedFrom)}
+          onReject={() => void controller.rejectOverTimeRequest(requestId, openedFrom)}
           onClose={close}
         />
       }

@@ -1,3 +1,4 @@
+import type { DecisionOrigin } from '../../../../controllers/request_shapes';
 import { ResignControler } from '../../../../controllers/resign_controller';
 import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
@@ -29,9 +30,18 @@ function buildLeaveRequestFormWidget(detail: ResignDetail) {
  * with the manageable flag, the remark with Reject and Approve. Nothing of
  * a request shows before it has loaded, and only the request of the
  * screen's id is shown and decided; its back actions (the bar, the system
- * back, the close icon) drop the remark.
+ * back, the close icon) drop the remark. A decision reloads the list the
+ * screen was opened from.
  */
-export function AdminResignRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
+export function AdminResignRequestFormScreen({
+  requestId,
+  isManageable,
+  openedFrom = 'elsewhere',
+}: {
+  requestId: string;
+  isManageable: boolean;
+  openedFrom?: DecisionOrigin;
+}) {
   const controller = useController(ResignControler);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openResignDecision(requestId));
@@ -52,8 +62,8 @@ export function AdminResignRequestFormScreen({ requestId, isManageable }: { requ
           area={controller.decisionArea(requestId, isManageable)}
           remarkField={controller.remarkField}
           approving={controller.approving}
-          onApprove={() => void controller.approveResignRequest(requestId)}
-          onReject={() => void controller.rejectResignRequest(requestId)}
+          onApprove={() => void controller.approveResignRequest(requestId, openedFrom)}
+          onReject={() => void controller.rejectResignRequest(requestId, openedFrom)}
           onClose={close}
         />
       }

@@ -48,6 +48,8 @@ function isRepeatedClick(event: Event): boolean {
 
 interface ClosingTap {
   point: Point;
+  /** The closing tap was a finger's (or a pen's): only such a tap has a second tap of its own kind. */
+  touch: boolean;
   /** When the gesture was last seen (performance.now()). */
   lastSeen: number;
   /** Every tap event is swallowed until the next tap starts: the tap under way belongs to the closing gesture. */
@@ -63,6 +65,8 @@ interface ClosingTap {
  */
 export function installTapShield(stack: NavigationStack, target: Window = window): () => void {
   let dispatching: Event | null = null;
+  /** The last tap began with a finger or a pen (its click may not say so). */
+  let pressedByTouch = false;
   let closing: ClosingTap | null = null;
   let dialogs = new Set(stack.snapshot().filter((e) => e.kind === 'dialog').map((e) => e.id));
 
@@ -79,7 +83,7 @@ export function installTapShield(stack: NavigationStack, target: Window = window
     if (TAP_STARTS.has(event.type)) {
       shield.inGesture = false;
       if (!point || !near(point, shield.point)) return false;
-      if (!isTouchLike(event)) return false;
+      if (!shield.touch || !isTouchLike(event)) return false;
       if (performance.now() - shield.lastSeen > DOUBLE_TAP_TIMEOUT_MS) return false;
       shield.inGesture = true;
       return true;
@@ -102,6 +106,7 @@ export function installTapShield(stack: NavigationStack, target: Window = window
       const mousePressNearby = event.type === 'pointerdown' && !isTouchLike(event) && point !== null && near(point, shield.point);
       if ((TAP_STARTS.has(event.type) && !mousePressNearby) || event.type === 'mousedown') closing = null;
     }
+    if (TAP_STARTS.has(event.type)) pressedByTouch = isTouchLike(event);
     dispatching = event;
   };
 
@@ -114,7 +119,7 @@ export function installTapShield(stack: NavigationStack, target: Window = window
     if (!closed || !event || event.eventPhase === Event.NONE || isKeyboardClick(event)) return;
     const point = pointOf(event);
     if (!point) return;
-    closing = { point, lastSeen: performance.now(), inGesture: event.type !== 'click' && event.type !== 'dblclick' };
+    closing = { point, touch: isTouchLike(event) || pressedByTouch, lastSeen: performance.now(), inGesture: event.type !== 'click' && event.type !== 'dblclick' };
   });
 
   const options: AddEventListenerOptions = { capture: true, passive: false };

@@ -98,7 +98,7 @@ export interface LeaveEditValues {
   informToPersons: readonly ReformPerson[];
 }
 
-export type { DecisionArea, DecisionOrigin } from './request_shapes';
+export type { DecisionArea } from './request_shapes';
 
 /**
  * How a load of the requester's types ended: a list came; the server

@@ -1,9 +1,9 @@
-import { LeaveFormController, type DecisionOrigin } from '../../../../controllers/leave_form_controller';
+import { LeaveFormController } from '../../../../controllers/leave_form_controller';
 import { useController } from '../../../../platform/controller';
 import { navigation, useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { RequestDecision, RequestScreen } from '../../global/request_details';
+import { RequestDecision, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { LeaveRequestDetails } from '../../leave/leave_request_details';
 import { LeaveTypeBox, showLeaveTypeChooser } from '../../leave/leave_type_chooser';
 
@@ -38,15 +38,7 @@ function DecisionLeaveTypeField() {
  * manageable flag, on the loaded request while it waits for a decision. A
  * decision reloads the list the screen was opened from.
  */
-export function AdminLeaveRequestFormScreen({
-  requestId,
-  isManageable,
-  openedFrom = 'elsewhere',
-}: {
-  requestId: string;
-  isManageable: boolean;
-  openedFrom?: DecisionOrigin;
-}) {
+export function AdminLeaveRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(LeaveFormController);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openLeaveDecision(requestId));

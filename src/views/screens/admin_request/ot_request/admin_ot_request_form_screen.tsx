@@ -1,10 +1,9 @@
 import { OverTimeController } from '../../../../controllers/over_time_controller';
-import type { DecisionOrigin } from '../../../../controllers/request_shapes';
 import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { RequestDecision, RequestScreen } from '../../global/request_details';
+import { RequestDecision, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { OverTimeRequestCard } from '../../over_time/ot_request_card';
 
 /**
@@ -14,15 +13,7 @@ import { OverTimeRequestCard } from '../../over_time/ot_request_card';
  * actions (the bar, the system back, the close icon) drop the remark. A
  * decision reloads the list the screen was opened from.
  */
-export function AdminOTRequestFormScreen({
-  requestId,
-  isManageable,
-  openedFrom = 'elsewhere',
-}: {
-  requestId: string;
-  isManageable: boolean;
-  openedFrom?: DecisionOrigin;
-}) {
+export function AdminOTRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(OverTimeController);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openOverTimeDecision(requestId));

@@ -1,4 +1,3 @@
-import type { DecisionOrigin } from '../../../../controllers/request_shapes';
 import { ResignControler } from '../../../../controllers/resign_controller';
 import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
@@ -6,7 +5,7 @@ import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
 import type { ResignDetail } from '../../../models/resign_detail';
 import { otRequestDate } from '../../../utils/global_function';
-import { RequestCard, RequestDecision, RequestField, RequestScreen } from '../../global/request_details';
+import { RequestCard, RequestDecision, RequestField, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { RequestStatusText } from '../../global/request_status';
 import { shownText } from '../../global/shown_text';
 
@@ -33,15 +32,7 @@ function buildLeaveRequestFormWidget(detail: ResignDetail) {
  * back, the close icon) drop the remark. A decision reloads the list the
  * screen was opened from.
  */
-export function AdminResignRequestFormScreen({
-  requestId,
-  isManageable,
-  openedFrom = 'elsewhere',
-}: {
-  requestId: string;
-  isManageable: boolean;
-  openedFrom?: DecisionOrigin;
-}) {
+export function AdminResignRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(ResignControler);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openResignDecision(requestId));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, pressBack, settled, signIn, TENANT_ORIGIN, test, top } from './fixtures';
-import { calendarDay, choosePerson, chips, dismissAlert, GREY_40, personBox, pickDays, PRIMARY, RED, requestsTo } from './request_helpers';
+import { expect, pressBack, settled, signIn, test, top } from './fixtures';
+import { calendarDay, choosePerson, chips, dismissAlert, employeeSends, GREY_40, personBox, pickDays, PRIMARY, RED, requestsTo } from './request_helpers';
 
 // The day is Wednesday 11 March 2026. The seed's one leave request waiting for
 // a decision is Maya Thompson's Annual Leave of 18 and 19 March (id 1), sent
@@ -37,24 +37,6 @@ async function decideAndConfirm(page: Page, tenant: TenantControl, button: 'Appr
   await expect(confirmed).toBeVisible();
   expect((await tenant.lastRequest('POST', 'approve-reject'))?.form).toEqual(form);
   await confirmed.getByRole('button', { name: 'OK' }).click();
-}
-
-/** The employee sends a leave request through the tenant API, as another phone of hers would. */
-async function employeeSends(page: Page, tenant: TenantControl, body: Record<string, unknown>): Promise<void> {
-  const token = await tenant.token('demo', 'employee');
-  const url = `${TENANT_ORIGIN.replace('//localhost', '//demo.localhost')}/api/v1/leave-request`;
-  const status = await page.evaluate(
-    async ([address, bearer, json]) => {
-      const response = await fetch(address, {
-        method: 'POST',
-        headers: { Accept: 'application/json', Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify(json),
-      });
-      return response.status;
-    },
-    [url, token, { employee_id: '12', ...body }] as const,
-  );
-  expect(status).toBe(200);
 }
 
 test.describe('the employee\u2019s leave', () => {
@@ -350,6 +332,38 @@ test.describe('the manager\u2019s leave decisions', () => {
     // The dashboard recounted: nothing waits any more.
     await top(page).getByRole('button', { name: 'Back' }).click();
     await expect(top(page).getByTestId('request-tiles').getByRole('button', { name: /Leave Requests/ })).toHaveText('Leave Requests0');
+  });
+
+  test('the decision\u2019s leave type chooser when the requester\u2019s types fail to load: a refusal is alerted, then the types held; no answer says so in the chooser', async ({ page, tenant }) => {
+    await signIn(page, tenant, { user: 'manager' });
+    await openPendingList(page);
+    await cards(page).first().click();
+    const typeBox = top(page).getByRole('button', { name: 'Leave type Annual Leave' });
+    await expect(typeBox).toBeVisible();
+    const chooser = top(page).getByRole('dialog', { name: 'Leave types' });
+    const offered = ['Annual Leave', 'Casual Leave', 'Medical Leave', 'Compassionate Leave'];
+
+    // A refusal: its alert first, the chooser once it is closed, over the types loaded when the screen opened.
+    await tenant.fault({ method: 'GET', path: 'my-leaves', status: 500, body: '{"message":"Balances are being recalculated."}', times: 1 });
+    await typeBox.click();
+    await expect(top(page).getByRole('alertdialog', { name: 'Balances are being recalculated.' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Leave types' })).toHaveCount(0);
+    await dismissAlert(page, 'Balances are being recalculated.');
+    await expect(chooser.getByRole('listitem')).toHaveText(offered);
+    await page.mouse.click(5, 5);
+    await expect(chooser).toHaveCount(0);
+
+    // No answer (the browser tries a dropped request once more by itself): the chooser says the types
+    // could not be loaded, never an empty box; "Try Again" loads them.
+    await tenant.fault({ method: 'GET', path: 'my-leaves', drop: true });
+    await typeBox.click();
+    await expect(chooser.getByTestId('retry-notice')).toContainText('The leave types could not be loaded.');
+    await expect(chooser.getByText('No Record')).toHaveCount(0);
+    await tenant.clearFaults();
+    await chooser.getByRole('button', { name: 'Try Again' }).click();
+    await expect(chooser.getByRole('listitem')).toHaveText(offered);
+    await chooser.getByRole('button', { name: 'Casual Leave', exact: true }).click();
+    await expect(top(page).getByRole('button', { name: 'Leave type Casual Leave' })).toBeVisible();
   });
 
   test('a decided request and a request opened without the right show the close icon, not the buttons', async ({ page, tenant }) => {

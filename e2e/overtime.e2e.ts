@@ -272,6 +272,33 @@ test.describe('the overtime request form', () => {
     await expect(timeBox(page, 'To')).toHaveText('End Time');
     await expect(top(page).getByRole('textbox', { name: 'Reason' })).toHaveValue('');
   });
+
+  test('the system back on "Request Sent!" does what its OK does: the form closes empty, and no second request goes from it', async ({ page, tenant, today }) => {
+    await signIn(page, tenant, { user: 'employee' });
+    await openOvertimeTab(page);
+    await openForm(page);
+    await choosePerson(page, 'Request To', 'Daniel Reyes');
+    await choosePerson(page, 'Inform To', 'Tom Becker');
+    await top(page).getByRole('button', { name: 'Date Choose Date' }).click();
+    await pickDay(page, daysFrom(today, 2));
+    await timeBox(page, 'From').click();
+    await pickTime(page, 6, 0, 'PM');
+    await timeBox(page, 'To').click();
+    await pickTime(page, 8, 0, 'PM');
+    await top(page).getByRole('textbox', { name: 'Reason' }).fill('Inventory');
+    await send(page).click();
+    await expect(top(page).getByRole('alertdialog', { name: 'Request Sent!' })).toBeVisible();
+
+    await pressBack(page);
+    await expect(top(page).getByTestId('head-widget').getByRole('heading')).toHaveText('Overtime');
+    expect(await appHook(page, 'depth')).toBe(1);
+    expect(await requestsTo(tenant, 'overtime-request', 'POST')).toBe(1);
+    await openForm(page);
+    await expect(chips(page, 'Request To')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Date Choose Date' })).toBeVisible();
+    await expect(timeBox(page, 'From')).toHaveText('Start Time');
+    await expect(top(page).getByRole('textbox', { name: 'Reason' })).toHaveValue('');
+  });
 });
 
 test.describe('the manager\'s overtime decisions', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appHook, DEMO_COMPANY, expect, pressBack, signIn, storeSession, test, top } from './fixtures';
+import { appHook, DEMO_COMPANY, expect, holdTimers, pressBack, signIn, storeSession, test, top } from './fixtures';
 
 // The demo employee and the reset code the tenant server e-mails her.
 const EMAIL = 'maya.thompson@demo-company.example';
@@ -113,6 +113,29 @@ test.describe('forgotten password', () => {
     // A new flow starts empty.
     await top(page).getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(top(page).getByRole('textbox', { name: 'Email' })).toHaveValue('');
+  });
+
+  test('"Send code again" says a new code went out, in the server\u2019s words on their own lines, else in ours; the code screen stays', async ({ page, tenant }) => {
+    const screen = top(page);
+    await screen.getByRole('textbox', { name: 'Email' }).fill(EMAIL);
+    await screen.getByRole('button', { name: 'Send Reset Code' }).click();
+    await expect(screen.getByRole('heading', { name: 'Enter verification code' })).toBeVisible();
+    expect(await appHook(page, 'depth')).toBe(3);
+    // The toasts stay while the page's timers are held.
+    await holdTimers(page);
+    const toasts = page.getByTestId('toast');
+
+    await tenant.fault({ method: 'POST', path: 'forgot-password', status: 200, body: '{"response":{"message":"A new code is on its way.\\nIt is valid for 10 minutes."}}', times: 1 });
+    await screen.getByRole('button', { name: 'Send code again' }).click();
+    await expect(toasts).toHaveCount(1);
+    expect(await toasts.first().evaluate((toast) => (toast as HTMLElement).innerText)).toBe('A new code is on its way.\nIt is valid for 10 minutes.');
+
+    await tenant.fault({ method: 'POST', path: 'forgot-password', status: 200, body: '{}', times: 1 });
+    await screen.getByRole('button', { name: 'Send code again' }).click();
+    await expect(toasts.nth(1)).toHaveText('A new code has been sent.');
+    await expect(screen.getByRole('heading', { name: 'Enter verification code' })).toBeVisible();
+    expect(await appHook(page, 'depth')).toBe(3);
+    expect((await tenant.requests()).filter((r) => r.path === '/api/v1/forgot-password')).toHaveLength(3);
   });
 
   test('without an answer from the server the user is told it could not be reached', async ({ page, tenant }) => {

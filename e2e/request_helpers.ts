@@ -48,6 +48,24 @@ export async function asUser(tenant: TenantControl, user: DemoUser, method: 'GET
   });
 }
 
+/** The employee sends a leave request through the tenant API, as another phone of hers would. */
+export async function employeeSends(page: Page, tenant: TenantControl, body: Record<string, unknown>): Promise<void> {
+  const token = await tenant.token('demo', 'employee');
+  const url = `${TENANT_ORIGIN.replace('//localhost', '//demo.localhost')}/api/v1/leave-request`;
+  const status = await page.evaluate(
+    async ([address, bearer, json]) => {
+      const response = await fetch(address, {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(json),
+      });
+      return response.status;
+    },
+    [url, token, { employee_id: '12', ...body }] as const,
+  );
+  expect(status).toBe(200);
+}
+
 /** The "data" list of a GET as the user sees it. */
 export async function listOf(tenant: TenantControl, user: DemoUser, path: string): Promise<Json[]> {
   return ((await asUser(tenant, user, 'GET', path)).data ?? []) as Json[];

@@ -170,7 +170,7 @@ test.describe('the manager\'s resignation decisions', () => {
     await expect(top(page).getByTestId('request-tiles').getByRole('button', { name: /Resign Requests/ })).toHaveText(`Resign Requests${pending.length - 1}`);
   });
 
-  test('an unsent remark goes with the screen; a refusal shows the server\'s whole answer as plain text', async ({ page, tenant }) => {
+  test('an unsent remark goes with the screen; a refusal shows the server\'s message as plain text, an error page our own words', async ({ page, tenant }) => {
     await openPendingList(page, tenant);
     const remark = top(page).getByRole('textbox', { name: 'Remark' });
     await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
@@ -179,13 +179,22 @@ test.describe('the manager\'s resignation decisions', () => {
     await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
     await expect(remark).toHaveValue('');
 
-    const body = '{"message":"<b>Locked</b> by payroll"}';
-    await tenant.fault({ method: 'POST', path: 'resignation-request/:id/approve-reject', status: 422, body, times: 1 });
+    await tenant.fault({ method: 'POST', path: 'resignation-request/:id/approve-reject', status: 422, body: '{"message":"<b>Locked</b> by payroll"}', times: 1 });
     await remark.fill('Kept after a refusal');
     await top(page).getByRole('button', { name: 'Approve' }).click();
-    await dismissAlert(page, body);
+    const refusal = top(page).getByRole('alertdialog', { name: '<b>Locked</b> by payroll' });
+    await expect(refusal).toHaveText(/<b>Locked<\/b> by payroll/);
+    await expect(refusal.locator('b')).toHaveCount(0);
+    await dismissAlert(page, '<b>Locked</b> by payroll');
     await expect(remark).toHaveValue('Kept after a refusal');
     await expect(top(page).getByRole('button', { name: 'Approve' })).toBeEnabled();
+
+    await tenant.fault({
+      method: 'POST', path: 'resignation-request/:id/approve-reject', status: 502, body: '<!DOCTYPE html>\n<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html', times: 1,
+    });
+    await top(page).getByRole('button', { name: 'Approve' }).click();
+    await dismissAlert(page, 'The server could not handle the request. Please try again.');
+    await expect(remark).toHaveValue('Kept after a refusal');
   });
 
   test('the decision shows nothing of a request before it has loaded, and nothing of another one', async ({ page, tenant }) => {

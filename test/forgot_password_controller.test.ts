@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { ForgotPasswordController } from '../src/controllers/forgot_password_controller';
+import { CODE_SENT_AGAIN, ForgotPasswordController } from '../src/controllers/forgot_password_controller';
 import { find } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { globals } from '../src/views/utils/global_variable';
@@ -126,6 +126,38 @@ describe('asking for a reset code', () => {
     expect(await controller.requestCode()).toBe(false);
     expect(await first).toBe(true);
     expect(suite.server.control.requests()).toHaveLength(1);
+  });
+});
+
+describe('sending the code again', () => {
+  beforeEach(() => {
+    navigation.push(standIn('code'));
+  });
+
+  test.each<{ name: string; answer?: Answer; toast: string }>([
+    { name: 'the server\u2019s confirmation', toast: 'We have e-mailed your password reset code.' },
+    { name: 'a confirmation on two lines keeps them', answer: { status: 200, body: '{"response":{"message":"Code sent.\\nCheck your inbox."}}' }, toast: 'Code sent.\nCheck your inbox.' },
+    { name: 'a top-level message', answer: { status: 201, body: '{"message":"Sent again."}' }, toast: 'Sent again.' },
+    { name: 'a success without a message: our own words', answer: { status: 200, body: '{}' }, toast: CODE_SENT_AGAIN },
+    { name: 'a success that is not JSON: our own words', answer: { status: 200, body: 'OK', contentType: 'text/plain' }, toast: CODE_SENT_AGAIN },
+  ])('$name: a toast says a new code went out; the code screen stays', async ({ answer, toast }) => {
+    if (answer) fault('forgot-password', answer);
+    fill({ email: EMAIL, code: '12' });
+    await controller.sendCodeAgain();
+    expect(suite.platform.state.toasts).toEqual([toast]);
+    expect(stackView()).toEqual(['login', 'email', 'code']);
+    expect([controller.emailField.text, controller.codeField.text, controller.isSendingEmail]).toEqual([EMAIL, '12', false]);
+  });
+
+  test('a refusal is alerted and no toast shows; a second tap while it runs sends nothing more', async () => {
+    fault('forgot-password', { status: 500, body: '{"response":{"message":"Mail server is down"}}', delayMs: 100 });
+    fill({ email: EMAIL });
+    const first = controller.sendCodeAgain();
+    await controller.sendCodeAgain();
+    await first;
+    expect(suite.server.control.requests()).toHaveLength(1);
+    expect(stackView()).toEqual(['login', 'email', 'code', 'AlertDialog(Mail server is down)']);
+    expect(suite.platform.state.toasts).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import {
   DECISION_REASON_MISSING,
   LEAVE_APPROVED,
+  LEAVE_DURATION_MISSING,
   LEAVE_REJECTED,
   LEAVE_TYPE_MISSING,
   LeaveFormController,
@@ -9,11 +10,13 @@ import {
 } from '../src/controllers/leave_form_controller';
 import { LeaveRequestHistoryController } from '../src/controllers/leave_request_history_controller';
 import { find } from '../src/platform/controller';
+import { navigation } from '../src/platform/navigation';
 import { dobFormat } from '../src/views/utils/global_function';
 import { globals } from '../src/views/utils/global_variable';
 import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { topDialog } from './support/check_in';
+import { onLeaveForm, fillLeaveForm } from './support/request_forms';
 import { pushScreen, requestSuite } from './support/requests';
 import type { FaultOptions } from './tenant/server';
 
@@ -27,30 +30,8 @@ const titles = (list: { title: string }[]) => list.map((t) => t.title);
 // employee's Annual Leave of 18 and 19 March, waiting for her manager.
 const FIRST_REQUEST = { from: '2026-03-18', to: '2026-03-19' };
 
-/** The employee on the leave form with the leave tab's loads done and the choices in. */
-async function onTheForm(): Promise<LeaveFormController> {
-  await suite.signInAs('employee');
-  const controller = leave();
-  await controller.fetchAllLeaveType();
-  pushScreen('leave form');
-  controller.openLeaveForm();
-  await vi.waitFor(() => expect([controller.requestPersons.length, controller.reformPersons.length]).toEqual([2, 5]));
-  return controller;
-}
-
-/** Chooses the persons, one day, the radio and the reason. */
-function fill(controller: LeaveFormController): void {
-  const [sarah, daniel] = controller.requestPersons;
-  controller.setSelectedRequestPerson(daniel);
-  controller.setSelectedRequestPerson(sarah);
-  controller.setSelectedReformPerson(controller.reformPersons.find((p) => p.name === 'Priya Nair')!);
-  controller.selectDate();
-  controller.onSelectionChanged({ from: new Date(2026, 2, 23) });
-  controller.confirmDateRange();
-  controller.setSelectedRadio(1);
-  controller.setSelectedRadio(3);
-  controller.reasonField.text = ' Dentist, "root canal"\nback by noon ';
-}
+const onTheForm = () => onLeaveForm(suite);
+const fill = fillLeaveForm;
 
 describe('the leave tab', () => {
   test('loads the balances, the month\u2019s own requests and the notifications; the first type is chosen', async () => {
@@ -307,6 +288,17 @@ describe('the edit', () => {
     expect(suite.recorded('leave-request/1/update')[0].json).toMatchObject({ leave_type_id: '9', duration: 'quarter_day' });
   });
 
+  test.each([null, '', '  '])('a request without a duration (%j) asks for the leave request type instead of sending "null"', async (duration) => {
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', status: 200, body: firstRequestBody({ duration }) });
+    const controller = await editing();
+    expect([controller.selectedRadio, controller.selectedDuration]).toEqual([0, '']);
+    await controller.sendLeaveEdit();
+    expect([stackView().at(-1), suite.sent('leave-request/1/update')]).toEqual([`AlertDialog(${LEAVE_DURATION_MISSING})`, 0]);
+    controller.setSelectedRadio(2);
+    await controller.sendLeaveEdit();
+    expect(suite.recorded('leave-request/1/update')[0].json).toMatchObject({ duration: 'morning_half' });
+  });
+
   test('a type it does not know, without an id, asks for a type instead of sending another one', async () => {
     suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', status: 200, body: firstRequestBody({ leave_type: 'Sabbatical', leave_type_id: null }) });
     const controller = await editing();
@@ -478,11 +470,56 @@ describe('the manager\u2019s decision', () => {
     expect(suite.recorded('leave-request/1/approve-reject')[0].form).toContainEqual(['leave_type_id', '']);
   });
 
-  test('the chooser does not open when the requester\u2019s types cannot be loaded', async () => {
+  test.each<{ case: string; answer: Answer; opens: boolean; failed: boolean; top: string }>([
+    { case: 'no answer: the chooser says so, over no type', answer: { drop: true }, opens: true, failed: true, top: 'leave decision' },
+    { case: 'an answer that is no list', answer: { status: 200, body: '{"data":{}}' }, opens: true, failed: true, top: 'leave decision' },
+    { case: '429: the too-many-requests screen only', answer: { status: 429 }, opens: false, failed: true, top: 'tooManyRequests' },
+  ])('the chooser after a failed load of the requester\u2019s types ($case)', async ({ answer, opens, failed, top }) => {
     const controller = await deciding();
+    suite.server.control.fault({ method: 'GET', path: 'my-leaves', ...answer });
+    expect(await controller.openDecisionLeaveTypeChooser()).toBe(opens);
+    expect([controller.requesterLeaveTypesFailed, controller.requesterLeaveTypesLoading, stackView().at(-1)]).toEqual([failed, false, top]);
+
+    // "Try Again" in the chooser: the types come.
+    suite.server.control.clearFaults();
+    await controller.retryRequesterLeaveTypes();
+    expect([controller.requesterLeaveTypesFailed, titles(controller.choosableRequesterLeaveTypes)]).toEqual([false, ['Annual Leave', 'Casual Leave', 'Medical Leave', 'Compassionate Leave']]);
+  });
+
+  test('a refused load of the requester\u2019s types: its alert first, then the chooser over the types held', async () => {
+    const controller = await deciding();
+    suite.server.control.fault({ method: 'GET', path: 'my-leaves', status: 500, body: '{"message":"Balances are being recalculated."}' });
+    const opening = controller.openDecisionLeaveTypeChooser();
+    await vi.waitFor(() => expect(stackView().at(-1)).toBe('AlertDialog(Balances are being recalculated.)'));
+    // The chooser waits for the alert to be closed.
+    let opened: boolean | undefined;
+    void opening.then((open) => (opened = open));
+    await settle();
+    expect(opened).toBeUndefined();
+    navigation.pop();
+    expect(await opening).toBe(true);
+    expect([controller.requesterLeaveTypesFailed, titles(controller.choosableRequesterLeaveTypes)]).toEqual([false, ['Annual Leave', 'Casual Leave', 'Medical Leave', 'Compassionate Leave']]);
+  });
+
+  test('a refused load with no types held for that employee: the chooser says the types could not be loaded', async () => {
+    suite.server.control.fault({ method: 'GET', path: 'my-leaves', status: 500, body: '{"message":"Balances are being recalculated."}' });
+    const controller = await deciding();
+    expect(stackView().at(-1)).toBe('AlertDialog(Balances are being recalculated.)');
+    navigation.pop();
+    const opening = controller.openDecisionLeaveTypeChooser();
+    await vi.waitFor(() => expect(stackView().at(-1)).toBe('AlertDialog(Balances are being recalculated.)'));
+    navigation.pop();
+    expect(await opening).toBe(true);
+    expect([controller.requesterLeaveTypes, controller.requesterLeaveTypesFailed]).toEqual([[], true]);
+  });
+
+  test('another requester\u2019s types are never offered: they go when a load for someone else starts', async () => {
+    const controller = await deciding();
+    expect(controller.requesterLeaveTypes).toHaveLength(5);
+    suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', status: 200, body: firstRequestBody({ employee_id: 14, leave_type: 'null' }) });
     suite.server.control.fault({ method: 'GET', path: 'my-leaves', drop: true });
-    expect(await controller.openDecisionLeaveTypeChooser()).toBe(false);
-    expect([controller.requesterLeaveTypes, controller.requesterLeaveTypesLoading, stackView().at(-1)]).toEqual([[], false, 'leave decision']);
+    await controller.openLeaveDecision('1');
+    expect([controller.requesterLeaveTypes, controller.requesterLeaveTypesFailed]).toEqual([[], true]);
   });
 
   test.each([

@@ -130,6 +130,8 @@ describe('the tenant look-up and choice', () => {
     { name: 'an empty list', answer: { status: 200, body: '{"data":[]}' }, alert: null, afterwards: 'company name is not found' },
     { name: 'a list that is not JSON', answer: { status: 200, body: '<html>' }, alert: GENERIC_ERROR, afterwards: GENERIC_ERROR },
     { name: 'a 500 with a plain body', answer: { status: 500, body: 'Service down', contentType: 'text/plain' }, alert: 'Service down', afterwards: 'Service down' },
+    { name: 'a 503 in JSON (its message, not its source)', answer: { status: 503, body: '{"message":"Down for maintenance."}' }, alert: 'Down for maintenance.', afterwards: 'Down for maintenance.' },
+    { name: 'a 502 that is an HTML page (not its markup)', answer: { status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>', contentType: 'text/html' }, alert: GENERIC_ERROR, afterwards: GENERIC_ERROR },
     { name: 'no response', answer: { drop: true }, alert: SERVER_UNREACHABLE, afterwards: SERVER_UNREACHABLE },
   ])('a look-up that gives $name selects nothing', async ({ answer, alert, afterwards }) => {
     fault('companies', answer);
@@ -372,6 +374,8 @@ describe('the logout', () => {
     { name: 'a 500 with a message', answer: { status: 500, body: '{"response":{"message":"Could not log out."}}' }, alert: 'Could not log out.' },
     { name: 'a 500 that is an HTML page', answer: { status: 500, body: '<h1>Error</h1>', contentType: 'text/html' }, alert: LOGOUT_UNCONFIRMED },
     { name: 'a 400 (its body as it came)', answer: { status: 400, body: 'Bad logout', contentType: 'text/plain' }, alert: 'Bad logout' },
+    { name: 'a 400 in JSON (its message, not its source)', answer: { status: 400, body: '{"response":{"message":"Unknown device."}}' }, alert: 'Unknown device.' },
+    { name: 'a 400 that is an HTML page', answer: { status: 400, body: '<!DOCTYPE html><title>400</title>', contentType: 'text/html' }, alert: LOGOUT_UNCONFIRMED },
     { name: 'a 401 (the session had ended already)', answer: { status: 401 }, alert: null },
     { name: 'a 429 (no too-many-requests screen)', answer: { status: 429 }, alert: null },
   ])('$name: the phone is signed out all the same', async ({ answer, alert }) => {

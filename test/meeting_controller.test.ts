@@ -80,6 +80,7 @@ describe('the details of one meeting', () => {
 
   test.each<{ name: string; id: string; answer?: Answer; stack: string[] }>([
     { name: 'a plain-text error shows that text', id: '2', answer: { status: 500, body: 'Meeting service down', contentType: 'text/plain' }, stack: ['home', 'AlertDialog(Meeting service down)'] },
+    { name: 'an HTML error page shows our words, not its markup', id: '2', answer: { status: 502, body: '<!DOCTYPE html><html><body>Bad Gateway</body></html>', contentType: 'text/html' }, stack: ['home', 'AlertDialog(The meeting could not be loaded. Please try again.)'] },
     { name: 'an unknown meeting shows the server\u2019s message', id: '99', stack: ['home', 'AlertDialog(Record not found.)'] },
     { name: 'a meeting the user is not invited to', id: '4', stack: ['home', 'AlertDialog(This action is unauthorized.)'] },
     { name: 'an answer without a meeting', id: '2', answer: { status: 200, body: '{"data":null}' }, stack: ['home', 'AlertDialog(The meeting could not be loaded. Please try again.)'] },

@@ -12,6 +12,7 @@ import { globals } from '../src/views/utils/global_variable';
 import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { topDialog } from './support/check_in';
+import { fillOverTimeForm, onOverTimeForm, pickTime } from './support/request_forms';
 import { pushScreen, requestSuite } from './support/requests';
 import type { FaultOptions } from './tenant/server';
 
@@ -27,37 +28,8 @@ const totals = (c: OverTimeController) => [c.totalWorkingDayOt, c.totalOffDayOt]
 // (4:30 and 2:00), a rejected one, and one waiting for her manager on the 13th.
 const MARCH = ['201 approved', '203 rejected', '202 approved', '1 approved', '204 pending'];
 
-/** The employee on the form with the tab shown and the choices in. */
-async function onTheForm(): Promise<OverTimeController> {
-  await suite.signInAs('employee');
-  const controller = overtime();
-  controller.loadOverTimeTab();
-  pushScreen('overtime form');
-  controller.openOverTimeForm();
-  await vi.waitFor(() => expect([controller.requestPersons.length, controller.reformPersons.length, controller.otHistoryLoading]).toEqual([2, 5, false]));
-  return controller;
-}
-
-/** Picks a time in the time dialog of one box, as the picker writes its value. */
-function pickTime(controller: OverTimeController, field: 'start' | 'end', value: string): void {
-  controller.selectTime(field);
-  controller.onTimeChanged(value);
-  controller.confirmTime();
-}
-
-/** Chooses the persons, a day, the two times and the reason. */
-function fill(controller: OverTimeController): void {
-  const [sarah, daniel] = controller.requestPersons;
-  controller.setSelectedRequestPerson(daniel);
-  controller.setSelectedRequestPerson(sarah);
-  controller.setSelectedReformPerson(controller.reformPersons.find((p) => p.name === 'Priya Nair')!);
-  controller.selectDate();
-  controller.onDateChanged(new Date(2026, 2, 20));
-  controller.confirmDate();
-  pickTime(controller, 'start', '2026-03-11T17:30:00');
-  pickTime(controller, 'end', '2026-03-11T21:05:00');
-  controller.reasonField.text = ' Stock take, "north" store\nuntil close ';
-}
+const onTheForm = () => onOverTimeForm(suite);
+const fill = fillOverTimeForm;
 
 describe('the overtime tab', () => {
   test('loads the month\u2019s own requests with its totals and the notifications; the form\u2019s times read as unpicked', async () => {

@@ -5,9 +5,10 @@ import { find } from '../src/platform/controller';
 import { dobFormat } from '../src/views/utils/global_function';
 import { globals } from '../src/views/utils/global_variable';
 import { Network } from '../src/views/utils/network';
-import { GENERIC_ERROR } from '../src/views/utils/responses';
+import { GENERIC_ERROR, SERVER_COULD_NOT_HANDLE } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { topDialog } from './support/check_in';
+import { fillResignForm, onResignForm } from './support/request_forms';
 import { pushScreen, requestSuite } from './support/requests';
 import type { FaultOptions } from './tenant/server';
 
@@ -22,30 +23,8 @@ const rows = (list: { id: string; employeeName: string; status: string }[]) => l
 // (202, 31 March) is approved; Tom's of February and the employee's own of
 // January were rejected.
 
-/** The employee on the form with its loads done. */
-async function onTheForm(): Promise<ResignControler> {
-  await suite.signInAs('employee');
-  const controller = resign();
-  pushScreen('resign form');
-  controller.openResignForm();
-  await vi.waitFor(() => expect([controller.requestPersons.length, controller.reformPersons.length, controller.resignLastRequests.length]).toEqual([2, 5, 1]));
-  return controller;
-}
-
-/** Fills every field: subject, persons, the emergency tick, a date and the reason. */
-function fill(controller: ResignControler): void {
-  controller.subjectField.text = 'Resignation';
-  const [sarah, daniel] = controller.requestPersons;
-  controller.setSelectedRequestPerson(daniel);
-  controller.setSelectedReformPerson(controller.reformPersons.find((p) => p.name === 'Sarah Collins')!);
-  controller.setSelectedReformPerson(controller.reformPersons.find((p) => p.name === 'Priya Nair')!);
-  controller.setSelectedRequestPerson(sarah);
-  controller.toggleIsEmergency();
-  controller.selectDate();
-  controller.onDateChanged(new Date(2026, 4, 31));
-  controller.confirmDate();
-  controller.reasonField.text = ' A place at "the" university\nfrom June ';
-}
+const onTheForm = () => onResignForm(suite);
+const fill = fillResignForm;
 
 describe('the resignation form', () => {
   test('shows the last request; sends the JSON in key order with the employee first; "OK" empties and closes; the next opening shows the new one', async () => {
@@ -322,13 +301,18 @@ describe('the resignation decision', () => {
   });
 
   test.each<{ case: string; answer: Answer; top: string }>([
-    { case: '422 with a JSON body', answer: { status: 422, body: '{"message":"The given data was invalid."}' }, top: 'AlertDialog({"message":"The given data was invalid."})' },
-    { case: '400 with field errors', answer: { status: 400, body: '{"response":{"message":{"remark":["Too long."]}}}' }, top: 'AlertDialog({"response":{"message":{"remark":["Too long."]}}})' },
-    { case: '500 with markup, shown as text', answer: { status: 500, body: '<b>Server</b> <script>x()</script>', contentType: 'text/html' }, top: 'AlertDialog(<b>Server</b> <script>x()</script>)' },
-    { case: '500 with an empty body', answer: { status: 500, body: '' }, top: `AlertDialog(${GENERIC_ERROR})` },
+    { case: '422 with a JSON body: its message', answer: { status: 422, body: '{"message":"The given data was invalid."}' }, top: 'AlertDialog(The given data was invalid.)' },
+    { case: '400 with field errors: the first', answer: { status: 400, body: '{"response":{"message":{"remark":["Too long."]}}}' }, top: 'AlertDialog(Too long.)' },
+    { case: '403 in plain text: as it is', answer: { status: 403, body: 'Not your team', contentType: 'text/plain' }, top: 'AlertDialog(Not your team)' },
+    {
+      case: '502 with an HTML page: our own words, not its markup',
+      answer: { status: 502, body: '<!DOCTYPE html>\n<html><head><title>502</title></head><body><h1>Bad Gateway</h1></body></html>', contentType: 'text/html' },
+      top: `AlertDialog(${SERVER_COULD_NOT_HANDLE})`,
+    },
+    { case: '500 with an empty body: our own words', answer: { status: 500, body: '' }, top: `AlertDialog(${SERVER_COULD_NOT_HANDLE})` },
     { case: '429', answer: { status: 429 }, top: 'tooManyRequests' },
     { case: 'no answer', answer: { drop: true }, top: 'tooManyRequests' },
-  ])('a refused decision ($case) shows the server\u2019s whole answer and keeps the remark', async ({ answer, top }) => {
+  ])('a refused decision ($case) says why and keeps the remark', async ({ answer, top }) => {
     const controller = await deciding();
     controller.remarkField.text = 'Sorry';
     suite.server.control.fault({ method: 'POST', path: 'resignation-request/1/approve-reject', ...answer });
@@ -413,7 +397,9 @@ describe('the team history by month', () => {
   });
 
   test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'a refusal shows the whole answer as text', answer: { status: 400, body: '{"response":{"message":"The month must be MM and the year yyyy."}}' }, stack: ['home', 'AlertDialog({"response":{"message":"The month must be MM and the year yyyy."}})'] },
+    { case: 'a refusal shows its message', answer: { status: 400, body: '{"response":{"message":"The month must be MM and the year yyyy."}}' }, stack: ['home', 'AlertDialog(The month must be MM and the year yyyy.)'] },
+    { case: 'an HTML error page: our own words', answer: { status: 500, body: '<!DOCTYPE html><html><body>Whoops</body></html>', contentType: 'text/html' }, stack: ['home', `AlertDialog(${SERVER_COULD_NOT_HANDLE})`] },
+    { case: 'a plain-text refusal as it is', answer: { status: 503, body: 'Down for maintenance', contentType: 'text/plain' }, stack: ['home', 'AlertDialog(Down for maintenance)'] },
     { case: 'no answer', answer: { drop: true }, stack: ['home'] },
     { case: '429', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
   ])('a failed query: $case', async ({ answer, stack }) => {

@@ -5,7 +5,7 @@ import { find } from '../src/platform/controller';
 import { backTwice, goBack, showSuccessAlert } from '../src/views/utils/alerts';
 import { globals } from '../src/views/utils/global_variable';
 import { Network } from '../src/views/utils/network';
-import { GENERIC_ERROR, responseMessage, submitShape, validationMessage } from '../src/views/utils/responses';
+import { GENERIC_ERROR, responseMessage, SERVER_COULD_NOT_HANDLE, submitShape, validationMessage, wholeBodyText } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import type { MemoryStore } from './support/memory_platform';
 import { signedInSuite } from './support/signed_in';
@@ -189,5 +189,28 @@ describe('the too-many-requests recheck', () => {
     expect([rec.method, rec.path, rec.rawQuery]).toEqual(['GET', '/api/v1/profile', '']);
     expect([rec.headers.accept, rec.headers.authorization]).toEqual(['application/json', `Bearer ${token}`]);
     expect(stackView()).toEqual(['home']);
+  });
+});
+
+describe('an answer shown as a whole', () => {
+  test.each<[string, string, string]>([
+    ['the message of "response"', '{"response":{"message":"The month is closed."}}', 'The month is closed.'],
+    ['the first field error', '{"response":{"message":{"remark":["Too long.","x"]}}}', 'Too long.'],
+    ['the top-level message', '{"message":"The given data was invalid."}', 'The given data was invalid.'],
+    ['markup inside a message stays text', '{"message":"<b>Locked</b> by payroll"}', '<b>Locked</b> by payroll'],
+    ['JSON without a message', '{"error":true}', SERVER_COULD_NOT_HANDLE],
+    ['a JSON null', 'null', SERVER_COULD_NOT_HANDLE],
+    ['a JSON text', '"Locked"', 'Locked'],
+    ['a plain-text answer as it is', 'Service down\nfor an hour', 'Service down\nfor an hour'],
+    ['an HTML page', '<!DOCTYPE html>\n<html><body><h1>502 Bad Gateway</h1></body></html>', SERVER_COULD_NOT_HANDLE],
+    ['an HTML fragment', '  <h1>Server Error</h1>', SERVER_COULD_NOT_HANDLE],
+    ['an empty body', '', SERVER_COULD_NOT_HANDLE],
+    ['a body of blanks', ' \n ', SERVER_COULD_NOT_HANDLE],
+  ])('%s', (_name, body, text) => {
+    expect(wholeBodyText(body)).toBe(text);
+  });
+
+  test('a caller may name its own words for an answer without any', () => {
+    expect([wholeBodyText('<html></html>', GENERIC_ERROR), wholeBodyText('Bad logout', GENERIC_ERROR)]).toEqual([GENERIC_ERROR, 'Bad logout']);
   });
 });

@@ -3,20 +3,25 @@ import { TextField } from '../platform/text_field';
 import { showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
 import {
+  responseMessage,
   serverMessage,
   SERVER_UNREACHABLE,
   submitShape,
   tooManyRequest,
   TOO_MANY_REQUESTS,
+  topMessage,
   validationMessage,
 } from '../views/utils/responses';
 import { showLoginScreen } from '../views/utils/routes';
+import { toast } from './session/toast';
 
 /** The length of the reset code the server e-mails. */
 export const RESET_CODE_LENGTH = 6;
 
 const INVALID_CODE = 'The selected code is invalid.';
 const CONFIRMATION_DIFFERS = 'The password confirmation does not match.';
+/** Confirms "Send code again" when the server's answer carries no message of its own. */
+export const CODE_SENT_AGAIN = 'A new code has been sent.';
 
 /** No answer: the too-many-requests screen, and an alert over it that says why. */
 function unreachable(): void {
@@ -57,23 +62,39 @@ export class ForgotPasswordController extends Controller {
     return this.sendEmail();
   }
 
-  /** Asks the server to e-mail a reset code to the address as typed. */
+  /** Asks the server to e-mail a reset code to the address as typed; answers whether it accepted. */
   async sendEmail(): Promise<boolean> {
-    let sent = false;
+    return (await this.askForCode()) !== null;
+  }
+
+  /**
+   * The code screen's "Send code again": another code goes to the same
+   * address, and a toast says so in the server's words (else our own). The
+   * code screen stays; a refusal is alerted as on the e-mail screen.
+   */
+  async sendCodeAgain(): Promise<void> {
+    if (this.isSendingEmail) return;
+    const confirmation = await this.askForCode();
+    if (confirmation !== null) toast(confirmation);
+  }
+
+  /** The reset-code request: the server's confirmation when it accepted (else `CODE_SENT_AGAIN`), null when not. */
+  private async askForCode(): Promise<string | null> {
+    let confirmation: string | null = null;
     await submitShape({
       controller: this,
       setBusy: (busy) => {
         this.isSendingEmail = busy;
       },
       send: () => new Network().email(this.emailField.text),
-      onSuccess: () => {
-        sent = true;
+      onSuccess: ({ json }) => {
+        confirmation = responseMessage(json) ?? topMessage(json) ?? CODE_SENT_AGAIN;
       },
       badRequestText: (answer) => validationMessage(answer.json, 'email') ?? serverMessage(answer),
       errorText: serverMessage,
       onNoResponse: unreachable,
     });
-    return sent;
+    return confirmation;
   }
 
   // ---- the code step ------------------------------------------------------

@@ -1,11 +1,13 @@
 import { format } from 'date-fns';
 import { find } from '../platform/controller';
-import type { NavHandle } from '../platform/navigation';
+import { navigation, type NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
+import { objectOf } from '../views/models/json';
 import { EmployeeLeaveRequestDetail } from '../views/models/leave_detail';
 import { LeaveHistory } from '../views/models/leave_history';
 import { isKnownLeaveTypeId, LeaveType } from '../views/models/leave_type';
 import { isAwaitingDecision } from '../views/models/request_status';
+import { recordsOf } from '../views/models/records';
 import type { ReformPerson } from '../views/models/reform_person';
 import type { RequestPerson } from '../views/models/request_person';
 import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
@@ -13,13 +15,15 @@ import { now } from '../views/utils/clock';
 import { debugPrint } from '../views/utils/debug';
 import { dobFormat } from '../views/utils/global_function';
 import { Network } from '../views/utils/network';
-import { submitShape } from '../views/utils/responses';
+import { fetchShape, submitShape, TOO_MANY_REQUESTS, UNAUTHORIZED } from '../views/utils/responses';
 import { leaveDays, rangeOfSelection, type DaySelection, type PickableDays } from './date_range';
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { firstDayOfMonth, firstDayOfNextMonth, monthLabelOf } from './month_texts';
 import { NotificationController } from './notification_controller';
 import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
-import { closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea } from './request_shapes';
+import {
+  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea, type DecisionOrigin,
+} from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
@@ -48,6 +52,11 @@ export function radioOfDuration(duration: string): number {
   return entry ? Number(entry[0]) : 0;
 }
 
+/** A "duration" that names none: empty, blanks, or the text "null" of a missing value. */
+function isNoDuration(duration: string): boolean {
+  return duration.trim() === '' || duration === 'null';
+}
+
 /** What the send checks read. */
 export interface LeaveFormValues {
   requestIds: readonly string[];
@@ -70,7 +79,7 @@ export function leaveFormProblem(values: LeaveFormValues): string | null {
   if (values.reformIds.length === 0) return REFORM_PERSON_MISSING;
   if (values.startDate === '' || values.endDate === '') return LEAVE_DATE_MISSING;
   if (values.reason.length === 0) return LEAVE_REASON_MISSING;
-  if (values.duration === '') return LEAVE_DURATION_MISSING;
+  if (isNoDuration(values.duration)) return LEAVE_DURATION_MISSING;
   if (!isKnownLeaveTypeId(values.leaveTypeId)) return LEAVE_TYPE_MISSING;
   return null;
 }
@@ -90,6 +99,13 @@ export interface LeaveEditValues {
 }
 
 export type { DecisionArea } from './request_shapes';
+
+/**
+ * How a load of the requester's types ended: a list came; the server
+ * refused (with its text); no answer, or none that could be read; or the
+ * session ended, the server is too busy, or a later load took over.
+ */
+type RequesterTypesLoad = { outcome: 'loaded' | 'unanswered' | 'ended' } | { outcome: 'refused'; text: string };
 
 /**
  * The employee's leave area (types with balances, the monthly history, the
@@ -130,9 +146,13 @@ export class LeaveFormController extends PersonPickerController {
   leaveTypes!: LeaveType[];
   /** The last own types load gave no list. */
   leaveTypesFailed!: boolean;
-  /** The types of the employee whose request the manager decides. */
+  /** The types of the employee whose request the manager decides (of `requesterLeaveTypesFor`). */
   requesterLeaveTypes!: LeaveType[];
+  /** The employee whose types `requesterLeaveTypes` holds; "" while none are held. */
+  requesterLeaveTypesFor!: string;
   requesterLeaveTypesLoading!: boolean;
+  /** The last load of the requester's types gave no list to offer: the decision's chooser says so. */
+  requesterLeaveTypesFailed!: boolean;
   selectedLeaveTypeTitle!: string;
   /** Sent as "leave_type_id". */
   selectedLeaveTypeId!: string;
@@ -394,14 +414,15 @@ export class LeaveFormController extends PersonPickerController {
    * The edit form opens (once per opening, so the user's changes survive
    * every rebuild): the form is filled from the request. A duration or a
    * leave type title that is not recognised keeps the request's own value
-   * rather than another one.
+   * rather than another one; a request without a duration ("null" or empty)
+   * has none chosen, so the checks ask for one.
    */
   openLeaveEdit(requestId: string, values: LeaveEditValues): void {
     this.clearLeaveFormData();
     this.editRequestId = requestId;
     const radio = radioOfDuration(values.duration);
     if (radio !== 0) this.applyRadio(radio);
-    else this.selectedDuration = values.duration;
+    else this.selectedDuration = isNoDuration(values.duration) ? '' : values.duration;
     this.startDate = values.dateFrom;
     this.endDate = values.dateTo;
     this.dateLabel = `${values.dateFrom} to ${values.dateTo}`;
@@ -523,7 +544,8 @@ export class LeaveFormController extends PersonPickerController {
     await this.fetchLeaveDetails(requestId);
     const detail = this.detailFor(requestId);
     if (!detail || this.decisionRequestId !== requestId) return;
-    await this.fetchRequesterLeaveTypes(detail.employeeId);
+    const types = await this.fetchRequesterLeaveTypes(detail.employeeId);
+    if (types.outcome === 'refused') showAlert(types.text);
     if (this.decisionRequestId !== requestId || isKnownLeaveTypeId(this.decisionLeaveTypeId)) return;
     const own = this.requesterLeaveTypes.find((type) => type.title === detail.leaveType && isKnownLeaveTypeId(type.id));
     if (own) {
@@ -535,13 +557,25 @@ export class LeaveFormController extends PersonPickerController {
 
   /**
    * A tap on the decision's leave type box: the requester's types load
-   * afresh; answers whether the chooser should open (not when the load gave
-   * no list).
+   * afresh; answers whether the chooser should open. A refusal is alerted
+   * first, and the chooser opens once the alert is closed, over the types
+   * held; without an answer the chooser opens to say so, with "Try Again".
+   * It does not open when the session ended or the server is too busy.
    */
   async openDecisionLeaveTypeChooser(): Promise<boolean> {
     const detail = this.detailFor(this.decisionRequestId);
     if (!detail) return false;
-    return this.fetchRequesterLeaveTypes(detail.employeeId);
+    const types = await this.fetchRequesterLeaveTypes(detail.employeeId);
+    if (types.outcome === 'refused') await navigation.closed(showAlert(types.text));
+    return types.outcome === 'loaded' || types.outcome === 'refused' || types.outcome === 'unanswered';
+  }
+
+  /** The decision's chooser's "Try Again": the requester's types load again; a refusal is alerted over the chooser. */
+  async retryRequesterLeaveTypes(): Promise<void> {
+    const detail = this.detailFor(this.decisionRequestId);
+    if (!detail || this.requesterLeaveTypesLoading) return;
+    const types = await this.fetchRequesterLeaveTypes(detail.employeeId);
+    if (types.outcome === 'refused') showAlert(types.text);
   }
 
   /** The requester's types the decision's chooser offers: those with days remaining. */
@@ -567,32 +601,39 @@ export class LeaveFormController extends PersonPickerController {
   }
 
   /** "Approve": needs a known leave type; the remark may be empty. */
-  async approveLeaveRequest(requestId: string): Promise<void> {
+  async approveLeaveRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
     if (this.approving || !this.isOpenForDecision(requestId)) return;
     if (!isKnownLeaveTypeId(this.decisionLeaveTypeId)) {
       showAlert(LEAVE_TYPE_MISSING);
       return;
     }
-    await this.postLeaveRequestApproveReject('1', '0', requestId, this.decisionLeaveTypeId);
+    await this.postLeaveRequestApproveReject('1', '0', requestId, this.decisionLeaveTypeId, from);
   }
 
   /** "Reject": needs a remark as typed (blanks count); sends the known leave type, if any. */
-  async rejectLeaveRequest(requestId: string): Promise<void> {
+  async rejectLeaveRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
     if (this.approving || !this.isOpenForDecision(requestId)) return;
     if (this.remarkField.text.length === 0) {
       showAlert(DECISION_REASON_MISSING);
       return;
     }
-    await this.postLeaveRequestApproveReject('0', '1', requestId, this.decisionLeaveTypeId);
+    await this.postLeaveRequestApproveReject('0', '1', requestId, this.decisionLeaveTypeId, from);
   }
 
   /**
    * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark.
-   * On success the team's pending list and the dashboard's counts reload,
-   * the remark is emptied and the server's text (else a default one)
-   * confirms; its "OK" closes the dialog and the decision screen.
+   * On success the team's pending list (and the team's history, when the
+   * decision was opened from it) and the dashboard's counts reload, the
+   * remark is emptied and the server's text (else a default one) confirms;
+   * its "OK" closes the dialog and the decision screen.
    */
-  async postLeaveRequestApproveReject(isApproval: string, isRejection: string, requestId: string, leaveTypeId: string): Promise<void> {
+  async postLeaveRequestApproveReject(
+    isApproval: string,
+    isRejection: string,
+    requestId: string,
+    leaveTypeId: string,
+    from: DecisionOrigin = 'elsewhere',
+  ): Promise<void> {
     await sendDecision({
       controller: this,
       setBusy: (busy) => (this.approving = busy),
@@ -600,7 +641,9 @@ export class LeaveFormController extends PersonPickerController {
       remark: this.remarkField,
       onDecided: () => {
         this.decidedRequestId = requestId;
-        void find(LeaveRequestHistoryController).fetchAllLeaveRequest();
+        const team = find(LeaveRequestHistoryController);
+        void team.fetchAllLeaveRequest();
+        if (from === 'history') void team.loadLeaveHistory();
       },
       confirmation: isApproval === '1' ? LEAVE_APPROVED : LEAVE_REJECTED,
     });
@@ -636,7 +679,9 @@ export class LeaveFormController extends PersonPickerController {
     this.leaveTypes = [];
     this.leaveTypesFailed = false;
     this.requesterLeaveTypes = [];
+    this.requesterLeaveTypesFor = '';
     this.requesterLeaveTypesLoading = false;
+    this.requesterLeaveTypesFailed = false;
     this.selectedLeaveTypeTitle = '';
     this.selectedLeaveTypeId = '';
     this.editRequestId = '';
@@ -678,26 +723,51 @@ export class LeaveFormController extends PersonPickerController {
     this.decisionLeaveTypeId = '';
   }
 
-  /** Loads the requester's types in place of the last ones; answers whether a list came. */
-  private async fetchRequesterLeaveTypes(employeeId: string): Promise<boolean> {
-    let answered = false;
-    await loadList({
+  /**
+   * Loads the requester's types in place of the ones held. A failed load
+   * keeps the types held for that employee (never another one's); the
+   * chooser is told to say the load failed when no answer came, or when it
+   * was refused and nothing is held. A refusal's text is answered, not
+   * shown, so the caller decides when its alert opens.
+   */
+  private async fetchRequesterLeaveTypes(employeeId: string): Promise<RequesterTypesLoad> {
+    if (this.requesterLeaveTypesFor !== employeeId) {
+      this.requesterLeaveTypes = [];
+      this.requesterLeaveTypesFor = '';
+    }
+    let status: number | undefined;
+    let refusal = '';
+    const outcome = await fetchShape({
       controller: this,
       latest: this.requesterTypeLoads,
-      send: () => new Network().getLeaveTypeByEmployeeID(employeeId),
-      read: LeaveType.fromJson,
       setLoading: (loading) => {
         this.requesterLeaveTypesLoading = loading;
-        if (loading) this.requesterLeaveTypes = [];
+        if (loading) this.requesterLeaveTypesFailed = false;
       },
-      apply: (types) => {
-        this.requesterLeaveTypes = types;
-        answered = true;
+      send: async () => {
+        const response = await new Network().getLeaveTypeByEmployeeID(employeeId);
+        status = response?.status;
+        return response;
       },
-      setFailed: () => undefined,
-      message: 'top',
+      onSuccess: ({ json }) => {
+        const data = objectOf(json)?.data;
+        if (!Array.isArray(data)) throw new Error('The answer holds no list');
+        this.requesterLeaveTypes = recordsOf(data, LeaveType.fromJson);
+        this.requesterLeaveTypesFor = employeeId;
+      },
+      errorText: ({ json }) => {
+        refusal = refusalText(json, 'top');
+        return null;
+      },
+      setFailed: (failed) => {
+        if (!failed) return;
+        const refused = refusal !== '';
+        this.requesterLeaveTypesFailed = !refused || this.requesterLeaveTypesFor !== employeeId;
+      },
     });
-    return answered;
+    if (outcome === 'loaded') return { outcome: 'loaded' };
+    if (outcome === 'stale' || status === UNAUTHORIZED || status === TOO_MANY_REQUESTS) return { outcome: 'ended' };
+    return refusal !== '' ? { outcome: 'refused', text: refusal } : { outcome: 'unanswered' };
   }
 
   /** One send of either form: the submit shape with the refusal's words and the success dialog. */

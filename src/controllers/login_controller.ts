@@ -18,6 +18,7 @@ import {
   submitShape,
   TOO_MANY_REQUESTS,
   topMessage,
+  wholeBodyText,
   type ReadAnswer,
 } from '../views/utils/responses';
 import { showHomeScreen, showLoginScreen } from '../views/utils/routes';
@@ -167,7 +168,7 @@ export class LoginController extends Controller implements PasswordChangeForm {
         showAlert(GENERIC_ERROR);
       }
     } else {
-      showAlert(response.body.trim() || GENERIC_ERROR);
+      showAlert(wholeBodyText(response.body, GENERIC_ERROR));
     }
     this.update();
     return read;
@@ -384,7 +385,7 @@ export class LoginController extends Controller implements PasswordChangeForm {
       onSuccess: () => undefined,
       // The token was no longer valid: that session had ended already.
       onUnauthorized: () => undefined,
-      badRequestText: (answer) => answer.body.trim() || LOGOUT_UNCONFIRMED,
+      badRequestText: (answer) => wholeBodyText(answer.body, LOGOUT_UNCONFIRMED),
       errorText: (answer) => responseMessage(answer.json) ?? LOGOUT_UNCONFIRMED,
       onNoResponse: () => showAlert(LOGOUT_UNCONFIRMED),
     });

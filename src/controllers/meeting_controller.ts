@@ -4,15 +4,14 @@ import { Meeting } from '../views/models/meeting';
 import { listedRecordsOf } from '../views/models/records';
 import { showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
-import { fetchShape, responseMessage, submitShape, topMessage, type ReadAnswer } from '../views/utils/responses';
+import { fetchShape, submitShape, wholeBodyText, type ReadAnswer } from '../views/utils/responses';
 
 const MEETING_NOT_LOADED = 'The meeting could not be loaded. Please try again.';
 const MEETING_NOT_REACHED = 'The meeting could not be loaded. Please check your connection and try again.';
 
-/** The server's words for a failed details load: its message, else a plain-text body as it stands. */
+/** The server's words for a failed details load: the answer as a whole (see `wholeBodyText`). */
 function detailFailureText(answer: ReadAnswer): string {
-  const plainText = answer.json === undefined && answer.body.trim() !== '' ? answer.body : null;
-  return responseMessage(answer.json) ?? topMessage(answer.json) ?? plainText ?? MEETING_NOT_LOADED;
+  return wholeBodyText(answer.body, MEETING_NOT_LOADED);
 }
 
 /** The user's meetings and the one whose details are open. */

@@ -15,11 +15,12 @@ import { dobFormat } from '../views/utils/global_function';
 import { Network } from '../views/utils/network';
 import { fetchShape, submitShape } from '../views/utils/responses';
 import { overtimeDays, type PickableDays } from './date_range';
+import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { monthLabelOf, yearMonthOf } from './month_texts';
 import { NotificationController } from './notification_controller';
 import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 import {
-  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea,
+  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea, type DecisionOrigin,
 } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
@@ -508,23 +509,27 @@ export class OverTimeController extends PersonPickerController {
   }
 
   /** "Approve": the remark may be empty. */
-  async approveOverTimeRequest(requestId: string): Promise<void> {
+  async approveOverTimeRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
     if (this.approving || !this.isOpenForDecision(requestId)) return;
-    await this.postOverTimeRequestApproveReject('1', '0', requestId);
+    await this.postOverTimeRequestApproveReject('1', '0', requestId, from);
   }
 
   /** "Reject": needs a remark as typed (blanks count). */
-  async rejectOverTimeRequest(requestId: string): Promise<void> {
+  async rejectOverTimeRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
     if (this.approving || !this.isOpenForDecision(requestId)) return;
     if (this.remarkField.text.length === 0) {
       showAlert(OVERTIME_REMARK_MISSING);
       return;
     }
-    await this.postOverTimeRequestApproveReject('0', '1', requestId);
+    await this.postOverTimeRequestApproveReject('0', '1', requestId, from);
   }
 
-  /** Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark; see `sendDecision`. */
-  async postOverTimeRequestApproveReject(isApproval: string, isRejection: string, requestId: string): Promise<void> {
+  /**
+   * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark;
+   * see `sendDecision`. The pending list reloads, and so does the team's
+   * history when the decision was opened from it.
+   */
+  async postOverTimeRequestApproveReject(isApproval: string, isRejection: string, requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
     await sendDecision({
       controller: this,
       setBusy: (busy) => (this.approving = busy),
@@ -533,6 +538,7 @@ export class OverTimeController extends PersonPickerController {
       onDecided: () => {
         this.decidedRequestId = requestId;
         void this.fetchOverTimeRequest();
+        if (from === 'history') void find(LeaveRequestHistoryController).loadOverTimeHistory();
       },
       confirmation: isApproval === '1' ? OVERTIME_APPROVED : OVERTIME_REJECTED,
     });

@@ -1,7 +1,6 @@
 import type { RequestOptions } from '../views/utils/http';
 import { apiHeaders, apiUrl } from '../views/utils/network';
-import { parseJson } from '../views/models/json';
-import { GENERIC_ERROR, responseMessage, topMessage, validationMessage } from '../views/utils/responses';
+import { GENERIC_ERROR, wholeBodyText } from '../views/utils/responses';
 
 // The profile update: the one request of the app that `Network` does not
 // build, a multipart upload of the profile's texts and, when one was picked,
@@ -41,14 +40,7 @@ export function profileUpdateRequest(texts: ProfileUpdateTexts, photo: ProfilePh
   return { method: 'POST', url: apiUrl('update-profile'), headers: apiHeaders(true), body };
 }
 
-/**
- * What a refused update tells the user: the server's own words when the
- * answer is JSON that carries them, a short plain-text answer as it stands,
- * else the generic error.
- */
+/** What a refused update tells the user: the answer as a whole (see `wholeBodyText`), else the generic error. */
 export function profileUpdateFailureText(body: string): string {
-  const json = parseJson(body);
-  if (json !== undefined) return validationMessage(json) ?? responseMessage(json) ?? topMessage(json) ?? GENERIC_ERROR;
-  const text = body.trim();
-  return text === '' || text.startsWith('<') ? GENERIC_ERROR : text;
+  return wholeBodyText(body, GENERIC_ERROR);
 }

@@ -29,15 +29,6 @@ export function refusalText(json: unknown, place: MessagePlace): string {
   return first ?? second ?? validationMessage(json) ?? GENERIC_ERROR;
 }
 
-/**
- * The whole body of a refusal, for the endpoints whose alert shows it as it
- * came (the screens show it as plain text, never as markup); a blank body
- * gives the generic text.
- */
-export function wholeBodyText(answer: ReadAnswer): string {
-  return answer.body.trim() === '' ? GENERIC_ERROR : answer.body;
-}
-
 export interface ListLoad<T> {
   controller: Controller;
   latest: LatestLoad;
@@ -139,6 +130,13 @@ export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
   });
 }
 
+/**
+ * The list a decision screen was opened from: a team's pending list, a
+ * team's history, or neither (a notification, the own request). A decision
+ * reloads that list, so the decided request does not show as waiting there.
+ */
+export type DecisionOrigin = 'pending' | 'history' | 'elsewhere';
+
 /** What a decision screen shows below the request: the remark and buttons, the close icon, or nothing while the request loads. */
 export type DecisionArea = 'decide' | 'close' | 'hidden';
 
@@ -168,7 +166,7 @@ export interface DecisionSend {
   send: () => Promise<ApiResponse | undefined>;
   /** The manager's remark: emptied once the decision is taken. */
   remark: TextField;
-  /** Runs first on success: marks the request decided and reloads the pending list of its kind. */
+  /** Runs first on success: marks the request decided and reloads the pending list of its kind (and the history it was opened from). */
   onDecided: () => void;
   /** The confirmation when the answer carries no message of its own. */
   confirmation: string;
@@ -177,8 +175,9 @@ export interface DecisionSend {
 }
 
 /**
- * Sends a manager's decision. On success the pending list of its kind and
- * the dashboard's counts reload (not waited for), the remark is emptied and
+ * Sends a manager's decision. On success the pending list of its kind (and
+ * the history the decision was opened from) and the dashboard's counts
+ * reload (not waited for), the remark is emptied and
  * the server's text (else `confirmation`) confirms; its "OK" closes the
  * dialog and the decision screen. A refusal keeps the remark.
  */

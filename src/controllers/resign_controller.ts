@@ -9,13 +9,13 @@ import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
 import { dobFormat } from '../views/utils/global_function';
 import { Network } from '../views/utils/network';
-import { GENERIC_ERROR, responseMessage, submitShape, topMessage, validationMessage } from '../views/utils/responses';
+import { GENERIC_ERROR, responseMessage, submitShape, topMessage, validationMessage, wholeBodyText } from '../views/utils/responses';
 import { resignationDays, type PickableDays } from './date_range';
 import { LeaveFormController } from './leave_form_controller';
 import { monthLabelOf, monthOf, yearOf } from './month_texts';
 import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 import {
-  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, sendDecision, wholeBodyText, type DecisionArea,
+  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, sendDecision, type DecisionArea, type DecisionOrigin,
 } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
@@ -328,26 +328,28 @@ export class ResignControler extends PersonPickerController {
   }
 
   /** "Approve": the remark may be empty. */
-  async approveResignRequest(requestId: string): Promise<void> {
+  async approveResignRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
     if (this.approving || !this.isOpenForDecision(requestId)) return;
-    await this.postResignRequestApproveReject('1', '0', requestId);
+    await this.postResignRequestApproveReject('1', '0', requestId, from);
   }
 
   /** "Reject": needs a remark as typed (blanks count). */
-  async rejectResignRequest(requestId: string): Promise<void> {
+  async rejectResignRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
     if (this.approving || !this.isOpenForDecision(requestId)) return;
     if (this.remarkField.text.length === 0) {
       showAlert(RESIGN_REMARK_MISSING);
       return;
     }
-    await this.postResignRequestApproveReject('0', '1', requestId);
+    await this.postResignRequestApproveReject('0', '1', requestId, from);
   }
 
   /**
    * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark;
-   * see `sendDecision`. A refusal shows the server's whole answer, as text.
+   * see `sendDecision`. A refusal shows the server's answer as a whole (see
+   * `wholeBodyText`). The pending list reloads, and so does the month of
+   * the team's history when the decision was opened from it.
    */
-  async postResignRequestApproveReject(approval: string, rejection: string, requestId: string): Promise<void> {
+  async postResignRequestApproveReject(approval: string, rejection: string, requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
     await sendDecision({
       controller: this,
       setBusy: (busy) => (this.approving = busy),
@@ -356,9 +358,10 @@ export class ResignControler extends PersonPickerController {
       onDecided: () => {
         this.decidedRequestId = requestId;
         void this.fetchResignRequest();
+        if (from === 'history') void this.searchResignRequestByMonthYear(this.selectedYear, this.selectedMonth);
       },
       confirmation: approval === '1' ? RESIGN_APPROVED : RESIGN_REJECTED,
-      errorText: wholeBodyText,
+      errorText: ({ body }) => wholeBodyText(body),
     });
   }
 
@@ -412,7 +415,7 @@ export class ResignControler extends PersonPickerController {
   /**
    * Loads the team's resignations of a month ("yyyy", "MM"); only the load
    * started last applies, so the list is always the month on the button. A
-   * refusal shows the server's whole answer, as text.
+   * refusal shows the server's answer as a whole (see `wholeBodyText`).
    */
   async searchResignRequestByMonthYear(year: string, month: string): Promise<void> {
     await loadList({
@@ -427,7 +430,7 @@ export class ResignControler extends PersonPickerController {
       apply: (rows) => (this.resignHistory = rows),
       setFailed: (failed) => (this.resignHistoryFailed = failed),
       message: 'top',
-      errorText: wholeBodyText,
+      errorText: ({ body }) => wholeBodyText(body),
     });
   }
 

@@ -1,4 +1,5 @@
-import { Component, createContext, Suspense, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { installTapShield } from './tap_shield';
 
 export type EntryKind = 'screen' | 'dialog';
 
@@ -76,6 +77,18 @@ export class NavigationStack {
         unsubscribe();
         this.closeIfTop(handle);
       }
+    });
+  }
+
+  /** Settles once the given entry has left the stack (at once when it is not on it). */
+  closed(handle: NavHandle): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.isOpen(handle)) return resolve();
+      const unsubscribe = this.subscribe(() => {
+        if (this.isOpen(handle)) return;
+        unsubscribe();
+        resolve();
+      });
     });
   }
 
@@ -198,9 +211,13 @@ function EntryAttempt({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** Renders the whole stack: covered screens stay mounted but hidden. */
+/**
+ * Renders the whole stack: covered screens stay mounted but hidden. The tap
+ * that closes a dialog ends there (see tap_shield.ts).
+ */
 export function NavigatorView({ stack = navigation, fallbacks = {} }: { stack?: NavigationStack; fallbacks?: EntryFallbacks }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  useEffect(() => installTapShield(stack), [stack]);
   const lastScreen = entries.reduce((last, e, i) => (e.kind === 'screen' ? i : last), -1);
   return (
     <>

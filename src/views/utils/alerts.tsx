@@ -102,19 +102,31 @@ function ConfirmDialog({ message, onOk, onCancel }: { message: string; onOk: () 
 const openAlerts = new Map<string, NavHandle>();
 
 /**
- * A modal message with "OK", which closes it. Returns at once. While an
- * alert with the same text is still open no second one is stacked on it
- * (several loads of one screen failing alike say so once).
+ * A modal message with "OK", which closes it. Returns at once, with the
+ * alert's handle. While an alert with the same text is still open no second
+ * one is stacked on it (several loads of one screen failing alike say so
+ * once): the open one's handle is returned.
  */
-export function showAlert(message: string): void {
+export function showAlert(message: string): NavHandle {
   for (const [text, handle] of openAlerts) if (!navigation.isOpen(handle)) openAlerts.delete(text);
-  if (openAlerts.has(message)) return;
-  openAlerts.set(message, navigation.showDialog(<AlertDialog message={message} />));
+  const open = openAlerts.get(message);
+  if (open) return open;
+  const handle = navigation.showDialog(<AlertDialog message={message} />);
+  openAlerts.set(message, handle);
+  return handle;
 }
 
-/** A modal check mark and message; "OK" runs `onOk`, which must close the dialog. */
+/**
+ * A modal check mark and message; "OK" runs `onOk`, which must close the
+ * dialog. The system back does what "OK" does (a form confirmed this way
+ * must not stay open and filled behind it), and either runs only once,
+ * while the dialog is on top.
+ */
 export function showSuccessAlert(message: string, onOk: () => void): void {
-  navigation.showDialog(<SuccessDialog message={message} onOk={onOk} />);
+  const ok = () => {
+    if (navigation.isTop(handle)) onOk();
+  };
+  const handle = navigation.showDialog(<SuccessDialog message={message} onOk={ok} />, { onBack: ok });
 }
 
 /** A confirmation with "Cancel" (closes it) and "OK" (runs `onOk`, which closes it). */

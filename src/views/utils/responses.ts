@@ -58,6 +58,24 @@ export const GENERIC_ERROR = 'Something went wrong. Please try again.';
 /** Shown where a request that got no answer at all says so. */
 export const SERVER_UNREACHABLE = 'The server could not be reached. Please check your connection and try again.';
 
+/** Shown for an answer with nothing to read out: an HTML error page or an empty body. */
+export const SERVER_COULD_NOT_HANDLE = 'The server could not handle the request. Please try again.';
+
+/**
+ * The alert of an answer shown as a whole: the message a JSON answer carries
+ * ("response"."message", or its first field error, else the top-level
+ * "message"), a plain-text answer as it is, and
+ * for an HTML page, an empty body or JSON without a message, `fallback`.
+ * Never markup or JSON source.
+ */
+export function wholeBodyText(body: string, fallback = SERVER_COULD_NOT_HANDLE): string {
+  const json = parseJson(body);
+  if (typeof json === 'object') return responseMessage(json) ?? validationMessage(json) ?? topMessage(json) ?? fallback;
+  if (typeof json === 'string') return json.trim() === '' ? fallback : json;
+  const text = body.trim();
+  return text === '' || text.startsWith('<') ? fallback : body;
+}
+
 /** What an answer looked like once read. */
 export interface ReadAnswer {
   status: number;

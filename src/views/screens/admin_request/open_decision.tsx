@@ -1,3 +1,4 @@
+import type { DecisionOrigin } from '../../../controllers/request_shapes';
 import { navigation } from '../../../platform/navigation';
 import { AdminOTRequestFormScreen, AdminResignRequestFormScreen } from '../screen_entries';
 
@@ -7,12 +8,12 @@ export interface DecidableRow {
   isManageable: boolean;
 }
 
-/** Opens the overtime decision screen on a row of the team's pending list or history. */
-export function openOverTimeDecision(row: DecidableRow): void {
-  navigation.push(<AdminOTRequestFormScreen requestId={row.id} isManageable={row.isManageable} />);
+/** Opens the overtime decision screen on a row of the team's pending list or history (`from`, which a decision reloads). */
+export function openOverTimeDecision(row: DecidableRow, from: DecisionOrigin): void {
+  navigation.push(<AdminOTRequestFormScreen requestId={row.id} isManageable={row.isManageable} openedFrom={from} />);
 }
 
 /** Opens the resignation decision screen on a row of the team's pending list or history (or, read only, the own last request). */
-export function openResignDecision(row: DecidableRow): void {
-  navigation.push(<AdminResignRequestFormScreen requestId={row.id} isManageable={row.isManageable} />);
+export function openResignDecision(row: DecidableRow, from: DecisionOrigin): void {
+  navigation.push(<AdminResignRequestFormScreen requestId={row.id} isManageable={row.isManageable} openedFrom={from} />);
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, closeCircleOutline, closeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import type { DecisionArea } from '../../../controllers/request_shapes';
+import type { DecisionArea, DecisionOrigin } from '../../../controllers/request_shapes';
 import type { TextField } from '../../../platform/text_field';
 import { globals } from '../../utils/global_variable';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
@@ -172,6 +172,14 @@ interface DecisionProps {
   onApprove: () => void;
   onReject: () => void;
   onClose: () => void;
+}
+
+/** What a manager's decision screen is opened with: the request, the manager's right to decide it ("is_manageable") and the list it was opened from. */
+export interface DecisionScreenProps {
+  requestId: string;
+  isManageable: boolean;
+  /** The list a decision reloads besides the pending one; default: none. */
+  openedFrom?: DecisionOrigin;
 }
 
 /**

@@ -7,7 +7,7 @@ import { navigation, useNavEntry } from '../../../platform/navigation';
 import type { LeaveType } from '../../models/leave_type';
 import { globals } from '../../utils/global_variable';
 import { DialogBarrier } from '../global/dialog_barrier';
-import { NoRecord } from '../global/no_record';
+import { ListStates } from '../global/list_states';
 import { ChoiceBox } from '../global/request_form';
 import './leave.css';
 
@@ -47,23 +47,37 @@ function LeaveTypeDescription({ description }: { description: string }) {
   );
 }
 
+/** Types that load while the chooser may be open: it shows their loading, and their failure with "Try Again". */
+export interface LeaveTypeLoad {
+  loading: (controller: LeaveFormController) => boolean;
+  /** The last load gave no list to offer. */
+  failed: (controller: LeaveFormController) => boolean;
+  retry: (controller: LeaveFormController) => void;
+}
+
 export interface LeaveTypeChoice {
   /** The types offered, read from the controller at each render. */
   types: (controller: LeaveFormController) => readonly LeaveType[];
   /** A row's title was tapped. */
   choose: (controller: LeaveFormController, type: LeaveType) => void;
+  load?: LeaveTypeLoad;
 }
 
-function LeaveTypeChooser({ types, choose }: LeaveTypeChoice) {
+function LeaveTypeChooser({ types, choose, load }: LeaveTypeChoice) {
   const controller = useController(LeaveFormController);
   const { handle } = useNavEntry();
   const offered = types(controller);
   return (
     <OutsideClosingDialog className="leave-chooser-dialog" label="Leave types">
       <div className="leave-chooser" style={{ width: globals.screenWidth * 0.95, height: globals.screenHeight * 0.4 }}>
-        {offered.length === 0 ? (
-          <NoRecord />
-        ) : (
+        <ListStates
+          loading={load?.loading(controller) ?? false}
+          failed={load?.failed(controller) ?? false}
+          failureText="The leave types could not be loaded."
+          onRetry={() => load?.retry(controller)}
+          empty={offered.length === 0}
+          centredSpinner
+        >
           <ul className="leave-chooser-list">
             {offered.map((type, index) => (
               <li key={`${index}-${type.id}`} className="leave-chooser-row">
@@ -89,7 +103,7 @@ function LeaveTypeChooser({ types, choose }: LeaveTypeChoice) {
               </li>
             ))}
           </ul>
-        )}
+        </ListStates>
       </div>
     </OutsideClosingDialog>
   );
@@ -98,7 +112,9 @@ function LeaveTypeChooser({ types, choose }: LeaveTypeChoice) {
 /**
  * The leave type chooser: one row per type offered (those with days left),
  * whose title chooses it and closes the chooser, and whose information icon
- * shows the type's description. A tap outside closes it choosing nothing.
+ * shows the type's description ("No Record" when none is offered). Types
+ * that load while it is open show their loading and their failure. A tap
+ * outside closes it choosing nothing.
  */
 export function showLeaveTypeChooser(choice: LeaveTypeChoice): void {
   navigation.showDialog(<LeaveTypeChooser {...choice} />);

@@ -21,7 +21,7 @@ export function OTPScreen() {
   const sendAgain = () => {
     dropKeyboardFocus();
     // A new code is sent; this screen stays.
-    void controller.sendEmail();
+    void controller.sendCodeAgain();
   };
 
   return (

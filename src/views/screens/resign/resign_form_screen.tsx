@@ -50,7 +50,7 @@ function LastRequestRow() {
       type="button"
       className="resign-last-request"
       data-testid="resign-last-request"
-      onClick={() => openResignDecision({ id: last.id, isManageable: false })}
+      onClick={() => openResignDecision({ id: last.id, isManageable: false }, 'elsewhere')}
     >
       <span className="resign-last-request-label">Last Request : </span>
       <span className="resign-last-request-date">{otRequestDate(last.date)}</span>

@@ -3,11 +3,15 @@ import { useController } from '../../../../platform/controller';
 import { navigation, useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { RequestDecision, RequestScreen } from '../../global/request_details';
+import { RequestDecision, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { LeaveRequestDetails } from '../../leave/leave_request_details';
 import { LeaveTypeBox, showLeaveTypeChooser } from '../../leave/leave_type_chooser';
 
-/** The decision's leave type: preselected from the request's own, or chosen among the requester's types with days left. */
+/**
+ * The decision's leave type: preselected from the request's own, or chosen
+ * among the requester's types with days left, loaded afresh at each tap (a
+ * load that fails says so in the chooser, or in an alert before it).
+ */
 function DecisionLeaveTypeField() {
   const controller = useController(LeaveFormController);
   const { handle } = useNavEntry();
@@ -17,6 +21,11 @@ function DecisionLeaveTypeField() {
     showLeaveTypeChooser({
       types: (c) => c.choosableRequesterLeaveTypes,
       choose: (c, type) => c.selectDecisionLeaveType(type),
+      load: {
+        loading: (c) => c.requesterLeaveTypesLoading,
+        failed: (c) => c.requesterLeaveTypesFailed,
+        retry: (c) => void c.retryRequesterLeaveTypes(),
+      },
     });
   };
   return <LeaveTypeBox title={controller.decisionLeaveTypeTitle} busy={controller.requesterLeaveTypesLoading} onTap={() => void open()} />;
@@ -26,9 +35,10 @@ function DecisionLeaveTypeField() {
  * A manager's decision on one leave request of the team. The request of
  * this id is loaded when the screen opens, with its requester's leave types;
  * the remark and the buttons show only to an approver opened with the
- * manageable flag, on the loaded request while it waits for a decision.
+ * manageable flag, on the loaded request while it waits for a decision. A
+ * decision reloads the list the screen was opened from.
  */
-export function AdminLeaveRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
+export function AdminLeaveRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(LeaveFormController);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openLeaveDecision(requestId));
@@ -50,8 +60,8 @@ export function AdminLeaveRequestFormScreen({ requestId, isManageable }: { reque
           area={controller.decisionArea(requestId, isManageable)}
           remarkField={controller.remarkField}
           approving={controller.approving}
-          onApprove={() => void controller.approveLeaveRequest(requestId)}
-          onReject={() => void controller.rejectLeaveRequest(requestId)}
+          onApprove={() => void controller.approveLeaveRequest(requestId, openedFrom)}
+          onReject={() => void controller.rejectLeaveRequest(requestId, openedFrom)}
           onClose={back}
         />
       }

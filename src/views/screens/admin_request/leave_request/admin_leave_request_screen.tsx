@@ -21,7 +21,7 @@ function PendingLeaveList() {
       onRetry={() => void controller.fetchAllLeaveRequest()}
       rows={controller.leaveRequests}
       rowKey={(request) => request.id}
-      card={(request) => <LeaveRequestCard request={request} testId="leave-request-card" />}
+      card={(request) => <LeaveRequestCard request={request} testId="leave-request-card" openedFrom="pending" />}
     />
   );
 }

@@ -22,7 +22,7 @@ function LeaveHistoryList() {
       onRetry={() => void controller.loadLeaveHistory()}
       rows={controller.leaveRequestHistory}
       rowKey={(request) => request.id}
-      card={(request) => <LeaveRequestCard request={request} testId="leave-history-card" statusColouredDays />}
+      card={(request) => <LeaveRequestCard request={request} testId="leave-history-card" openedFrom="history" />}
     />
   );
 }

@@ -9,16 +9,18 @@ import { DoubleArrowIcon, TeamRequestWho } from '../team_request_list';
 /**
  * One team leave request of the pending list or the history: who asked, the
  * days and the duration, faded (the history shows the days in the status's
- * colour). A tap opens the decision with the row's id and right.
+ * colour). A tap opens the decision with the row's id and right, and the
+ * list it lies in, which a decision reloads.
  */
-export function LeaveRequestCard({ request, testId, statusColouredDays = false }: { request: LeaveRequest; testId: string; statusColouredDays?: boolean }) {
+export function LeaveRequestCard({ request, testId, openedFrom }: { request: LeaveRequest; testId: string; openedFrom: 'pending' | 'history' }) {
+  const statusColouredDays = openedFrom === 'history';
   const days = `${formatIsoDate(request.dateFrom, 'yyyy-MM-dd')} - ${formatIsoDate(request.dateTo, 'yyyy-MM-dd')}`;
   return (
     <button
       type="button"
       className="team-request-card"
       data-testid={testId}
-      onClick={() => navigation.push(<AdminLeaveRequestFormScreen requestId={request.id} isManageable={request.isManageable} />)}
+      onClick={() => navigation.push(<AdminLeaveRequestFormScreen requestId={request.id} isManageable={request.isManageable} openedFrom={openedFrom} />)}
     >
       <TeamRequestWho name={request.employeeName} position={request.position} />
       <span className={statusColouredDays ? 'team-request-line team-request-gap' : 'team-request-line team-request-faded'}>

@@ -3,16 +3,17 @@ import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { RequestDecision, RequestScreen } from '../../global/request_details';
+import { RequestDecision, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { OverTimeRequestCard } from '../../over_time/ot_request_card';
 
 /**
  * "OT Requests": a team member's overtime request and, for an approver on a
  * screen opened with the manageable flag, the remark with Reject and
  * Approve. It shows and decides only the request of its own id; its back
- * actions (the bar, the system back, the close icon) drop the remark.
+ * actions (the bar, the system back, the close icon) drop the remark. A
+ * decision reloads the list the screen was opened from.
  */
-export function AdminOTRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
+export function AdminOTRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(OverTimeController);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openOverTimeDecision(requestId));
@@ -33,8 +34,8 @@ export function AdminOTRequestFormScreen({ requestId, isManageable }: { requestI
           area={controller.decisionArea(requestId, isManageable)}
           remarkField={controller.remarkField}
           approving={controller.approving}
-          onApprove={() => void controller.approveOverTimeRequest(requestId)}
-          onReject={() => void controller.rejectOverTimeRequest(requestId)}
+          onApprove={() => void controller.approveOverTimeRequest(requestId, openedFrom)}
+          onReject={() => void controller.rejectOverTimeRequest(requestId, openedFrom)}
           onClose={close}
         />
       }

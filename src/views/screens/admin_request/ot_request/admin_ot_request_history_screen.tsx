@@ -31,7 +31,7 @@ function OverTimeHistoryList() {
         <span key="times">{`${formattedAMPM(request.timeFrom)} - ${formattedAMPM(request.timeTo)}`}</span>,
         <RequestStatusText key="status" status={request.status} />,
       ]}
-      onOpen={openOverTimeDecision}
+      onOpen={(request) => openOverTimeDecision(request, 'history')}
     />
   );
 }

@@ -17,7 +17,7 @@ function OverTimeRequestCard({ request }: { request: OverTimeRequest }) {
       position={request.position}
       picture={request.profileImage}
       arrowGap={0.2}
-      onOpen={() => openOverTimeDecision(request)}
+      onOpen={() => openOverTimeDecision(request, 'pending')}
     >
       <span className="team-request-times">{`${formattedAMPM(request.timeFrom)} - ${formattedAMPM(request.timeTo)}`}</span>
     </TeamRequestCard>

@@ -51,7 +51,7 @@ function ResignHistoryList() {
         <span key="date">{rowDate(request.date)}</span>,
         <RequestStatusText key="status" status={request.status} />,
       ]}
-      onOpen={openResignDecision}
+      onOpen={(request) => openResignDecision(request, 'history')}
     />
   );
 }

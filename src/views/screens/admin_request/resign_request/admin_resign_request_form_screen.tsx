@@ -5,7 +5,7 @@ import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
 import type { ResignDetail } from '../../../models/resign_detail';
 import { otRequestDate } from '../../../utils/global_function';
-import { RequestCard, RequestDecision, RequestField, RequestScreen } from '../../global/request_details';
+import { RequestCard, RequestDecision, RequestField, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { RequestStatusText } from '../../global/request_status';
 import { shownText } from '../../global/shown_text';
 
@@ -29,9 +29,10 @@ function buildLeaveRequestFormWidget(detail: ResignDetail) {
  * with the manageable flag, the remark with Reject and Approve. Nothing of
  * a request shows before it has loaded, and only the request of the
  * screen's id is shown and decided; its back actions (the bar, the system
- * back, the close icon) drop the remark.
+ * back, the close icon) drop the remark. A decision reloads the list the
+ * screen was opened from.
  */
-export function AdminResignRequestFormScreen({ requestId, isManageable }: { requestId: string; isManageable: boolean }) {
+export function AdminResignRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(ResignControler);
   const { handle } = useNavEntry();
   useOnOpen(() => void controller.openResignDecision(requestId));
@@ -52,8 +53,8 @@ export function AdminResignRequestFormScreen({ requestId, isManageable }: { requ
           area={controller.decisionArea(requestId, isManageable)}
           remarkField={controller.remarkField}
           approving={controller.approving}
-          onApprove={() => void controller.approveResignRequest(requestId)}
-          onReject={() => void controller.rejectResignRequest(requestId)}
+          onApprove={() => void controller.approveResignRequest(requestId, openedFrom)}
+          onReject={() => void controller.rejectResignRequest(requestId, openedFrom)}
           onClose={close}
         />
       }

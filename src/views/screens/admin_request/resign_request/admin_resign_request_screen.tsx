@@ -17,7 +17,7 @@ function ResignRequestCard({ request }: { request: ResignRequest }) {
       position={request.position}
       picture={request.profileImage}
       arrowGap={0.38}
-      onOpen={() => openResignDecision(request)}
+      onOpen={() => openResignDecision(request, 'pending')}
     >
       <span className="team-request-dates">{otRequestDate(request.date)}</span>
     </TeamRequestCard>

@@ -5,7 +5,7 @@ import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import './views/theme/app.css';
 
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, setupIonic } from './views/ionic/ion_app';
 import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GlobalController } from './controllers/global_controller';
@@ -51,7 +51,7 @@ export function MyApp() {
 
 async function main(): Promise<void> {
   // 1. The UI toolkit and the device services, before any platform call.
-  setupIonicReact({ mode: 'md', animated: import.meta.env.MODE !== 'e2e' });
+  setupIonic({ mode: 'md', animated: import.meta.env.MODE !== 'e2e' });
   const platform = await selectPlatform();
   document.title = 'Quorvel';
   applyTheme(document.documentElement);

@@ -7,7 +7,7 @@ import React from 'react';
  * @ionic/core/components. Creating it defines the element (and the elements
  * it draws inside). One module per component keeps each element in the
  * chunk of the screens that draw it: @ionic/react is a single module, so
- * any component taken from it would come with the first bundle.
+ * every component taken from it would come along wherever one is used.
  */
 export function ionicComponent<Component>(
   tagName: string,

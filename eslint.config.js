@@ -99,6 +99,27 @@ export default tseslint.config(
     },
   },
   {
+    // @ionic/react is one module: any value taken from it brings its router,
+    // tabs and back button (which the bundler cannot drop) and every
+    // component taken from it into one chunk. src/views/ionic/ has one module
+    // per component instead, each landing with the screens that draw it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              message: "Take Ionic components from src/views/ionic/ (one module per component); only types come from '@ionic/react'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `({}, use)`: neither is React.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

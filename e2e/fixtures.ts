@@ -374,6 +374,52 @@ export function top(page: Page) {
   return page.locator('[data-nav-top="true"]');
 }
 
+// ---- Ionic elements the build lost ------------------------------------------------
+
+type UndefinedLog = { quorvelUndefinedIonic?: Set<string> };
+
+/**
+ * Notes every Ionic element that enters the page before any module defined
+ * it (a component the build lost: an empty box), on every screen the test
+ * opens; runs in the page before the app.
+ */
+function watchUndefinedIonic(): void {
+  const log = window as unknown as UndefinedLog;
+  if (log.quorvelUndefinedIonic) return;
+  const seen = new Set<string>();
+  log.quorvelUndefinedIonic = seen;
+  const note = (element: Element) => {
+    if (element.localName.startsWith('ion-') && !element.matches(':defined')) seen.add(element.localName);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        note(node);
+        node.querySelectorAll('*').forEach(note);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The tags of the Ionic elements that were drawn undefined during the test,
+ * and of those in the page now, inside the elements' own shadow roots too.
+ */
+export async function undefinedIonicElements(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const tags = new Set((window as unknown as UndefinedLog).quorvelUndefinedIonic ?? []);
+    const visit = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.localName.startsWith('ion-') && !element.matches(':defined')) tags.add(element.localName);
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return [...tags].sort();
+  });
+}
+
 // ---- the fixtures -------------------------------------------------------------------
 
 export interface E2eOptions {
@@ -386,7 +432,8 @@ export interface E2eOptions {
 /**
  * Every test starts with the tenant server's seed put back and its clock at
  * noon of `today`, and the app's clock there too (see `clock`); the page
- * counts the app's requests in flight (`settled`).
+ * counts the app's requests in flight (`settled`). A test fails when an Ionic
+ * element showed undefined on any screen it opened.
  */
 export const test = base.extend<E2eOptions & { tenant: TenantControl }>({
   today: [DEFAULT_TODAY, { option: true }],
@@ -401,8 +448,11 @@ export const test = base.extend<E2eOptions & { tenant: TenantControl }>({
   ],
   page: async ({ page, today, clock }, use) => {
     await page.addInitScript(watchRequests);
+    await page.addInitScript(watchUndefinedIonic);
     await setAppClock(page, today, clock);
     await use(page);
+    if (page.isClosed() || !page.url().startsWith('http')) return;
+    expect(await undefinedIonicElements(page), 'Ionic elements drawn before any module defined them').toEqual([]);
   },
 });
 

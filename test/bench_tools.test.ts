@@ -60,6 +60,29 @@ describe('initial and lazy JavaScript of a build', () => {
     expect(bundle.initial.every((f) => f.gzip > 0 && f.bytes > 0)).toBe(true);
   });
 
+  it('counts the chunk of a module the start-up imports at once, with its static imports, as initial', () => {
+    const out = scratch();
+    writeFiles(out, {
+      'index.html': '<script type="module" src="./assets/index-A.js"></script>',
+      'assets/index-A.js': 'import("./app-B.js"); import("./screen-C.js");',
+      'assets/app-B.js': 'import "./react-D.js";',
+      'assets/react-D.js': 'export const d = 1;',
+      'assets/screen-C.js': 'export const c = 1;',
+      '.vite/manifest.json': JSON.stringify({
+        'index.html': { file: 'assets/index-A.js', src: 'index.html', isEntry: true, dynamicImports: ['src/app.tsx', 'src/screen.tsx'] },
+        'src/app.tsx': { file: 'assets/app-B.js', src: 'src/app.tsx', isDynamicEntry: true, imports: ['_react-D.js', 'index.html'] },
+        '_react-D.js': { file: 'assets/react-D.js' },
+        'src/screen.tsx': { file: 'assets/screen-C.js', src: 'src/screen.tsx', isDynamicEntry: true },
+      }),
+    });
+    const bundle = readBundle(out, 'index.html', ['src/app.tsx']);
+    expect(bundle.initial.map((f) => f.file)).toEqual(['assets/app-B.js', 'assets/index-A.js', 'assets/react-D.js']);
+    expect(bundle.lazy.map((f) => f.file)).toEqual(['assets/screen-C.js']);
+    expect(bundle.notes).toEqual([]);
+    // A start-up module the build no longer has is an error, not a smaller figure.
+    expect(() => readBundle(out, 'index.html', ['src/gone.tsx'])).toThrow(/no chunk for src\/gone\.tsx/);
+  });
+
   it('says so when the build has no manifest', () => {
     const out = scratch();
     writeFiles(out, { 'index.html': html });

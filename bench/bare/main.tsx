@@ -1,6 +1,8 @@
-// The yardstick of `npm run bench`: the smallest Ionic React page, built with
-// the app's Vite config. Its initial JavaScript and the time until its text
-// shows are what the app's figures are compared with. Keep it bare.
+// The yardstick of `npm run bench`: the smallest Ionic React page, built twice,
+// the standard way (standard.vite.config.ts) and with the app's Vite config
+// (Ionic tree-shaken as the app is). Its initial JavaScript and the time
+// until its text shows are what the app's figures are compared with. Keep it
+// bare.
 import '@ionic/react/css/core.css';
 
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';

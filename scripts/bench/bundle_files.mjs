@@ -47,10 +47,17 @@ export function scriptsOfHtml(html) {
   return files;
 }
 
-/** The entry chunk of `htmlName` and everything it imports statically, by Vite's manifest. */
-export function staticClosureOfManifest(manifest, htmlName) {
+/**
+ * The entry chunk of `htmlName` and everything it imports statically, by
+ * Vite's manifest; with `startUp`, also the chunks of those source modules
+ * (manifest keys such as "src/my_app.tsx", which the entry imports
+ * dynamically at once) and their static imports.
+ */
+export function staticClosureOfManifest(manifest, htmlName, startUp = []) {
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && (manifest[key].src === htmlName || key === htmlName));
   if (!entryKey) throw new Error(`the manifest has no entry for ${htmlName}`);
+  const missing = startUp.filter((key) => !manifest[key]);
+  if (missing.length) throw new Error(`the manifest has no chunk for ${missing.join(', ')}`);
   const files = new Set();
   const seen = new Set();
   const visit = (key) => {
@@ -62,16 +69,18 @@ export function staticClosureOfManifest(manifest, htmlName) {
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(entryKey);
+  for (const key of startUp) visit(key);
   return files;
 }
 
 /**
  * The JavaScript of a build in `outDir` (built with `build.manifest`):
- * `initial` the files the entry HTML loads at start, `lazy` every other
+ * `initial` the files the entry HTML loads at start (with the chunks of the
+ * `startUp` modules, see staticClosureOfManifest), `lazy` every other
  * JavaScript file; each `{ file, bytes, gzip }`. `notes` tells where the
- * HTML and the manifest disagree (the union counts as initial).
+ * HTML and the entry's static imports disagree (the union counts as initial).
  */
-export function readBundle(outDir, htmlName = 'index.html') {
+export function readBundle(outDir, htmlName = 'index.html', startUp = []) {
   const html = readFileSync(join(outDir, htmlName), 'utf8');
   let manifest;
   try {
@@ -87,7 +96,7 @@ export function readBundle(outDir, htmlName = 'index.html') {
   if (onlyIn(fromManifest, fromHtml).length) notes.push(`only in the manifest: ${onlyIn(fromManifest, fromHtml).join(', ')}`);
 
   const jsFiles = listFiles(outDir).filter((file) => file.endsWith('.js'));
-  const initialSet = new Set([...fromHtml, ...fromManifest]);
+  const initialSet = new Set([...fromHtml, ...fromManifest, ...(startUp.length ? staticClosureOfManifest(manifest, htmlName, startUp) : [])]);
   for (const file of initialSet) {
     if (!jsFiles.includes(file)) throw new Error(`${htmlName} loads ${file}, which is not in ${outDir}`);
   }

@@ -24,10 +24,17 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** The builds a benchmark can ask for: the app, and the bare Ionic page it is compared with. */
+const BARE_ROOT = join(ROOT, 'bench', 'bare');
+
+/**
+ * The builds a benchmark can ask for: the app, and the bare Ionic page it is
+ * compared with, built with the app's Vite config ("bare", Ionic tree-shaken
+ * as the app is) and the standard way ("bareStandard").
+ */
 const TARGETS = {
-  app: { root: ROOT, label: 'app', tenant: true },
-  bare: { root: join(ROOT, 'bench', 'bare'), label: 'bare Ionic page', tenant: false },
+  app: { root: ROOT, label: 'app', tenant: true, configFile: CONFIG_FILE },
+  bare: { root: BARE_ROOT, label: 'bare Ionic page (tree-shaken)', tenant: false, configFile: CONFIG_FILE },
+  bareStandard: { root: BARE_ROOT, label: 'bare Ionic page (standard build)', tenant: false, configFile: join(BARE_ROOT, 'standard.vite.config.ts') },
 };
 
 /** A port from the environment variable `name`, else a free one the OS hands out. */
@@ -73,7 +80,7 @@ export class BenchContext {
   }
 
   /**
-   * The production build of `name` ("app" or "bare") in a scratch out dir,
+   * The production build of `name` (a key of TARGETS) in a scratch out dir,
    * with the manifest and hidden source maps (the JavaScript bytes are the
    * same as without them). The app is built against the local tenant server's
    * port, as the e2e build is, so its first screen is the real one.
@@ -102,7 +109,7 @@ export class BenchContext {
     Object.assign(process.env, env);
     try {
       await build({
-        configFile: CONFIG_FILE,
+        configFile: target.configFile,
         root: target.root,
         mode: 'production',
         logLevel: this.options.verbose ? 'info' : 'error',
@@ -116,10 +123,10 @@ export class BenchContext {
         else process.env[key] = value;
       }
     }
-    return { name, label: target.label, root: target.root, outDir };
+    return { name, label: target.label, root: target.root, outDir, configFile: target.configFile };
   }
 
-  /** The URL of a `vite preview` server of build `name` (port BENCH_APP_PORT / BENCH_BARE_PORT, else free). */
+  /** The URL of a `vite preview` server of build `name` (port BENCH_APP_PORT / BENCH_BARE_PORT / BENCH_BARESTANDARD_PORT, else free). */
   serve(name) {
     this.servers[name] ??= this.#serve(name);
     return this.servers[name];
@@ -132,7 +139,7 @@ export class BenchContext {
     let server;
     try {
       server = await preview({
-        configFile: CONFIG_FILE,
+        configFile: built.configFile,
         root: built.root,
         mode: 'production',
         logLevel: 'error',

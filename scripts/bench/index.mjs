@@ -1,19 +1,23 @@
 // `npm run bench`: the size and speed budgets, as a report (never part of
-// `npm test`). It builds the app and a bare Ionic React page (bench/bare/)
-// for production, measures them, and prints a table with PASS/OVER per goal.
+// `npm test`). It builds the app and a bare Ionic React page (bench/bare/,
+// the standard way and tree-shaken as the app is) for production, measures
+// them, and prints a table with PASS/OVER per goal.
 //
-//   npm run bench [-- --strict] [--runs=7] [--only=bundle,first-screen] [--json=FILE] [--keep] [--verbose]
+//   npm run bench [-- --strict] [--runs=7] [--only=bundle,first-screen] [--json=FILE] [--trace=FILE] [--keep] [--verbose]
+//
+// --trace=FILE records one more first start of the app as a Chromium
+// performance trace (first_screen.mjs).
 //
 // It exits 0 whatever the figures, 1 when a benchmark failed to run, and with
 // --strict also 1 when a goal is over. Ports are free ones unless
-// BENCH_TENANT_PORT, BENCH_APP_PORT or BENCH_BARE_PORT say; CHROMIUM_PATH
+// BENCH_TENANT_PORT, BENCH_APP_PORT, BENCH_BARE_PORT or BENCH_BARESTANDARD_PORT say; CHROMIUM_PATH
 // picks the browser.
 //
 // Adding a benchmark: write scripts/bench/<name>.mjs whose default export is
 //   { name: 'employee-directory', title: 'Employee directory, 5,000 employees',
 //     async run(ctx, format) { ...; return { rows, notes } } }
 // and add it to BENCHMARKS below. `ctx` (context.mjs) hands out, made once per
-// run and shared: ctx.build('app'|'bare') (production builds in a scratch
+// run and shared: ctx.build('app'|'bare'|'bareStandard') (production builds in a scratch
 // dir), ctx.serve(name) (a `vite preview` URL), ctx.tenant() (the local tenant
 // server's origin; seed it through its /__control API), ctx.browser() (headless
 // Chromium), ctx.spawn() (a child process ended with the run) and
@@ -30,7 +34,7 @@ import { writeFileSync } from 'node:fs';
 const BENCHMARKS = [bundle, firstScreen, employeeDirectory];
 
 function parseArgs(argv) {
-  const options = { strict: false, runs: 7, only: null, json: null, keep: false, verbose: false };
+  const options = { strict: false, runs: 7, only: null, json: null, trace: null, keep: false, verbose: false };
   for (const arg of argv) {
     const [flag, value] = arg.split(/=(.*)/s);
     if (flag === '--strict') options.strict = true;
@@ -39,6 +43,7 @@ function parseArgs(argv) {
     else if (flag === '--runs' && /^\d+$/.test(value ?? '') && Number(value) >= 1) options.runs = Number(value);
     else if (flag === '--only' && value) options.only = value.split(',').map((name) => name.trim());
     else if (flag === '--json' && value) options.json = value;
+    else if (flag === '--trace' && value) options.trace = value;
     else throw new BenchError(`unknown or malformed option "${arg}" (see the top of scripts/bench/index.mjs)`);
   }
   if (options.only) {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { calendarOutline } from 'ionicons/icons';
 import { LeaveRequestHistoryController } from '../../../controllers/leave_request_history_controller';
 import { useController } from '../../../platform/controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { documentTextOutline } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { navigation, useNavEntry } from '../../../platform/navigation';

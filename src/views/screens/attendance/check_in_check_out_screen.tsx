@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AttendanceController } from '../../../controllers/attendance_controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { notifications, person } from 'ionicons/icons';
 import { ProfileController } from '../../../controllers/profile_controller';
 import { useController } from '../../../platform/controller';

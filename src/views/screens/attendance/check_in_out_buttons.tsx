@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { location, timeOutline } from 'ionicons/icons';
 import type { CheckInTabController, CheckInTabRoute } from '../../../controllers/check_in_tab_controller';
 import type { CheckButton, CheckSide } from '../../../controllers/check_in_out_rules';

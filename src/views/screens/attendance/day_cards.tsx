@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { warning } from 'ionicons/icons';
 import { PoliciesCheckInOutController } from '../../../controllers/policies_check_in_out_controller';
 import { locationIssueView, RemoteCheckInController, type LocationIssue } from '../../../controllers/remote_check_in_controller';

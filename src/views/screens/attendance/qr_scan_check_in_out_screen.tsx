@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { cameraReverse, flash, flashOff } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { QrScanValues } from '../../../controllers/check_in_out_rules';

@@ -1,5 +1,5 @@
 import { BarScreen } from '../global/bar_screen';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Fragment, useState } from 'react';
 import { AttendanceController } from '../../../controllers/attendance_controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { calendarOutline, gridOutline, locationOutline, peopleOutline, timeOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { NavBarController } from '../../../controllers/nav_bar_controller';

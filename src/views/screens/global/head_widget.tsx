@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { notificationsOutline, personCircleOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { userMode } from '../../../controllers/nav_bar_controller';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import './shell.css';
 
 /** A spinner in the primary colour centred in the space left (a dialog's or a detail's load). */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { NotificationController } from '../../../controllers/notification_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';

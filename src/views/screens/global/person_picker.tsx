@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { close, person, search } from 'ionicons/icons';
 import { useState } from 'react';
 import type { PersonPickerController } from '../../../controllers/person_picker_controller';

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '../../ionic/ion_refresher';
+import type { RefresherEventDetail } from '@ionic/core/components';
 import type { ReactNode } from 'react';
 import './refreshable_list.css';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { useReducer, type ReactNode } from 'react';
 import type { TextField } from '../../../platform/text_field';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';

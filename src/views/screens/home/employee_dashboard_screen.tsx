@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { arrowForward, calendarOutline, cashOutline, hourglassOutline, locationOutline, timeOutline, timerOutline, walletOutline } from 'ionicons/icons';
 import { type ReactElement } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { useEffect, useRef } from 'react';
 import { NavBarController } from '../../../controllers/nav_bar_controller';
 import { ProfileController } from '../../../controllers/profile_controller';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { caretDown, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LeaveFormController } from '../../../controllers/leave_form_controller';

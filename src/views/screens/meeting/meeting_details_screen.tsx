@@ -1,5 +1,6 @@
 import { BarScreen } from '../global/bar_screen';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { calendarOutline } from 'ionicons/icons';
 import { formatPattern } from '../../utils/date_text';
 import { MeetingController } from '../../../controllers/meeting_controller';

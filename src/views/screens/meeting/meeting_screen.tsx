@@ -1,5 +1,5 @@
 import { BarScreen } from '../global/bar_screen';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { ellipsisVertical } from 'ionicons/icons';
 import { MeetingController } from '../../../controllers/meeting_controller';
 import { useController } from '../../../platform/controller';

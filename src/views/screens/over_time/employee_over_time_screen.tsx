@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { add } from 'ionicons/icons';
 import { OverTimeController, type OverTimeTotal } from '../../../controllers/over_time_controller';
 import { useController } from '../../../platform/controller';

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../../ionic/ion_datetime';
 import { OverTimeController, shownTime, type OverTimeTimeField } from '../../../controllers/over_time_controller';
 import { find, useController } from '../../../platform/controller';
 import { CalendarFrame, showCalendar } from '../global/date_range_dialog';

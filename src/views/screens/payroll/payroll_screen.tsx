@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { forwardRef, useRef } from 'react';
 import { PAYSLIP_NOT_LOADED, PayrollController } from '../../../controllers/payroll_controller';
 import { isRegistered, put, useController } from '../../../platform/controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { calendarOutline, checkbox, squareOutline } from 'ionicons/icons';
 import { ResignControler } from '../../../controllers/resign_controller';
 import { useController } from '../../../platform/controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { LoginController } from '../../../controllers/login_controller';
 import { useController } from '../../../platform/controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { calendarOutline, pencil, person } from 'ionicons/icons';
 import { useReducer, useRef } from 'react';
 import { CHOOSE_GENDER, PHONE_MAX_LENGTH, ProfileController, type GenderChoice } from '../../../controllers/profile_controller';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { add, cashOutline, laptopOutline, walletOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { EmployeeController } from '../../../controllers/employee_controller';

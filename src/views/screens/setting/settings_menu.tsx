@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic/ion_icon';
 import { createOutline, lockClosedOutline, logOutOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { LoginController } from '../../../controllers/login_controller';

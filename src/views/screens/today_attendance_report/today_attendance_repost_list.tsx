@@ -1,5 +1,5 @@
 import { BarScreen } from '../global/bar_screen';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../ionic/ion_spinner';
 import { useState, type ReactElement } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { useController } from '../../../platform/controller';

@@ -1,5 +1,5 @@
 import { BarScreen } from '../../global/bar_screen';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ionic/ion_icon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CheckInOutController, type RequestSide } from '../../../../controllers/check_in_out_controller';

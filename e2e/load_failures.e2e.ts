@@ -76,6 +76,8 @@ interface LoadedPart {
   failureText: string;
   /** An answer of `200 {}` is a failed load here too, not an empty one. */
   emptyObject?: true;
+  /** What runs, signed in, before the server starts failing (else it fails from the start). */
+  beforeFailing?: (page: Page) => Promise<void>;
   /** Opens the screen, its load failing; answers the place the part fills. */
   open: (page: Page) => Promise<Locator>;
   /** The part as the server's answer fills it. */
@@ -161,6 +163,24 @@ const PARTS: LoadedPart[] = [
       await expect(part.getByTestId('attendance-tile-3')).toHaveText('Leave1');
       await expect(top(page).getByTestId('request-tiles').getByRole('button').first()).toHaveText('Check In Requests1');
     },
+  },
+  {
+    // Its reload fails while the report of an earlier load is held: not shown as if it were today's.
+    name: "today's attendance report",
+    user: 'manager',
+    path: 'subordination-home',
+    message: 'top',
+    failureText: "Today's attendance could not be loaded.",
+    beforeFailing: async (page) => {
+      await tab(page, 'Dashboard').click();
+      await expect(dashboardList(page).getByTestId('attendance-tile-1')).toHaveText('Arrived2');
+    },
+    open: async (page) => {
+      await dashboardList(page).getByTestId('attendance-card').click();
+      await expect(top(page).getByRole('heading', { name: 'Today Attendance Report' })).toBeVisible();
+      return top(page);
+    },
+    loaded: (page) => expect(top(page).getByRole('list', { name: 'Arrived employees' }).getByRole('button')).toHaveCount(2),
   },
   {
     name: "the profile's record tiles",
@@ -303,8 +323,14 @@ test.describe('a load that fails says so once, in place of what it could not loa
   for (const part of PARTS) {
     for (const way of WAYS.filter((w) => !w.emptyObject || part.emptyObject)) {
       test(`${part.name}: ${way.name}`, async ({ page, tenant }) => {
-        await way.fail(page, tenant, part);
-        await signIn(page, tenant, { user: part.user });
+        if (part.beforeFailing) {
+          await signIn(page, tenant, { user: part.user });
+          await part.beforeFailing(page);
+          await way.fail(page, tenant, part);
+        } else {
+          await way.fail(page, tenant, part);
+          await signIn(page, tenant, { user: part.user });
+        }
         const slot = await part.open(page);
 
         const failure = slot.getByTestId('retry-notice');

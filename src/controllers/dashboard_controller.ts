@@ -42,6 +42,9 @@ const REQUEST_TILES: readonly Request[] = [
   { id: '5', title: 'Resign Requests', color: BLACK, icon: 'exit-outline' },
 ];
 
+/** What the holiday card and the holiday screen say when the holidays could not be loaded. */
+export const HOLIDAYS_NOT_LOADED = 'The holidays could not be loaded.';
+
 /** What a tile shows while its count has never been loaded. */
 const NO_COUNT = '0';
 /** What a tile shows when the last load of the counts failed: no number the server did not send. */

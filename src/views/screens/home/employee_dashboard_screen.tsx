@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, calendarOutline, cashOutline, hourglassOutline, locationOutline, timeOutline, timerOutline, walletOutline } from 'ionicons/icons';
 import { type ReactElement } from 'react';
-import { DashboardController } from '../../../controllers/dashboard_controller';
+import { DashboardController, HOLIDAYS_NOT_LOADED } from '../../../controllers/dashboard_controller';
 import { MEETINGS_NOT_LOADED, MeetingController } from '../../../controllers/meeting_controller';
 import { NavBarController, userMode } from '../../../controllers/nav_bar_controller';
 import { find, useController } from '../../../platform/controller';
@@ -20,9 +20,6 @@ import { dayText, meetingDateText, meetingTimeText } from './dashboard_texts';
 import './dashboard.css';
 import { payrollRoute, welfareRoute } from '../setting/profile_routes';
 import { HolidayScreen, HomeScreen, MeetingScreen } from '../screen_entries';
-
-/** What the holiday card says in its place when the holidays could not be loaded. */
-const HOLIDAYS_NOT_LOADED = 'The holidays could not be loaded.';
 
 /** The next holiday; nothing while the holidays load or none is ahead; the failure when they could not be loaded. */
 function buildHolidayEvent(dashboard: DashboardController): ReactElement | null {

@@ -86,6 +86,11 @@ interface LoadedPart {
   whileFailed?: (page: Page, part: Locator) => Promise<void>;
 }
 
+/** Shows the Dashboard tab; answers the part of it with `testId`. */
+const onDashboard = (testId: string) => async (page: Page) => {
+  await tab(page, 'Dashboard').click();
+  return dashboardList(page).getByTestId(testId);
+};
 const openProfile = async (page: Page) => {
   await tab(page, 'Dashboard').click();
   await top(page).getByRole('button', { name: 'Profile' }).click();
@@ -117,10 +122,7 @@ const PARTS: LoadedPart[] = [
     path: 'holidays',
     message: 'response',
     failureText: 'The holidays could not be loaded.',
-    open: async (page) => {
-      await tab(page, 'Dashboard').click();
-      return dashboardList(page).getByTestId('holiday-card');
-    },
+    open: onDashboard('holiday-card'),
     loaded: (_page, part) => expect(part).toContainText('Spring Holiday'),
   },
   {
@@ -129,10 +131,7 @@ const PARTS: LoadedPart[] = [
     path: 'meetings',
     message: 'response',
     failureText: 'Your meetings could not be loaded.',
-    open: async (page) => {
-      await tab(page, 'Dashboard').click();
-      return dashboardList(page).getByTestId('meeting-card');
-    },
+    open: onDashboard('meeting-card'),
     loaded: (_page, part) => expect(part).toContainText('Quarterly sales review'),
   },
   {
@@ -141,10 +140,7 @@ const PARTS: LoadedPart[] = [
     path: 'subordination-home',
     message: 'top',
     failureText: TEAM_COUNTS_FAILED,
-    open: async (page) => {
-      await tab(page, 'Dashboard').click();
-      return dashboardList(page).getByTestId('attendance-card');
-    },
+    open: onDashboard('attendance-card'),
     whileFailed: noTeamCounts,
     loaded: async (page, part) => {
       await expect(part.getByTestId('attendance-tile-1')).toHaveText('Arrived2');

@@ -164,9 +164,12 @@ test.describe('the notifications', () => {
     await settled(page);
     await tenant.fault({ method: 'GET', path: 'notifications', status: 500, body: '{"response":{"message":"Inbox unavailable."}}', times: 1 });
     await top(page).getByRole('button', { name: /^Notifications/ }).click();
-    await dismissAlert(page, 'Inbox unavailable.');
+    // The notice alone says it, with the server's words: no alert over it.
     const notice = top(page).getByTestId('retry-notice');
     await expect(notice).toContainText('Your notifications could not be loaded.');
+    await expect(notice).toContainText('Inbox unavailable.');
+    await settled(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(top(page).getByText('No Record')).toHaveCount(0);
 
     // Try again: this time a title written as markup, and then none at all.

@@ -285,9 +285,10 @@ test.describe('the payslip', () => {
 
     await tenant.fault({ method: 'GET', path: 'payslips', status: 500, body: '{"message":"Payroll is being closed."}', contentType: 'application/json', times: 1 });
     await pickMonth(page, 'February 2026');
-    await expect(top(page).getByRole('alertdialog')).toContainText('Payroll is being closed.');
-    await top(page).getByRole('button', { name: 'OK' }).click();
+    // The notice alone says it, with the server's words: no alert over it.
     await expect(top(page).getByTestId('retry-notice')).toContainText('Could not load the payslip. Please try again.');
+    await expect(top(page).getByTestId('retry-notice')).toContainText('Payroll is being closed.');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(card(page)).toHaveCount(0);
     await expect(download(page)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Try Again' }).click();

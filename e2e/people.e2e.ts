@@ -93,7 +93,7 @@ test.describe('the profile', () => {
     await back(page);
     await back(page);
 
-    // Promotions show three lines; the resignation list is blank.
+    // Promotions show three lines; the resignation list has none.
     await tile(page, 'Promotions').click();
     await expect(cards(page, 'Promotions')).toHaveText(['Promotion2024-jan-02Sales Assistant - Sales Executive']);
     await back(page);
@@ -101,7 +101,8 @@ test.describe('the profile', () => {
     await expect(top(page).getByRole('heading', { name: 'Resignations' })).toBeVisible();
     await settled(page);
     await expect(cards(page, 'Resignations')).toHaveCount(0);
-    await expect(top(page).getByText('No Record')).toHaveCount(0);
+    // The server sent an empty list: "No Record".
+    await expect(top(page).getByText('No Record')).toBeVisible();
     await back(page);
 
     // The counts are the user's own again after every list.

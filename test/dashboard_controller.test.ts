@@ -202,7 +202,7 @@ describe('the team\u2019s attendance and the pending counts', () => {
     expect(dashboard.attendanceCountLoading).toBe(false);
   });
 
-  test.each<{ name: string; answer: Answer; tiles: string[]; requests: string[]; arrived: string[]; stack?: string[] }>([
+  test.each<{ name: string; answer: Answer; tiles: string[]; requests: string[]; arrived: string[]; failure?: string | null }>([
     {
       name: 'missing counts show "0" and a row that is not an object is skipped, not the rows after it',
       answer: {
@@ -240,15 +240,24 @@ describe('the team\u2019s attendance and the pending counts', () => {
       requests: ['4', '5', '6', '3', '2'],
       arrived: [],
     },
+    // A failed load opens no alert; the dashboards say so in place of the counts, none of which then reads "0".
     {
-      name: 'an error shows the server\u2019s message and keeps every count',
+      name: 'an error keeps every report for the notice to carry the server\u2019s message',
       answer: { status: 500, body: '{"message":"Counting failed."}' },
-      tiles: ['2', '2', '1'],
-      requests: ['1', '0', '1', '3', '2'],
+      tiles: ['', '', ''],
+      requests: ['', '', '', '', ''],
       arrived: ['Priya Nair', 'Tom Becker'],
-      stack: ['home', 'AlertDialog(Counting failed.)'],
+      failure: 'Counting failed.',
     },
-  ])('$name', async ({ answer, tiles, requests, arrived, stack = ['home'] }) => {
+    {
+      name: 'an answer without the attendance fails and keeps every report',
+      answer: { status: 200, body: '{"data":{"check_in_requests_report":{"check_in_requests_count":9}}}' },
+      tiles: ['', '', ''],
+      requests: ['', '', '', '', ''],
+      arrived: ['Priya Nair', 'Tom Becker'],
+      failure: null,
+    },
+  ])('$name', async ({ answer, tiles, requests, arrived, failure }) => {
     await suite.signIn('manager');
     const dashboard = find(DashboardController);
     await dashboard.fetchAttendanceCount();
@@ -259,7 +268,10 @@ describe('the team\u2019s attendance and the pending counts', () => {
     expect(dashboard.attendanceTiles.map((t) => dashboard.attendanceCount(t))).toEqual(tiles);
     expect(dashboard.requestTiles.map((t) => dashboard.requestCount(t))).toEqual(requests);
     expect(dashboard.dailyAttendanceReport?.todayArrivedList.map((r) => r.name)).toEqual(arrived);
-    expect(stackView()).toEqual(stack);
+    expect([dashboard.attendanceCountFailed, dashboard.attendanceCountServerText]).toEqual([failure !== undefined, failure ?? null]);
+    // A failed load keeps what the reports held.
+    if (failure !== undefined) expect(dashboard.checkInRequestReport?.count).toBe('1');
+    expect(stackView()).toEqual(['home']);
   });
 });
 
@@ -311,7 +323,7 @@ describe('holidays and the upcoming ones', () => {
     vi.setSystemTime(PINNED_NOW);
   });
 
-  test('a failed load shows the server\u2019s message and leaves both lists empty', async () => {
+  test('a failed load leaves both lists empty and gives its notice the server\u2019s message, without an alert', async () => {
     await suite.signIn('employee');
     const dashboard = find(DashboardController);
     await dashboard.fetchAllHoliday();
@@ -320,6 +332,7 @@ describe('holidays and the upcoming ones', () => {
     await dashboard.fetchAllHoliday();
 
     expect([dashboard.holidays, dashboard.upcomingHolidays]).toEqual([[], []]);
-    expect(stackView()).toEqual(['home', 'AlertDialog(No calendar.)']);
+    expect([dashboard.holidaysFailed, dashboard.holidaysServerText]).toEqual([true, 'No calendar.']);
+    expect(stackView()).toEqual(['home']);
   });
 });

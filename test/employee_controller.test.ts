@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { DIRECTORY_NOT_LOADED, EmployeeController, RECORDS_NOT_LOADED } from '../src/controllers/employee_controller';
+import { EmployeeController } from '../src/controllers/employee_controller';
 import { NotificationController } from '../src/controllers/notification_controller';
 import { find } from '../src/platform/controller';
 import { Employee } from '../src/views/models/employee';
@@ -120,21 +120,23 @@ describe('the employee directory', () => {
     expect(directory.employeesLoading).toBe(false);
   });
 
-  test.each<{ name: string; answer: Answer; stack: string[]; failed: boolean }>([
+  test.each<{ name: string; answer: Answer; stack: string[]; failed: boolean; serverText?: string }>([
     { name: 'an empty list shows "No Record"', answer: { status: 200, body: '{"data":[]}' }, stack: ['home'], failed: false },
     { name: 'no answer says the load failed, without an alert', answer: { drop: true }, stack: ['home'], failed: true },
     { name: 'a body that is not JSON fails quietly', answer: { status: 200, body: '<html>', contentType: 'text/html' }, stack: ['home'], failed: true },
     { name: '"data" that is not a list fails', answer: { status: 200, body: '{"data":{"id":1}}' }, stack: ['home'], failed: true },
+    // The list's notice says it, with the server's words: no alert on top of it.
     {
-      name: 'a 500 shows "response"."message"',
+      name: 'a 500 gives the notice "response"."message"',
       answer: { status: 500, body: '{"response":{"message":"Directory is down."}}' },
-      stack: ['home', 'AlertDialog(Directory is down.)'],
+      stack: ['home'],
       failed: true,
+      serverText: 'Directory is down.',
     },
-    { name: 'a 500 without it shows our own words', answer: { status: 500, body: '{"error":1}' }, stack: ['home', `AlertDialog(${DIRECTORY_NOT_LOADED})`], failed: true },
+    { name: 'a 500 without it fails without words of the server', answer: { status: 500, body: '{"error":1}' }, stack: ['home'], failed: true },
     { name: '429 opens the too-many-requests screen', answer: { status: 429, body: '{}' }, stack: ['home', 'tooManyRequests'], failed: true },
     { name: '401 ends the session', answer: { status: 401, body: '{}' }, stack: ['login'], failed: true },
-  ])('$name', async ({ answer, stack, failed }) => {
+  ])('$name', async ({ answer, stack, failed, serverText = null }) => {
     await suite.signIn('employee');
     const directory = find(EmployeeController);
     await directory.fetchAllEmployee();
@@ -145,7 +147,7 @@ describe('the employee directory', () => {
 
     expect(directory.employees).toEqual([]);
     expect(directory.employeesLoading).toBe(false);
-    expect(directory.employeesLoadFailed).toBe(failed);
+    expect([directory.employeesLoadFailed, directory.employeesServerText]).toEqual([failed, serverText]);
     expect(directory.directoryEmpty).toBe(!failed);
     expect(stackView()).toEqual(stack);
   });
@@ -164,6 +166,8 @@ describe('an employee\u2019s HR records', () => {
     expect(
       (['probation', 'training', 'warning', 'increment', 'promotion', 'transfer', 'resignation', 'order'] as const).map((k) => records.recordCountText(k)),
     ).toEqual(['2', '2', '1', '3', '1', '1', '', '2']);
+    // No resignation: the server sent an empty list, so the list says "No Record", not that it failed.
+    expect([records.otherInformationFailed, records.recordsFailed('resignation')]).toEqual([false, false]);
     expect(records.welfares.map((w) => w.title)).toEqual(['Health Insurance']);
     expect(records.recordsEmployeeId).toBe('12');
     expect(firstCards(records)).toEqual<Record<string, RecordCard[]>>({
@@ -305,6 +309,11 @@ describe('an employee\u2019s HR records', () => {
     expect(records.recordDetail('increment', 0)).toMatchObject({ title: 'Increment', rows: [[{ value: '2024-03-05' }, { label: 'To', value: '' }], [{}]] });
     expect(records.recordDetail('resignation', 1)?.rows.flat().map((p) => p.value)).toEqual(['Ben Cho', 'null', 'null', 'null', 'null']);
     expect(records.otherInformationFailed).toBe(false);
+    // "training" is null and "order" is no list: those two could not be loaded ("No Record" would say the server sent none).
+    expect((['probation', 'training', 'warning', 'increment', 'promotion', 'transfer', 'resignation', 'order'] as const).filter((k) => records.recordsFailed(k))).toEqual([
+      'training',
+      'order',
+    ]);
     expect(stackView()).toEqual(['home']);
   });
 
@@ -338,19 +347,18 @@ describe('an employee\u2019s HR records', () => {
     expect(records.otherInformationLoading).toBe(false);
   });
 
-  test.each<{ name: string; answer: Answer; stack: string[] }>([
+  // The screens' notices say it, with the server's words: no alert on top of them.
+  test.each<{ name: string; answer: Answer; stack: string[]; serverText?: string }>([
     { name: 'no answer', answer: { drop: true }, stack: ['home'] },
-    {
-      name: 'a 500 that is not JSON',
-      answer: { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
-      stack: ['home', `AlertDialog(${RECORDS_NOT_LOADED})`],
-    },
+    { name: 'a 500 that is not JSON', answer: { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }, stack: ['home'] },
     { name: 'an answer that is not an object', answer: { status: 200, body: '[]' }, stack: ['home'] },
-    { name: 'a 404 with its "message"', answer: { status: 404, body: '{"message":"Employee not found."}' }, stack: ['home', 'AlertDialog(Employee not found.)'] },
-    { name: 'a 500 whose message is under "response"', answer: { status: 500, body: '{"response":{"message":"x"}}' }, stack: ['home', `AlertDialog(${RECORDS_NOT_LOADED})`] },
+    { name: 'an answer without any of the lists', answer: { status: 200, body: '{}' }, stack: ['home'] },
+    { name: 'an answer whose lists are all null', answer: { status: 200, body: '{"training":null,"order":null,"welfare":[]}' }, stack: ['home'] },
+    { name: 'a 404 with its "message"', answer: { status: 404, body: '{"message":"Employee not found."}' }, stack: ['home'], serverText: 'Employee not found.' },
+    { name: 'a 500 whose message is under "response"', answer: { status: 500, body: '{"response":{"message":"x"}}' }, stack: ['home'] },
     { name: '429', answer: { status: 429, body: '{"message":"Slow down"}' }, stack: ['home', 'tooManyRequests'] },
     { name: '401', answer: { status: 401, body: '{}' }, stack: ['login'] },
-  ])('$name after another employee’s records leaves every list empty and says the load failed', async ({ answer, stack }) => {
+  ])('$name after another employee’s records leaves every list empty and says the load failed', async ({ answer, stack, serverText = null }) => {
     await suite.signIn('employee');
     const records = find(EmployeeController);
     await records.fetchOtherInformation('12');
@@ -363,7 +371,8 @@ describe('an employee\u2019s HR records', () => {
       0, 0, 0, 0, 0, 0, 0, 0,
     ]);
     expect(records.welfares).toEqual([]);
-    expect([records.otherInformationLoading, records.otherInformationFailed]).toEqual([false, true]);
+    expect([records.otherInformationLoading, records.otherInformationFailed, records.otherInformationServerText]).toEqual([false, true, serverText]);
+    expect((['probation', 'training', 'order'] as const).map((k) => records.recordsFailed(k))).toEqual([true, true, true]);
     expect(stackView()).toEqual(stack);
   });
 });

@@ -100,16 +100,17 @@ describe('the notification store', () => {
     expect(store.allNotifications).toHaveLength(7);
   });
 
-  test.each<{ name: string; answer: Answer; stack: string[] }>([
-    { name: 'an error with a message shows it', answer: { status: 500, body: '{"response":{"message":"Inbox unavailable."}}' }, stack: ['home', 'AlertDialog(Inbox unavailable.)'] },
-    { name: 'an error without one shows our own', answer: { status: 502, body: '<html>', contentType: 'text/html' }, stack: ['home', 'AlertDialog(Could not load your notifications. Please try again.)'] },
+  // Most loads run behind a bell: no alert ever; the page's notice carries the server's words.
+  test.each<{ name: string; answer: Answer; stack: string[]; serverText?: string }>([
+    { name: 'an error with a message gives it to the notice', answer: { status: 500, body: '{"response":{"message":"Inbox unavailable."}}' }, stack: ['home'], serverText: 'Inbox unavailable.' },
+    { name: 'an error without one shows nothing', answer: { status: 502, body: '<html>', contentType: 'text/html' }, stack: ['home'] },
     { name: 'no answer shows nothing', answer: { drop: true }, stack: ['home'] },
     { name: 'a reply that is not JSON shows nothing', answer: { status: 200, body: '{"data": [' }, stack: ['home'] },
     { name: '429 opens the too-many-requests screen', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
     { name: '401 ends the session', answer: { status: 401 }, stack: ['login'] },
     { name: 'a reply whose "data" is no list shows nothing', answer: { status: 200, body: '{"data":{"id":1}}' }, stack: ['home'] },
     { name: 'a reply without "data" shows nothing', answer: { status: 200, body: '{"message":"ok"}' }, stack: ['home'] },
-  ])('a failed load empties the store and says it failed: $name', async ({ answer, stack }) => {
+  ])('a failed load empties the store and says it failed: $name', async ({ answer, stack, serverText = null }) => {
     await suite.signIn('employee');
     const store = find(NotificationController);
     await store.fetchAllNoti();
@@ -121,7 +122,7 @@ describe('the notification store', () => {
 
     expect([store.allNotifications, store.todayNotifications, store.oldNotifications, store.unreadNotifications]).toEqual([[], [], [], []]);
     expect([store.todayLoading, store.oldLoading]).toEqual([false, false]);
-    expect(store.notificationsFailed).toBe(true);
+    expect([store.notificationsFailed, store.notificationsServerText]).toEqual([true, serverText]);
     expect(stackView()).toEqual(stack);
   });
 

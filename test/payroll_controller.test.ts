@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import {
-  PAYSLIP_NOT_LOADED,
   PDF_NOT_MADE,
   PDF_NOT_SAVED,
   PayrollController,
@@ -138,7 +137,7 @@ describe('the payslip of a month', () => {
     expect(card.employeeRows[2]).toEqual({ label: 'Position:', value: 'null' });
   });
 
-  test.each<{ name: string; answer: Answer; stack: string[]; none: boolean }>([
+  test.each<{ name: string; answer: Answer; stack: string[]; none: boolean; serverText?: string }>([
     { name: '"data": null is no payslip ("No Record")', answer: { status: 200, body: '{"data":null}' }, stack: ['home'], none: true },
     { name: 'no "data" is no payslip', answer: { status: 200, body: '{}' }, stack: ['home'], none: true },
     { name: 'allowances as a list cannot be read', answer: { status: 200, body: JSON.stringify({ data: slipJson({ earnings: { allowances: [1] } }) }) }, stack: ['home'], none: false },
@@ -146,11 +145,12 @@ describe('the payslip of a month', () => {
     { name: '"data" that is not an object cannot be read', answer: { status: 200, body: '{"data":"March"}' }, stack: ['home'], none: false },
     { name: 'a body that is not JSON', answer: { status: 200, body: 'oops', contentType: 'text/plain' }, stack: ['home'], none: false },
     { name: 'no answer', answer: { drop: true }, stack: ['home'], none: false },
-    { name: 'a 500 shows its "message"', answer: { status: 500, body: '{"message":"Payroll is closed."}' }, stack: ['home', 'AlertDialog(Payroll is closed.)'], none: false },
-    { name: 'a 500 without one says the load failed', answer: { status: 500, body: '{}' }, stack: ['home', `AlertDialog(${PAYSLIP_NOT_LOADED})`], none: false },
+    // The screen's notice says it, with the server's words: no alert on top of it.
+    { name: 'a 500 gives the notice its "message"', answer: { status: 500, body: '{"message":"Payroll is closed."}' }, stack: ['home'], none: false, serverText: 'Payroll is closed.' },
+    { name: 'a 500 without one says the load failed', answer: { status: 500, body: '{}' }, stack: ['home'], none: false },
     { name: '429', answer: { status: 429, body: '{}' }, stack: ['home', 'tooManyRequests'], none: false },
     { name: '401', answer: { status: 401, body: '{}' }, stack: ['login'], none: false },
-  ])('$name: the payslip shown before is dropped', async ({ answer, stack, none }) => {
+  ])('$name: the payslip shown before is dropped', async ({ answer, stack, none, serverText = null }) => {
     await suite.signIn('employee');
     const controller = payroll();
     await controller.openScreen();
@@ -162,6 +162,7 @@ describe('the payslip of a month', () => {
 
     expect(controller.paySlip).toBeUndefined();
     expect([controller.paySlipLoading, controller.noPaySlip, controller.paySlipFailed, controller.canExport]).toEqual([false, none, !none, false]);
+    expect(controller.paySlipServerText).toBe(serverText);
     expect(stackView()).toEqual(stack);
   });
 

@@ -75,7 +75,7 @@ describe('the welfare list', () => {
     expect(profile.welfareList.map((w) => [w.title, w.allowance, w.description])).toEqual(entries);
   });
 
-  test.each<{ name: string; answer: Answer; titles: string[]; stack: string[]; failed: boolean }>([
+  test.each<{ name: string; answer: Answer; titles: string[]; stack: string[]; failed: boolean; serverText?: string }>([
     {
       name: 'an element that is not an entry is skipped, a missing value is "null"',
       answer: { status: 200, body: '{"data":[{"id":1,"title":"Meal"},"x",{"title":"Gym","allowance":null,"description":"Membership"}]}' },
@@ -84,14 +84,15 @@ describe('the welfare list', () => {
       failed: false,
     },
     { name: 'an empty list is no failure', answer: { status: 200, body: '{"data":[]}' }, titles: [], stack: ['home'], failed: false },
-    { name: 'an error shows the server\u2019s message', answer: { status: 500, body: '{"message":"Welfare is closed."}' }, titles: [], stack: ['home', 'AlertDialog(Welfare is closed.)'], failed: true },
-    { name: 'an error without one shows our own', answer: { status: 500, body: 'oops', contentType: 'text/plain' }, titles: [], stack: ['home', 'AlertDialog(Could not load your welfare list. Please try again.)'], failed: true },
+    // The screen's notice says it, with the server's words: no alert on top of it.
+    { name: 'an error gives the notice the server\u2019s message', answer: { status: 500, body: '{"message":"Welfare is closed."}' }, titles: [], stack: ['home'], failed: true, serverText: 'Welfare is closed.' },
+    { name: 'an error without one gives it none', answer: { status: 500, body: 'oops', contentType: 'text/plain' }, titles: [], stack: ['home'], failed: true },
     { name: 'no answer leaves the list empty', answer: { drop: true }, titles: [], stack: ['home'], failed: true },
     { name: 'a body that is not JSON', answer: { status: 200, body: '{"data":[' }, titles: [], stack: ['home'], failed: true },
     // Not "No Record": the server did not say there is none.
     { name: 'an answer that holds no list', answer: { status: 200, body: '{"data":{"title":"Meal"}}' }, titles: [], stack: ['home'], failed: true },
     { name: '401 ends the session', answer: { status: 401 }, titles: [], stack: ['login'], failed: true },
-  ])('$name', async ({ answer, titles, stack, failed }) => {
+  ])('$name', async ({ answer, titles, stack, failed, serverText = null }) => {
     await suite.signIn('employee');
     const profile = find(ProfileController);
     await profile.fetchWelfare();
@@ -104,7 +105,7 @@ describe('the welfare list', () => {
     await settle();
 
     expect(profile.welfareList.map((w) => `${w.title} ${w.allowance}`)).toEqual(titles);
-    expect([profile.welfareLoading, profile.welfareFailed]).toEqual([false, failed]);
+    expect([profile.welfareLoading, profile.welfareFailed, profile.welfareServerText]).toEqual([false, failed, serverText]);
     expect(stackView()).toEqual(stack);
   });
 });

@@ -42,8 +42,13 @@ const REQUEST_TILES: readonly Request[] = [
   { id: '5', title: 'Resign Requests', color: BLACK, icon: 'exit-outline' },
 ];
 
+/** What the holiday card and the holiday screen say when the holidays could not be loaded. */
+export const HOLIDAYS_NOT_LOADED = 'The holidays could not be loaded.';
+
 /** What a tile shows while its count has never been loaded. */
 const NO_COUNT = '0';
+/** What a tile shows when the last load of the counts failed: no number the server did not send. */
+const UNKNOWN_COUNT = '';
 
 /** The shift bar's laid-out width on the check-in/out tab; null while the bar is not on screen. */
 export class ShiftBarWidth {
@@ -105,6 +110,9 @@ export class DashboardController extends Controller {
   homeReportFailed!: boolean;
   attendanceCountFailed!: boolean;
   holidaysFailed!: boolean;
+  /** The server's words for the last failed load of the team counts, of the holidays, when it sent some. */
+  attendanceCountServerText!: string | null;
+  holidaysServerText!: string | null;
   /** The Dashboard tab waits for its own profile fetch before it shows a dashboard. */
   dashboardTabWaiting!: boolean;
 
@@ -197,14 +205,19 @@ export class DashboardController extends Controller {
    * Loads the team's attendance of today and the five pending-request counts;
    * only the latest started load applies its answer. The records are read in
    * order and each replaces its predecessor at once; the first one missing
-   * from the answer ends the reading, so the rest keep what they held.
+   * from the answer ends the reading, so the rest keep what they held. An
+   * answer without even the attendance is a failed load, as is an error: the
+   * dashboards then say so in place of the counts (no alert).
    */
   async fetchAttendanceCount(): Promise<void> {
     await fetchShape({
       controller: this,
       latest: this.attendanceCountLoads,
       setLoading: (loading) => (this.attendanceCountLoading = loading),
-      setFailed: (failed) => (this.attendanceCountFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.attendanceCountFailed = failed;
+        this.attendanceCountServerText = serverText;
+      },
       send: () => new Network().getHomeAttendanceCount(),
       onSuccess: ({ json }) => {
         const data = objectOf(objectOf(json)?.data) ?? {};
@@ -217,9 +230,10 @@ export class DashboardController extends Controller {
           () => apply(OTRequestReport.fromJson(data.overtime_requests_report), (r) => (this.otRequestReport = r)),
           () => apply(ResignRequestReport.fromJson(data.resignation_requests_report), (r) => (this.resignRequestReport = r)),
         ];
-        steps.every((step) => step());
+        if (!steps[0]()) throw new Error('The answer holds no attendance of the team');
+        steps.slice(1).every((step) => step());
       },
-      errorText: ({ json }) => topMessage(json) ?? 'Could not load your team\u2019s attendance. Please try again.',
+      noticeText: ({ json }) => topMessage(json),
     });
   }
 
@@ -240,7 +254,10 @@ export class DashboardController extends Controller {
           this.upcomingHolidays = [];
         }
       },
-      setFailed: (failed) => (this.holidaysFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.holidaysFailed = failed;
+        this.holidaysServerText = serverText;
+      },
       send: () => new Network().getAllHoliday(),
       onSuccess: ({ json }) => {
         const holidays = listedRecordsOf(objectOf(json)?.data, Holiday.fromJson);
@@ -251,12 +268,16 @@ export class DashboardController extends Controller {
           return day !== null && day > at;
         });
       },
-      errorText: ({ json }) => responseMessage(json) ?? 'Could not load the holidays. Please try again.',
+      noticeText: ({ json }) => responseMessage(json),
     });
   }
 
-  /** The count an attendance tile shows: by its id, "0" while nothing is loaded. */
+  /**
+   * The count an attendance tile shows: by its id, "0" while nothing is
+   * loaded, none after a failed load (a count the server did not send).
+   */
   attendanceCount(tile: Attendance): string {
+    if (this.attendanceCountFailed) return UNKNOWN_COUNT;
     const report = this.dailyAttendanceReport;
     if (!report) return NO_COUNT;
     if (tile.id === '1') return report.arrivedEmployees;
@@ -264,8 +285,9 @@ export class DashboardController extends Controller {
     return report.leaveEmployeesCount;
   }
 
-  /** The count a request tile shows: by its id, "0" while nothing is loaded. */
+  /** The count a request tile shows: by its id, "0" while nothing is loaded, none after a failed load. */
   requestCount(tile: Request): string {
+    if (this.attendanceCountFailed) return UNKNOWN_COUNT;
     return this.requestReport(tile.id)?.count ?? NO_COUNT;
   }
 
@@ -380,5 +402,7 @@ export class DashboardController extends Controller {
     this.homeReportFailed = false;
     this.attendanceCountFailed = false;
     this.holidaysFailed = false;
+    this.attendanceCountServerText = null;
+    this.holidaysServerText = null;
   }
 }

@@ -65,6 +65,22 @@ interface KindRecords {
 
 type KindLists = { [K in HrRecordKind]: readonly KindRecords[K][] };
 
+/** A kind of records a screen shows: the seven kinds and the probation assessments. */
+type ShownRecordKind = HrRecordKind | 'probation';
+
+/** The member of the HR records answer that holds each shown kind. */
+const ANSWER_MEMBERS: Readonly<Record<ShownRecordKind, string>> = {
+  probation: 'probation_assessment_scores',
+  training: 'training',
+  warning: 'warning',
+  increment: 'increment',
+  promotion: 'promotion',
+  transfer: 'transfer',
+  resignation: 'resignation',
+  order: 'order',
+};
+const SHOWN_KINDS = Object.keys(ANSWER_MEMBERS) as ShownRecordKind[];
+
 /** How each kind is shown on its card and on its detail screen. */
 const SHOWN: { [K in HrRecordKind]: { card: (record: KindRecords[K]) => RecordCard; detail: (record: KindRecords[K]) => RecordDetail } } = {
   order: { card: orderCard, detail: orderDetail },
@@ -90,6 +106,8 @@ export class EmployeeController extends Controller {
   employeesLoading!: boolean;
   /** The last directory load ended without a list (no answer, an error, an unreadable answer). */
   employeesLoadFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  employeesServerText!: string | null;
   trainings!: Training[];
   warnings!: Warning[];
   increments!: Increment[];
@@ -101,8 +119,12 @@ export class EmployeeController extends Controller {
   welfares!: Welfare[];
   probationAssessmentScores!: ProbationAssessmentScore[];
   otherInformationLoading!: boolean;
-  /** The last HR records load ended without records (no answer, an error, an unreadable answer). */
+  /** The last HR records load ended without records (no answer, an error, an answer without the lists). */
   otherInformationFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  otherInformationServerText!: string | null;
+  /** The kinds whose list the last answer lacked (not a list): they could not be loaded, even though others were. */
+  private unlistedKinds = new Set<ShownRecordKind>();
   /** The employee id of the HR lists held (or being loaded); "" when none. */
   recordsEmployeeId!: string;
 
@@ -130,30 +152,28 @@ export class EmployeeController extends Controller {
   /**
    * Loads the directory: both lists are emptied when the load starts; the
    * answer of the load started last fills them, filtered by the search text
-   * still in the box. An element that is not an entry is skipped.
+   * still in the box. An element that is not an entry is skipped. A failure
+   * opens no alert: the list says so in its place.
    */
   async fetchAllEmployee(): Promise<void> {
-    let answered = false;
     await fetchShape({
       controller: this,
       latest: this.directoryLoads,
       setLoading: (loading) => {
         this.employeesLoading = loading;
-        if (loading) {
-          this.holdDirectory([]);
-          this.employeesLoadFailed = false;
-        } else {
-          this.employeesLoadFailed = !answered;
-        }
+        if (loading) this.holdDirectory([]);
+      },
+      setFailed: (failed, serverText) => {
+        this.employeesLoadFailed = failed;
+        this.employeesServerText = serverText;
       },
       send: () => new Network().getAllEmployeeList(),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
         if (!Array.isArray(data)) throw new Error('The directory answer holds no list');
         this.holdDirectory(recordsOf(data, Employee.fromJson));
-        answered = true;
       },
-      errorText: ({ json }) => responseMessage(json) ?? DIRECTORY_NOT_LOADED,
+      noticeText: ({ json }) => responseMessage(json),
     });
   }
 
@@ -195,9 +215,11 @@ export class EmployeeController extends Controller {
   /**
    * Loads the HR records of one employee into the nine lists. The lists are
    * emptied when the load starts and only the load started last fills
-   * them. A list the answer lacks stays empty and a record that cannot be
-   * read is skipped; the rest still show. An empty or "null" id (no profile
-   * yet, an administrator) is never sent: the lists are just emptied.
+   * them. A record that cannot be read is skipped; a list the answer lacks
+   * could not be loaded, while the others still show; an answer without any
+   * of the lists is a failed load, as is an error (which opens no alert: the
+   * screens say so in place of the records). An empty or "null" id (no
+   * profile yet, an administrator) is never sent: the lists are just emptied.
    */
   async fetchOtherInformation(employeeId: string): Promise<void> {
     if (isNoEmployeeId(employeeId)) {
@@ -206,10 +228,10 @@ export class EmployeeController extends Controller {
       this.recordsEmployeeId = '';
       this.otherInformationLoading = false;
       this.otherInformationFailed = false;
+      this.otherInformationServerText = null;
       this.update();
       return;
     }
-    let answered = false;
     await fetchShape({
       controller: this,
       latest: this.recordLoads,
@@ -218,20 +240,27 @@ export class EmployeeController extends Controller {
         if (loading) {
           this.holdRecords({});
           this.recordsEmployeeId = employeeId;
-          this.otherInformationFailed = false;
-        } else {
-          this.otherInformationFailed = !answered;
         }
+      },
+      setFailed: (failed, serverText) => {
+        this.otherInformationFailed = failed;
+        this.otherInformationServerText = serverText;
       },
       send: () => new Network().getOtherInformation(employeeId),
       onSuccess: ({ json }) => {
         const answer = objectOf(json);
-        if (!answer) throw new Error('The HR records answer is not an object');
+        const unlisted = SHOWN_KINDS.filter((kind) => !Array.isArray(answer?.[ANSWER_MEMBERS[kind]]));
+        if (!answer || unlisted.length === SHOWN_KINDS.length) throw new Error('The HR records answer holds none of the lists');
         this.holdRecords(answer);
-        answered = true;
+        this.unlistedKinds = new Set(unlisted);
       },
-      errorText: ({ json }) => topMessage(json) ?? RECORDS_NOT_LOADED,
+      noticeText: ({ json }) => topMessage(json),
     });
+  }
+
+  /** The records of a kind could not be loaded: the last load failed, or its answer lacked that list. */
+  recordsFailed(kind: ShownRecordKind): boolean {
+    return this.otherInformationFailed || this.unlistedKinds.has(kind);
   }
 
   /** The list of one kind, for its list screen. */
@@ -240,12 +269,12 @@ export class EmployeeController extends Controller {
   }
 
   /** The number of records of a kind (or of probation assessments). */
-  recordCount(kind: HrRecordKind | 'probation'): number {
+  recordCount(kind: ShownRecordKind): number {
     return kind === 'probation' ? this.probationAssessmentScores.length : this.lists()[kind].length;
   }
 
   /** A tile's count text: blank for none. */
-  recordCountText(kind: HrRecordKind | 'probation'): string {
+  recordCountText(kind: ShownRecordKind): string {
     return recordCountText(this.recordCount(kind));
   }
 
@@ -289,6 +318,7 @@ export class EmployeeController extends Controller {
 
   /** Puts the lists of one answer in place of all nine; a member that is not a list gives an empty one. */
   private holdRecords(answer: JsonObject): void {
+    this.unlistedKinds = new Set();
     this.probationAssessmentScores = recordsOf(answer.probation_assessment_scores, ProbationAssessmentScore.fromJson);
     this.trainings = recordsOf(answer.training, Training.fromJson);
     this.welfares = recordsOf(answer.welfare, Welfare.fromJson);
@@ -305,9 +335,11 @@ export class EmployeeController extends Controller {
     this.holdDirectory([]);
     this.employeesLoading = false;
     this.employeesLoadFailed = false;
+    this.employeesServerText = null;
     this.holdRecords({});
     this.otherInformationLoading = false;
     this.otherInformationFailed = false;
+    this.otherInformationServerText = null;
     this.recordsEmployeeId = '';
   }
 }

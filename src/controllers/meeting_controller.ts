@@ -6,6 +6,8 @@ import { showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
 import { fetchShape, submitShape, wholeBodyText, type ReadAnswer } from '../views/utils/responses';
 
+/** What the meeting list and the dashboard's meeting card say when the list could not be loaded. */
+export const MEETINGS_NOT_LOADED = 'Your meetings could not be loaded.';
 const MEETING_NOT_LOADED = 'The meeting could not be loaded. Please try again.';
 const MEETING_NOT_REACHED = 'The meeting could not be loaded. Please check your connection and try again.';
 
@@ -23,6 +25,8 @@ export class MeetingController extends Controller {
   meetingsLoading!: boolean;
   /** The last list load failed (no answer, unreadable, an error): not the same as no meetings. */
   meetingsFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  meetingsServerText!: string | null;
   meetingDetailLoading!: boolean;
 
   private readonly listLoads = this.loadSequence();
@@ -35,8 +39,9 @@ export class MeetingController extends Controller {
 
   /**
    * Loads the meeting list: emptied when the load starts, the meetings of the
-   * load started last afterwards. Failures are silent; a list element that is
-   * not a meeting is skipped.
+   * load started last afterwards. A failure opens no alert: the screens say
+   * so in place of the list (with the server's words for a refusal); a list
+   * element that is not a meeting is skipped.
    */
   async fetchAllMeeting(): Promise<void> {
     await fetchShape({
@@ -46,11 +51,15 @@ export class MeetingController extends Controller {
         this.meetingsLoading = loading;
         if (loading) this.meetings = [];
       },
-      setFailed: (failed) => (this.meetingsFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.meetingsFailed = failed;
+        this.meetingsServerText = serverText;
+      },
       send: () => new Network().getAllMeeting(),
       onSuccess: ({ json }) => {
         this.meetings = listedRecordsOf(objectOf(json)?.data, Meeting.fromJson);
       },
+      noticeText: ({ json }) => responseMessage(json) ?? topMessage(json),
     });
   }
 
@@ -95,6 +104,7 @@ export class MeetingController extends Controller {
 
   override reset(): void {
     this.meetingsFailed = false;
+    this.meetingsServerText = null;
     this.meetings = [];
     this.selectedMeeting = undefined;
     this.meetingsLoading = false;

@@ -31,6 +31,8 @@ export class NotificationController extends Controller {
   oldLoading!: boolean;
   /** The last load failed (no answer, unreadable, an error): not the same as no notifications. */
   notificationsFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  notificationsServerText!: string | null;
 
   private readonly loads = this.loadSequence();
 
@@ -49,6 +51,8 @@ export class NotificationController extends Controller {
    * hold the reply of the load started last, so overlapping loads never add
    * up. An entry that cannot be read is skipped; the entries after it are
    * kept. An answer without a list is a failed load, never an empty inbox.
+   * Most loads run behind the bells, so a failure opens no alert: the
+   * notification page says so in place of its list.
    */
   async fetchAllNoti(): Promise<void> {
     await fetchShape({
@@ -59,10 +63,13 @@ export class NotificationController extends Controller {
         this.todayLoading = loading;
         this.oldLoading = loading;
       },
-      setFailed: (failed) => (this.notificationsFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.notificationsFailed = failed;
+        this.notificationsServerText = serverText;
+      },
       send: () => new Network().getAllNotification(),
       onSuccess: ({ json }) => this.hold(listedRecordsOf(objectOf(json)?.data, Notification.fromJson)),
-      errorText: ({ json }) => responseMessage(json) ?? 'Could not load your notifications. Please try again.',
+      noticeText: ({ json }) => responseMessage(json),
     });
   }
 
@@ -113,5 +120,6 @@ export class NotificationController extends Controller {
     this.todayLoading = false;
     this.oldLoading = false;
     this.notificationsFailed = false;
+    this.notificationsServerText = null;
   }
 }

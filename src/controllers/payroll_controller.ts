@@ -47,6 +47,8 @@ export class PayrollController extends Controller {
   paySlipMonth!: string;
   /** The last load ended without an answer that could be read. */
   paySlipLoadFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  paySlipServerText!: string | null;
   /** A PDF export is running; another tap waits for it. */
   paySlipExporting!: boolean;
 
@@ -119,23 +121,21 @@ export class PayrollController extends Controller {
    * Loads one month's payslip. A payslip of another month is dropped when
    * the load starts; "data" null or missing means there is none; an answer
    * that cannot be read, an error status or no answer drops it as well and
-   * marks the load failed.
+   * marks the load failed (no alert: the screen says so in its place).
    */
   async fetchPaySlip(year: string, month: string): Promise<void> {
     const asked = `${year}-${month}`;
-    let answered = false;
     await fetchShape({
       controller: this,
       latest: this.loads,
       setLoading: (loading) => {
         this.paySlipLoading = loading;
-        if (loading) {
-          if (this.paySlipMonth !== asked) this.hold(undefined, asked);
-          this.paySlipLoadFailed = false;
-        } else if (!answered) {
-          this.hold(undefined, asked);
-          this.paySlipLoadFailed = true;
-        }
+        if (loading && this.paySlipMonth !== asked) this.hold(undefined, asked);
+      },
+      setFailed: (failed, serverText) => {
+        if (failed) this.hold(undefined, asked);
+        this.paySlipLoadFailed = failed;
+        this.paySlipServerText = serverText;
       },
       send: () => new Network().getPaySlip(year, month),
       onSuccess: ({ json }) => {
@@ -147,9 +147,8 @@ export class PayrollController extends Controller {
           if (!slip) throw new Error('The payslip cannot be read');
           this.hold(slip, asked);
         }
-        answered = true;
       },
-      errorText: ({ json }) => topMessage(json) ?? PAYSLIP_NOT_LOADED,
+      noticeText: ({ json }) => topMessage(json),
     });
   }
 
@@ -220,6 +219,7 @@ export class PayrollController extends Controller {
     this.paySlip = undefined;
     this.paySlipMonth = '';
     this.paySlipLoadFailed = false;
+    this.paySlipServerText = null;
     this.paySlipExporting = false;
   }
 }

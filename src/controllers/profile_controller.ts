@@ -68,6 +68,8 @@ export class ProfileController extends Controller {
   welfareLoading!: boolean;
   /** The last welfare load failed (no answer, unreadable, an error): not the same as no entries. */
   welfareFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  welfareServerText!: string | null;
 
   constructor() {
     super();
@@ -105,7 +107,8 @@ export class ProfileController extends Controller {
    * Loads the user's welfare entries: the list is emptied when the load
    * starts and holds the entries of the load started last afterwards. An
    * element that is not an entry is skipped; an answer without a list is a
-   * failed load, never an empty list.
+   * failed load, never an empty list. A failure opens no alert: the welfare
+   * screen says so in place of the list.
    */
   async fetchWelfare(): Promise<void> {
     await fetchShape({
@@ -115,12 +118,15 @@ export class ProfileController extends Controller {
         this.welfareLoading = loading;
         if (loading) this.welfareList = [];
       },
-      setFailed: (failed) => (this.welfareFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.welfareFailed = failed;
+        this.welfareServerText = serverText;
+      },
       send: () => new Network().getAllWelfare(),
       onSuccess: ({ json }) => {
         this.welfareList = listedRecordsOf(objectOf(json)?.data, Welfare.fromJson);
       },
-      errorText: ({ json }) => topMessage(json) ?? 'Could not load your welfare list. Please try again.',
+      noticeText: ({ json }) => topMessage(json),
     });
   }
 
@@ -279,5 +285,6 @@ export class ProfileController extends Controller {
     this.welfareList = [];
     this.welfareLoading = false;
     this.welfareFailed = false;
+    this.welfareServerText = null;
   }
 }

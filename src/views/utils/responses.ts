@@ -185,6 +185,12 @@ export interface FetchOptions {
   onSuccess: (answer: ReadAnswer) => void | Promise<void>;
   /** The alert text for other statuses; null or absent shows nothing. */
   errorText?: (answer: ReadAnswer) => string | null;
+  /**
+   * For a load whose screen says in place of it that it failed (`setFailed`):
+   * the server's own words for a refusal, for that notice to carry. Given in
+   * place of `errorText`: no alert opens on top of the notice.
+   */
+  noticeText?: (answer: ReadAnswer) => string | null;
   /** Only the latest started load of this sequence applies its answer. */
   latest?: LatestLoad;
   /** No too-many-requests screen on 429 (the splash's token renewal). */
@@ -194,8 +200,9 @@ export interface FetchOptions {
    * starts; set at its end unless a readable success was applied (no answer,
    * an unreadable answer, an error status). The screen then says the load
    * failed and offers another try, instead of an empty or "No Record" view.
+   * `serverText` is what `noticeText` read from a refusal, else null.
    */
-  setFailed?: (failed: boolean) => void;
+  setFailed?: (failed: boolean, serverText: string | null) => void;
   /** On 429 this text (when there is one) is shown too, over the too-many-requests screen (the profile load). */
   tooManyRequestsText?: (answer: ReadAnswer) => string | null;
   /** 401 handled apart, and waited for (the token renewal ends the session before the splash routes). */
@@ -208,16 +215,18 @@ export type LoadOutcome = 'loaded' | 'failed' | 'stale';
 /**
  * Loads something: a missing answer only clears the flag; 429 opens the
  * too-many-requests screen and 401 the forced logout, whatever the body;
- * success reads the payload; other statuses show the named alert or nothing.
+ * success reads the payload; other statuses show the named alert, or give
+ * the server's words to the failure notice, or nothing.
  * Answers how the load ended (and tells `setFailed`).
  */
 export async function fetchShape(options: FetchOptions): Promise<LoadOutcome> {
   const ticket = options.latest?.start();
-  options.setFailed?.(false);
+  options.setFailed?.(false, null);
   options.setLoading(true);
   options.controller.update();
   let stale = false;
   let loaded = false;
+  let serverText: string | null = null;
   try {
     const response = await options.send();
     stale = ticket !== undefined && !options.latest!.isLatest(ticket);
@@ -235,6 +244,8 @@ export async function fetchShape(options: FetchOptions): Promise<LoadOutcome> {
     } else if (answer.status === TOO_MANY_REQUESTS) {
       const text = options.tooManyRequestsText?.(answer) ?? null;
       if (text !== null) showAlert(text);
+    } else if (options.noticeText) {
+      serverText = options.noticeText(answer);
     } else if (options.errorText) {
       const text = options.errorText(answer);
       if (text !== null) showAlert(text);
@@ -244,7 +255,7 @@ export async function fetchShape(options: FetchOptions): Promise<LoadOutcome> {
   } finally {
     // A superseded load leaves the flags to the load that replaced it.
     if (!stale) {
-      options.setFailed?.(!loaded);
+      options.setFailed?.(!loaded, loaded ? null : serverText);
       options.setLoading(false);
       options.controller.update();
     }

@@ -101,6 +101,7 @@ function EmployeeList() {
       loading={directory.employeesLoading}
       failed={directory.employeesLoadFailed}
       failureText={DIRECTORY_NOT_LOADED}
+      serverText={directory.employeesServerText}
       onRetry={() => void directory.fetchAllEmployee()}
       empty={directory.directoryEmpty}
       emptyClassName="green-no-record employee-no-record"

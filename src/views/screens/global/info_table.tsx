@@ -6,7 +6,7 @@ import { ListStates, type ListStatesProps } from './list_states';
 import './info_table.css';
 
 /** How the last load of an information table's list went. */
-export type InfoTableLoad = Pick<ListStatesProps, 'loading' | 'failed' | 'failureText' | 'onRetry'>;
+export type InfoTableLoad = Pick<ListStatesProps, 'loading' | 'failed' | 'failureText' | 'serverText' | 'onRetry'>;
 
 /** One column of an information table: its header and its share of the width. */
 export interface InfoColumn {

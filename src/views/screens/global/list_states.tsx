@@ -9,6 +9,8 @@ export interface ListStatesProps {
   failed: boolean;
   /** What a failed load says, over "Try Again". */
   failureText: string;
+  /** The server's own words for the failure, shown under `failureText` when it sent some. */
+  serverText?: string | null;
   onRetry: () => void;
   /** The server answered with an empty list. */
   empty: boolean;
@@ -24,9 +26,9 @@ export interface ListStatesProps {
  * loads, the failure with "Try Again" when the load failed, a centred "No
  * Record" when the server sent none, else the rows.
  */
-export function ListStates({ loading, failed, failureText, onRetry, empty, emptyClassName, centredSpinner = false, children }: ListStatesProps) {
+export function ListStates({ loading, failed, failureText, serverText, onRetry, empty, emptyClassName, centredSpinner = false, children }: ListStatesProps) {
   if (loading) return centredSpinner ? <CentredSpinner /> : <LoadingView />;
-  if (failed) return <RetryNotice message={failureText} onRetry={onRetry} />;
+  if (failed) return <RetryNotice message={failureText} serverText={serverText} onRetry={onRetry} />;
   if (empty) return <NoRecord className={emptyClassName} />;
   return <>{children}</>;
 }

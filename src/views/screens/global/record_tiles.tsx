@@ -44,15 +44,17 @@ const TILE_LOOK: Record<TileKind, { color: string; icon: string; screen: LazyScr
 /**
  * The record tiles of a person, each with the number of records of its kind
  * (blank for none). A tap opens the kind's list for the employee id that
- * `employeeId` gives at the moment of the tap. When the records could not be
- * loaded the tiles say so above them, with "Try Again", as blank counts
- * would read as no records.
+ * `employeeId` gives at the moment of the tap. When the records (of any of
+ * the tiles' kinds) could not be loaded the tiles say so above them, with
+ * "Try Again", as blank counts would read as no records.
  */
 export function RecordTiles({ tiles, employeeId }: { tiles: readonly RecordTile[]; employeeId: () => string }) {
   const records = useController(EmployeeController);
   return (
     <>
-      {records.otherInformationFailed && <RetryNotice message={RECORDS_NOT_LOADED} onRetry={() => void records.fetchOtherInformation(employeeId())} />}
+      {tiles.some((tile) => records.recordsFailed(tile.kind)) && (
+        <RetryNotice message={RECORDS_NOT_LOADED} serverText={records.otherInformationServerText} onRetry={() => void records.fetchOtherInformation(employeeId())} />
+      )}
       <ul className="record-tiles" aria-label="Other Informations">
         {tiles.map(({ label, kind }) => {
           const look = TILE_LOOK[kind];

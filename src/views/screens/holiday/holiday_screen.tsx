@@ -1,4 +1,4 @@
-import { DashboardController } from '../../../controllers/dashboard_controller';
+import { DashboardController, HOLIDAYS_NOT_LOADED } from '../../../controllers/dashboard_controller';
 import { useController } from '../../../platform/controller';
 import type { Holiday } from '../../models/holiday';
 import { BarScreen } from '../global/bar_screen';
@@ -31,7 +31,7 @@ function HolidayList() {
   const dashboard = useController(DashboardController);
   const { holidays } = dashboard;
   if (holidays.length === 0 && dashboard.holidaysFailed && !dashboard.holidaysLoading) {
-    return <RetryNotice message="The holidays could not be loaded." onRetry={() => void dashboard.fetchAllHoliday()} />;
+    return <RetryNotice message={HOLIDAYS_NOT_LOADED} serverText={dashboard.holidaysServerText} onRetry={() => void dashboard.fetchAllHoliday()} />;
   }
   const rows = holidays.map((holiday, index) => <HolidayRow key={`${index}-${holiday.date}`} holiday={holiday} />);
   return (

@@ -9,7 +9,7 @@ import { topPadding } from '../../utils/top_padding';
 import { shownText } from '../global/shown_text';
 import { showPopupMenu } from '../setting/settings_menu';
 import { RefreshableList } from '../global/refreshable_list';
-import { AttendanceTiles, openTodayAttendanceReport, RequestTiles } from './dashboard_tiles';
+import { RequestTiles, TeamAttendanceCard } from './dashboard_tiles';
 import { NotificationBell } from '../global/notification_bell';
 import { UserAvatar } from '../global/user_avatar';
 import './dashboard.css';
@@ -45,17 +45,7 @@ function buildDashboardBodyWidget() {
 
 /** The team's attendance counts; a tap opens today's report. */
 function buildAttendanceWidget() {
-  return (
-    <button
-      type="button"
-      className="admin-counts"
-      data-testid="attendance-card"
-      aria-label="Today Attendance Report"
-      onClick={openTodayAttendanceReport}
-    >
-      <AttendanceTiles />
-    </button>
-  );
+  return <TeamAttendanceCard className="admin-counts" label="Today Attendance Report" />;
 }
 
 /**

@@ -9,12 +9,13 @@ import {
   time,
   timerOutline,
 } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import type { Request } from '../../models/dashboard_tile';
 import { CountTile } from '../global/count_tile';
+import { RetryNotice } from '../global/retry_notice';
 import './dashboard.css';
 import { AdminCheckInRequestScreen, AdminCheckOutRequestScreen, AdminLeaveRequestScreen, AdminOTRequestScreen, AdminResignRequestScreen, TodayAttendanceReportList } from '../screen_entries';
 
@@ -39,8 +40,69 @@ export function openTodayAttendanceReport(): void {
   navigation.push(<TodayAttendanceReportList />);
 }
 
+/** What a dashboard says in place of the team's counts when they could not be loaded. */
+export const TEAM_COUNTS_NOT_LOADED = 'Your team\u2019s attendance and requests could not be loaded.';
+
+/**
+ * In place of a dashboard card whose data could not be loaded: the card's
+ * frame with the failure notice and "Try Again" (the load's one message).
+ */
+export function DashboardNotice({
+  className,
+  testId,
+  label,
+  heading,
+  message,
+  serverText,
+  onRetry,
+}: {
+  className: string;
+  testId: string;
+  label: string;
+  /** What stays above the notice, as on the card it stands in for. */
+  heading?: ReactNode;
+  message: string;
+  serverText: string | null;
+  onRetry: () => void;
+}) {
+  return (
+    <section className={`${className} dashboard-notice`} data-testid={testId} aria-label={label}>
+      {heading}
+      <RetryNotice message={message} serverText={serverText} onRetry={onRetry} />
+    </section>
+  );
+}
+
+/**
+ * The card of the team's attendance of the day: its counts, and a tap opens
+ * today's report; when the counts could not be loaded, the notice stands in
+ * their place instead (and no count reads "0").
+ */
+export function TeamAttendanceCard({ className, label, heading }: { className: string; label?: string; heading?: ReactNode }) {
+  const dashboard = useController(DashboardController);
+  if (dashboard.attendanceCountFailed) {
+    return (
+      <DashboardNotice
+        className={className}
+        testId="attendance-card"
+        label={label ?? 'Today Attendance Report'}
+        heading={heading}
+        message={TEAM_COUNTS_NOT_LOADED}
+        serverText={dashboard.attendanceCountServerText}
+        onRetry={() => void dashboard.fetchAttendanceCount()}
+      />
+    );
+  }
+  return (
+    <button type="button" className={className} data-testid="attendance-card" aria-label={label} onClick={openTodayAttendanceReport}>
+      {heading}
+      <AttendanceTiles />
+    </button>
+  );
+}
+
 /** The three counts of the team's attendance of the day, "0" while none were loaded. */
-export function AttendanceTiles() {
+function AttendanceTiles() {
   const dashboard = useController(DashboardController);
   return (
     <div className="attendance-tiles">

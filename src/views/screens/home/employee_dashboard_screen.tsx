@@ -1,8 +1,8 @@
 import { IonIcon } from '../../ionic/ion_icon';
 import { arrowForward, calendarOutline, cashOutline, hourglassOutline, locationOutline, timeOutline, timerOutline, walletOutline } from 'ionicons/icons';
 import { type ReactElement } from 'react';
-import { DashboardController } from '../../../controllers/dashboard_controller';
-import { MeetingController } from '../../../controllers/meeting_controller';
+import { DashboardController, HOLIDAYS_NOT_LOADED } from '../../../controllers/dashboard_controller';
+import { MEETINGS_NOT_LOADED, MeetingController } from '../../../controllers/meeting_controller';
 import { NavBarController, userMode } from '../../../controllers/nav_bar_controller';
 import { find, useController } from '../../../platform/controller';
 import { useOnOpen } from '../../../platform/screen_events';
@@ -15,14 +15,26 @@ import { LoadingView } from '../global/loading_view';
 import { shownText } from '../global/shown_text';
 import { RefreshableList } from '../global/refreshable_list';
 import { QuickLink } from '../global/quick_link';
-import { AttendanceTiles, openTodayAttendanceReport, RequestTiles } from './dashboard_tiles';
+import { DashboardNotice, RequestTiles, TeamAttendanceCard } from './dashboard_tiles';
 import { dayText, meetingDateText, meetingTimeText } from './dashboard_texts';
 import './dashboard.css';
 import { payrollRoute, welfareRoute } from '../setting/profile_routes';
 import { HolidayScreen, HomeScreen, MeetingScreen } from '../screen_entries';
 
-/** The next holiday; nothing while the holidays load or none is ahead. */
+/** The next holiday; nothing while the holidays load or none is ahead; the failure when they could not be loaded. */
 function buildHolidayEvent(dashboard: DashboardController): ReactElement | null {
+  if (dashboard.holidaysFailed) {
+    return (
+      <DashboardNotice
+        className="dashboard-card"
+        testId="holiday-card"
+        label="Upcoming Holiday"
+        message={HOLIDAYS_NOT_LOADED}
+        serverText={dashboard.holidaysServerText}
+        onRetry={() => void dashboard.fetchAllHoliday()}
+      />
+    );
+  }
   const holiday = dashboard.holidaysLoading ? undefined : dashboard.upcomingHolidays[0];
   if (!holiday) return null;
   return (
@@ -39,9 +51,21 @@ function buildHolidayEvent(dashboard: DashboardController): ReactElement | null 
   );
 }
 
-/** The first meeting of the list; nothing while the list is empty (also while it loads). */
+/** The first meeting of the list; nothing while the list is empty (also while it loads); the failure when it could not be loaded. */
 function MeetingCard() {
   const meetings = useController(MeetingController);
+  if (meetings.meetingsFailed) {
+    return (
+      <DashboardNotice
+        className="dashboard-card"
+        testId="meeting-card"
+        label="Upcoming Meeting"
+        message={MEETINGS_NOT_LOADED}
+        serverText={meetings.meetingsServerText}
+        onRetry={() => void meetings.fetchAllMeeting()}
+      />
+    );
+  }
   const meeting = meetings.meetings[0];
   if (!meeting) return null;
   return (
@@ -99,13 +123,13 @@ function buildEmployeeQuickLink(): ReactElement {
 
 /** The team's attendance of the day, for every employee; a tap opens today's report. */
 function buildEmployeeAttendanceWidget(): ReactElement {
-  return (
-    <button type="button" className="attendance-card" data-testid="attendance-card" onClick={openTodayAttendanceReport}>
+  const heading = (
+    <>
       <span className="attendance-card-title">Today Attendance Report</span>
       <span className="attendance-card-divider" aria-hidden="true" />
-      <AttendanceTiles />
-    </button>
+    </>
   );
+  return <TeamAttendanceCard className="attendance-card" heading={heading} />;
 }
 
 function buildEmployeeRoleWidget(dashboard: DashboardController): ReactElement | null {

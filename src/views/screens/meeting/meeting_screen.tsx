@@ -1,7 +1,7 @@
 import { BarScreen } from '../global/bar_screen';
 import { IonIcon } from '../../ionic/ion_icon';
 import { ellipsisVertical } from 'ionicons/icons';
-import { MeetingController } from '../../../controllers/meeting_controller';
+import { MEETINGS_NOT_LOADED, MeetingController } from '../../../controllers/meeting_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
@@ -34,7 +34,8 @@ function MeetingBody() {
     <ListStates
       loading={controller.meetingsLoading}
       failed={controller.meetingsFailed}
-      failureText="Your meetings could not be loaded."
+      failureText={MEETINGS_NOT_LOADED}
+      serverText={controller.meetingsServerText}
       onRetry={() => void controller.fetchAllMeeting()}
       empty={rows.length === 0}
       centredSpinner

@@ -63,6 +63,7 @@ function NotificationBody() {
       loading={store.todayLoading || store.oldLoading}
       failed={store.notificationsFailed}
       failureText={NOTIFICATIONS_NOT_LOADED}
+      serverText={store.notificationsServerText}
       onRetry={() => void store.fetchAllNoti()}
       empty={store.todayNotifications.length === 0 && store.oldNotifications.length === 0}
       centredSpinner

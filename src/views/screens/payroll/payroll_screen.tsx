@@ -102,7 +102,7 @@ export function PayrollScreen() {
             No Record
           </p>
         )}
-        {payroll.paySlipFailed && <RetryNotice message={PAYSLIP_NOT_LOADED} onRetry={() => void payroll.openScreen()} />}
+        {payroll.paySlipFailed && <RetryNotice message={PAYSLIP_NOT_LOADED} serverText={payroll.paySlipServerText} onRetry={() => void payroll.openScreen()} />}
         {slip && (
           <>
             <PaySlipCardView ref={card} slip={slip} />

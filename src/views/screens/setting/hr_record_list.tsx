@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { EmployeeController, RECORDS_NOT_LOADED } from '../../../controllers/employee_controller';
 import { useController } from '../../../platform/controller';
 import type { LazyScreen } from '../../../platform/lazy_screen';
@@ -5,7 +6,7 @@ import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { HrRecordKind, RecordCard, RecordDetail } from '../../models/hr_record_texts';
 import { BarScreen } from '../global/bar_screen';
-import { RetryNotice } from '../global/retry_notice';
+import { ListStates } from '../global/list_states';
 import {
   IncrementDetailScreen,
   OrderDetailsScreen,
@@ -49,10 +50,31 @@ function RecordCardView({ card, promotion, onTap }: { card: RecordCard; promotio
 }
 
 /**
- * The records of one kind of one employee, loaded when the screen opens.
- * While they load, and when there are none, the page stays blank under its
- * bar; a load that failed says so. A card opens the record's details,
- * copied at the tap.
+ * The states of an employee's records of one kind (the probation
+ * assessments too): loading, the failure with "Try Again" (which loads that
+ * employee's records again), "No Record" when the server sent none, else the
+ * cards.
+ */
+export function RecordListStates({ kind, employeeId, empty, children }: { kind: HrRecordKind | 'probation'; employeeId: string; empty: boolean; children: ReactNode }) {
+  const records = useController(EmployeeController);
+  return (
+    <ListStates
+      loading={records.otherInformationLoading}
+      failed={records.recordsFailed(kind)}
+      failureText={RECORDS_NOT_LOADED}
+      serverText={records.otherInformationServerText}
+      onRetry={() => void records.fetchOtherInformation(employeeId)}
+      empty={empty}
+      emptyClassName="green-no-record"
+    >
+      {children}
+    </ListStates>
+  );
+}
+
+/**
+ * The records of one kind of one employee, loaded when the screen opens. A
+ * card opens the record's details, copied at the tap.
  */
 function HrRecordListScreen({ kind, employeeId }: { kind: HrRecordKind; employeeId: string }) {
   const records = useController(EmployeeController);
@@ -62,19 +84,18 @@ function HrRecordListScreen({ kind, employeeId }: { kind: HrRecordKind; employee
     const detail = records.recordDetail(kind, index);
     if (detail) navigation.push(<Detail detail={detail} />);
   };
+  const cards = records.recordCards(kind);
   return (
     <BarScreen title={records.listTitle(kind)} className="hr-list-page" testId="hr-record-list">
-      {records.otherInformationFailed ? (
-        <RetryNotice message={RECORDS_NOT_LOADED} onRetry={() => void records.fetchOtherInformation(employeeId)} />
-      ) : (
+      <RecordListStates kind={kind} employeeId={employeeId} empty={cards.length === 0}>
         <ul className="hr-cards" aria-label={records.listTitle(kind)}>
-          {records.recordCards(kind).map((card, index) => (
+          {cards.map((card, index) => (
             <li key={index}>
               <RecordCardView card={card} promotion={kind === 'promotion'} onTap={() => open(index)} />
             </li>
           ))}
         </ul>
-      )}
+      </RecordListStates>
     </BarScreen>
   );
 }

@@ -1,11 +1,11 @@
-import { EmployeeController, RECORDS_NOT_LOADED } from '../../../controllers/employee_controller';
+import { EmployeeController } from '../../../controllers/employee_controller';
 import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { ProbationCard } from '../../models/probation_texts';
 import { BarScreen } from '../global/bar_screen';
-import { ListStates } from '../global/list_states';
 import { ProbationAssessmentScoresDetailsScreen } from '../screen_entries';
+import { RecordListStates } from './hr_record_list';
 import './setting.css';
 
 function ProbationCardView({ card, onTap }: { card: ProbationCard; onTap: () => void }) {
@@ -36,14 +36,7 @@ function ProbationList({ employeeId }: { employeeId: string }) {
     if (score) navigation.push(<ProbationAssessmentScoresDetailsScreen score={score} />);
   };
   return (
-    <ListStates
-      loading={records.otherInformationLoading}
-      failed={records.otherInformationFailed}
-      failureText={RECORDS_NOT_LOADED}
-      onRetry={() => void records.fetchOtherInformation(employeeId)}
-      empty={cards.length === 0}
-      emptyClassName="green-no-record"
-    >
+    <RecordListStates kind="probation" employeeId={employeeId} empty={cards.length === 0}>
       <ul className="hr-cards" aria-label="Probation Assessment Scores">
         {cards.map((card, index) => (
           <li key={index}>
@@ -51,7 +44,7 @@ function ProbationList({ employeeId }: { employeeId: string }) {
           </li>
         ))}
       </ul>
-    </ListStates>
+    </RecordListStates>
   );
 }
 

@@ -75,8 +75,9 @@ function buildLeaveList(list: readonly TodayLeaveReport[]): ReactElement {
 
 /**
  * The list part, bound to the dashboard's report: the spinner while it
- * reloads, else the chosen chip's list. Before any report has arrived (or
- * while every load so far has failed) the lists are empty.
+ * reloads, the failure with "Try Again" when the last load failed (its one
+ * message: no alert opens), else the chosen chip's list. Before any report
+ * has arrived the lists are empty.
  */
 function TodayAttendanceList({ selectedFilter }: { selectedFilter: AttendanceFilter }) {
   const dashboard = useController(DashboardController);
@@ -88,8 +89,10 @@ function TodayAttendanceList({ selectedFilter }: { selectedFilter: AttendanceFil
     );
   }
   const report = dashboard.dailyAttendanceReport;
-  if (!report && dashboard.attendanceCountFailed) {
-    return <RetryNotice message="Today's attendance could not be loaded." onRetry={() => void dashboard.fetchAttendanceCount()} />;
+  if (dashboard.attendanceCountFailed) {
+    return (
+      <RetryNotice message="Today's attendance could not be loaded." serverText={dashboard.attendanceCountServerText} onRetry={() => void dashboard.fetchAttendanceCount()} />
+    );
   }
   switch (selectedFilter) {
     case 'Late':

@@ -19,6 +19,7 @@ function WelfareBody() {
     loading: profile.welfareLoading,
     failed: profile.welfareFailed,
     failureText: 'Your welfare list could not be loaded.',
+    serverText: profile.welfareServerText,
     onRetry: () => void profile.fetchWelfare(),
   };
   return (

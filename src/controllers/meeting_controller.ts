@@ -4,7 +4,7 @@ import { Meeting } from '../views/models/meeting';
 import { listedRecordsOf } from '../views/models/records';
 import { showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
-import { fetchShape, submitShape, wholeBodyText, type ReadAnswer } from '../views/utils/responses';
+import { fetchShape, responseMessage, submitShape, topMessage, wholeBodyText, type ReadAnswer } from '../views/utils/responses';
 
 /** What the meeting list and the dashboard's meeting card say when the list could not be loaded. */
 export const MEETINGS_NOT_LOADED = 'Your meetings could not be loaded.';

@@ -10,7 +10,6 @@ import { expect, type DemoUser, noonOf, TENANT_ORIGIN, top } from './fixtures';
 
 export const PRIMARY = 'rgb(11, 92, 4)';
 export const RED = 'rgb(244, 67, 54)';
-export const GREY = 'rgb(158, 158, 158)';
 export const GREY_40 = 'rgba(0, 0, 0, 0.4)';
 
 export type Json = Record<string, unknown>;

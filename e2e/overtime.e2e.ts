@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, daysFrom, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
+import { appHook, daysFrom, device, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
 import { asUser, chips, choosePerson, dismissAlert, GREY_40, type Json, listOf, pickDay, pickDays, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
@@ -137,14 +137,18 @@ async function openForm(page: Page): Promise<void> {
   await expect(top(page).getByRole('heading', { name: 'Overtime Form' })).toBeVisible();
 }
 
-/** Turns the open time dialog's wheels to `hour`:`minute` `half` and answers it. */
-async function pickTime(page: Page, hour: number, minute: number, half: 'AM' | 'PM', answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
+/**
+ * Turns the open time dialog's wheels to `hour`:`minute` `half` and answers
+ * it; without `half`, the wheels of a phone set to 24-hour time (00 to 23).
+ */
+async function pickTime(page: Page, hour: number, minute: number, half?: 'AM' | 'PM', answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
   const dialog = top(page).getByRole('dialog');
   const option = (column: string, text: string) => dialog.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
-  await option('Select a day period', half).click();
-  await option('Select an hour', String(hour)).click();
-  await option('Select a minute', String(minute).padStart(2, '0')).click();
-  await expect(dialog.getByTestId('date-dialog-chosen')).toHaveText(`${hour}:${String(minute).padStart(2, '0')} ${half}`);
+  const two = (n: number) => String(n).padStart(2, '0');
+  if (half) await option('Select a day period', half).click();
+  await option('Select an hour', half ? String(hour) : two(hour)).click();
+  await option('Select a minute', two(minute)).click();
+  await expect(dialog.getByTestId('date-dialog-chosen')).toHaveText(half ? `${hour}:${two(minute)} ${half}` : `${two(hour)}:${two(minute)}`);
   await dialog.getByRole('button', { name: answer, exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -272,6 +276,37 @@ test.describe('the overtime request form', () => {
     await expect(timeBox(page, 'To')).toHaveText('End Time');
     await expect(top(page).getByRole('textbox', { name: 'Reason' })).toHaveValue('');
   });
+
+  // The boxes and the dialog follow the phone's clock setting, read again at
+  // every dialog; what is sent is "HH:mm" either way.
+  for (const clock of [
+    { setting: '12-hour', uses24HourTime: false, periods: 1, from: [5, 30, 'PM'], to: [9, 5, 'PM'], shown: ['5:30 PM', '9:05 PM'] },
+    { setting: '24-hour', uses24HourTime: true, periods: 0, from: [17, 30], to: [21, 5], shown: ['17:30', '21:05'] },
+  ] as const) {
+    test(`on a phone set to ${clock.setting} time the time dialog and the boxes show it; the request sends "HH:mm"`, async ({ page, tenant, today }) => {
+      // The phone starts on the other setting: the user changes it before opening the dialogs.
+      await signIn(page, tenant, { user: 'employee', device: [['setUses24HourTime', !clock.uses24HourTime]] });
+      await openOvertimeTab(page);
+      await openForm(page);
+      await device(page, 'setUses24HourTime', clock.uses24HourTime);
+      for (const [box, time, shown] of [['From', clock.from, clock.shown[0]], ['To', clock.to, clock.shown[1]]] as const) {
+        await timeBox(page, box).click();
+        const dialog = top(page).getByRole('dialog');
+        await expect(dialog.locator('ion-picker-column[aria-label="Select a day period"]')).toHaveCount(clock.periods);
+        const [hour, minute, half] = time;
+        await pickTime(page, hour, minute, half);
+        await expect(timeBox(page, box)).toHaveText(shown);
+      }
+      await choosePerson(page, 'Request To', 'Daniel Reyes');
+      await choosePerson(page, 'Inform To', 'Priya Nair');
+      await top(page).getByRole('button', { name: 'Date Choose Date' }).click();
+      await pickDay(page, today);
+      await top(page).getByRole('textbox', { name: 'Reason' }).fill('Month-end close');
+      await send(page).click();
+      await expect(top(page).getByRole('alertdialog', { name: 'Request Sent!' })).toBeVisible();
+      expect((await tenant.lastRequest('POST', 'overtime-request'))?.json).toMatchObject({ time_from: '17:30', time_to: '21:05' });
+    });
+  }
 });
 
 test.describe('the manager\'s overtime decisions', () => {

@@ -13,6 +13,7 @@ import { identityWithoutTelephony } from '../device_identity';
 import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../services';
 import { createOneSignalPush } from './push';
 import { nativeCameraPermission } from './camera';
+import { nativeClockFormat } from './clock_format';
 import { nativeDownloads } from './downloads';
 import { nativeImagePicker } from './image_picker';
 import { nativeLocation } from './location';
@@ -132,6 +133,7 @@ export function createNativeServices(): PlatformServices {
       },
     },
     device: deviceIdentity,
+    clockFormat: nativeClockFormat,
     location: nativeLocation,
     wifi: nativeWifi,
     camera: nativeCameraPermission,

@@ -46,8 +46,8 @@ function findStyleTies(): StyleTie[] {
     style: CSSStyleDeclaration;
   }
 
-  /** Splits at top-level commas (not inside brackets or parentheses). */
-  const splitTop = (text: string): string[] => {
+  /** The parts of `text` between the characters `isSeparator` takes outside brackets and parentheses. */
+  const splitTopLevel = (text: string, isSeparator: (c: string) => boolean): string[] => {
     const parts: string[] = [];
     let depth = 0;
     let start = 0;
@@ -55,7 +55,7 @@ function findStyleTies(): StyleTie[] {
       const c = text[i];
       if (c === '(' || c === '[') depth += 1;
       else if (c === ')' || c === ']') depth -= 1;
-      else if (c === ',' && depth === 0) {
+      else if (depth === 0 && isSeparator(c)) {
         parts.push(text.slice(start, i).trim());
         start = i + 1;
       }
@@ -63,6 +63,8 @@ function findStyleTies(): StyleTie[] {
     parts.push(text.slice(start).trim());
     return parts.filter((p) => p !== '');
   };
+  /** A selector list's selectors. */
+  const splitTop = (text: string): string[] => splitTopLevel(text, (c) => c === ',');
 
   /** Specificity as one number: ids * 10000 + classes * 100 + types. */
   const specificity = (selector: string): number => {
@@ -130,15 +132,8 @@ function findStyleTies(): StyleTie[] {
   /** The rules by the id, a class or the tag their selector's last compound needs ("*" when none). */
   const rules = new Map<string, RuleEntry[]>();
   const subjectKey = (selector: string): string => {
-    let depth = 0;
-    let start = 0;
-    for (let i = 0; i < selector.length; i += 1) {
-      const c = selector[i];
-      if (c === '(' || c === '[') depth += 1;
-      else if (c === ')' || c === ']') depth -= 1;
-      else if (depth === 0 && /[\s>+~]/.test(c)) start = i + 1;
-    }
-    const last = selector.slice(start).replace(/\((?:[^()]|\([^()]*\))*\)/g, '').replace(/\[[^\]]*\]/g, '');
+    const compound = splitTopLevel(selector, (c) => /[\s>+~]/.test(c)).at(-1) ?? '';
+    const last = compound.replace(/\((?:[^()]|\([^()]*\))*\)/g, '').replace(/\[[^\]]*\]/g, '');
     const id = /#([\w-]+)/.exec(last);
     if (id) return `#${id[1]}`;
     const cls = /\.([\w-]+)/.exec(last);

@@ -369,6 +369,20 @@ export function clockText(time: string): string {
   return `${String(hour % 12 || 12).padStart(2, '0')}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/**
+ * What the user sees at the centre of `target`: "" when it is the target
+ * itself (or something inside it), else the element drawn over it there
+ * (`document.elementFromPoint`), as tag.class.class.
+ */
+export async function coveredBy(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit && element.contains(hit)) return '';
+    return hit ? `${hit.tagName.toLowerCase()}${Array.from(hit.classList, (c) => `.${c}`).join('')}` : 'nothing';
+  });
+}
+
 /** The entry of the navigation stack that is on top. */
 export function top(page: Page) {
   return page.locator('[data-nav-top="true"]');

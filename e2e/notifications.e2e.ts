@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
 import { appHook, type DemoUser, expect, pressBack, settled, signIn, test, top } from './fixtures';
 import { asUser, dismissAlert, requestsTo } from './request_helpers';
+import { styleTies } from './style_ties';
 
 // The day is Wednesday 11 March 2026. Maya Thompson (the employee) has two
 // unread notifications of today, an announcement and a meeting invitation,
@@ -101,6 +102,38 @@ test.describe('the notifications', () => {
     await expect(badge(page)).toHaveCount(0);
     expect(await appHook(page, 'depth')).toBe(1);
   });
+
+  // The announcement is made of the shared picture and values, each screen
+  // bringing its stylesheet when it first opens: it must look the same
+  // whichever came first.
+  for (const { first, before } of [
+    { first: 'the notifications', before: async (_page: Page) => undefined },
+    {
+      first: 'a meeting\u2019s details',
+      before: async (page: Page) => {
+        await top(page).getByTestId('meeting-card').getByRole('button', { name: 'See All' }).click();
+        await top(page).getByRole('list', { name: 'Meetings' }).getByRole('button').first().click();
+        await expect(top(page).getByTestId('meeting-details')).toBeVisible();
+        await pressBack(page);
+        await pressBack(page);
+      },
+    },
+  ]) {
+    test(`an announcement: its picture a quarter of the screen high, its fields 10 apart, ${first} opened first`, async ({ page, tenant }) => {
+      await signIn(page, tenant, { user: 'employee' });
+      await top(page).getByRole('tab', { name: 'Dashboard', exact: true }).click();
+      await before(page);
+      await top(page).getByRole('button', { name: /^Notifications/ }).click();
+      await row(page, 'Today', 'Office closed for maintenance').click();
+      await expect(labelled(page, 'Title')).toHaveText('TitleOffice closed for maintenance');
+      const picture = await top(page).getByTestId('announcement').locator('.banner-picture').boundingBox();
+      expect(picture?.height).toBeCloseTo((page.viewportSize()?.height ?? 0) * 0.25, 0);
+      const title = await labelled(page, 'Title').boundingBox();
+      const time = await labelled(page, 'Date & Time').boundingBox();
+      expect((time?.y ?? 0) - ((title?.y ?? 0) + (title?.height ?? 0))).toBeCloseTo(10, 0);
+      expect(await styleTies(page)).toEqual([]);
+    });
+  }
 
   test('an approver opens his team\u2019s requests from their notifications and decides one there', async ({ page, tenant }) => {
     await openNotifications(page, tenant, 'manager', '5');
@@ -254,6 +287,8 @@ test.describe('welfare and assets', () => {
     await expect(labelled(page, 'Title')).toHaveText('TitleLaptop ThinkPad T14');
     await expect(labelled(page, 'Date')).toHaveText('Date05-Jan-2024');
     await expect(labelled(page, 'Description')).toHaveText('DescriptionSerial PF-3K9L2, with charger and a sleeve.');
+    // Its own spacing over the shared values' look, whatever stylesheet came first.
+    expect(await styleTies(page)).toEqual([]);
     await back(page);
     await expect(tableRows(page, 'Assets')).toHaveCount(3);
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, daysFrom, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
-import { asUser, chips, choosePerson, dismissAlert, GREY, GREY_40, type Json, listOf, pickDay, pickDays, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { appHook, daysFrom, device, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
+import { asUser, chips, choosePerson, dismissAlert, GREY_40, type Json, listOf, pickDay, pickDays, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const rows = (page: Page) => top(page).getByTestId('ot-history-row');
@@ -57,7 +57,7 @@ test.describe('the overtime tab', () => {
 
     // Approved green, pending grey, rejected red.
     const served = (await ownMonth(tenant, noonOf(today))).rows;
-    const colour: Record<string, string> = { approved: PRIMARY, pending: GREY, rejected: RED };
+    const colour: Record<string, string> = { approved: PRIMARY, pending: GREY_40, rejected: RED };
     for (const [index, request] of served.entries()) await expect(rows(page).nth(index)).toHaveCSS('color', colour[String(request.status)]);
 
     // The approved request with a remark, read only: no remark field, no buttons.
@@ -137,14 +137,18 @@ async function openForm(page: Page): Promise<void> {
   await expect(top(page).getByRole('heading', { name: 'Overtime Form' })).toBeVisible();
 }
 
-/** Turns the open time dialog's wheels to `hour`:`minute` `half` and answers it. */
-async function pickTime(page: Page, hour: number, minute: number, half: 'AM' | 'PM', answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
+/**
+ * Turns the open time dialog's wheels to `hour`:`minute` `half` and answers
+ * it; without `half`, the wheels of a phone set to 24-hour time (00 to 23).
+ */
+async function pickTime(page: Page, hour: number, minute: number, half?: 'AM' | 'PM', answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {
   const dialog = top(page).getByRole('dialog');
   const option = (column: string, text: string) => dialog.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
-  await option('Select a day period', half).click();
-  await option('Select an hour', String(hour)).click();
-  await option('Select a minute', String(minute).padStart(2, '0')).click();
-  await expect(dialog.getByTestId('date-dialog-chosen')).toHaveText(`${hour}:${String(minute).padStart(2, '0')} ${half}`);
+  const two = (n: number) => String(n).padStart(2, '0');
+  if (half) await option('Select a day period', half).click();
+  await option('Select an hour', half ? String(hour) : two(hour)).click();
+  await option('Select a minute', two(minute)).click();
+  await expect(dialog.getByTestId('date-dialog-chosen')).toHaveText(half ? `${hour}:${two(minute)} ${half}` : `${two(hour)}:${two(minute)}`);
   await dialog.getByRole('button', { name: answer, exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -208,7 +212,7 @@ test.describe('the overtime request form', () => {
     await expect(rows(page)).toHaveCount(before.rows.length + 1);
     const row = rows(page).filter({ hasText: format(day(date), 'dd-MMM-yyyy') });
     await expect(row).toContainText('05:30 PM08:15 PM');
-    await expect(row).toHaveCSS('color', GREY);
+    await expect(row).toHaveCSS('color', GREY_40);
     await expectMonth(page, tenant, noonOf(today));
 
     // The manager approves it elsewhere; a pull shows it approved and counted in the month's totals.
@@ -299,6 +303,37 @@ test.describe('the overtime request form', () => {
     await expect(timeBox(page, 'From')).toHaveText('Start Time');
     await expect(top(page).getByRole('textbox', { name: 'Reason' })).toHaveValue('');
   });
+
+  // The boxes and the dialog follow the phone's clock setting, read again at
+  // every dialog; what is sent is "HH:mm" either way.
+  for (const clock of [
+    { setting: '12-hour', uses24HourTime: false, periods: 1, from: [5, 30, 'PM'], to: [9, 5, 'PM'], shown: ['5:30 PM', '9:05 PM'] },
+    { setting: '24-hour', uses24HourTime: true, periods: 0, from: [17, 30], to: [21, 5], shown: ['17:30', '21:05'] },
+  ] as const) {
+    test(`on a phone set to ${clock.setting} time the time dialog and the boxes show it; the request sends "HH:mm"`, async ({ page, tenant, today }) => {
+      // The phone starts on the other setting: the user changes it before opening the dialogs.
+      await signIn(page, tenant, { user: 'employee', device: [['setUses24HourTime', !clock.uses24HourTime]] });
+      await openOvertimeTab(page);
+      await openForm(page);
+      await device(page, 'setUses24HourTime', clock.uses24HourTime);
+      for (const [box, time, shown] of [['From', clock.from, clock.shown[0]], ['To', clock.to, clock.shown[1]]] as const) {
+        await timeBox(page, box).click();
+        const dialog = top(page).getByRole('dialog');
+        await expect(dialog.locator('ion-picker-column[aria-label="Select a day period"]')).toHaveCount(clock.periods);
+        const [hour, minute, half] = time;
+        await pickTime(page, hour, minute, half);
+        await expect(timeBox(page, box)).toHaveText(shown);
+      }
+      await choosePerson(page, 'Request To', 'Daniel Reyes');
+      await choosePerson(page, 'Inform To', 'Priya Nair');
+      await top(page).getByRole('button', { name: 'Date Choose Date' }).click();
+      await pickDay(page, today);
+      await top(page).getByRole('textbox', { name: 'Reason' }).fill('Month-end close');
+      await send(page).click();
+      await expect(top(page).getByRole('alertdialog', { name: 'Request Sent!' })).toBeVisible();
+      expect((await tenant.lastRequest('POST', 'overtime-request'))?.json).toMatchObject({ time_from: '17:30', time_to: '21:05' });
+    });
+  }
 });
 
 test.describe('the manager\'s overtime decisions', () => {
@@ -478,4 +513,77 @@ test.describe('the team\'s overtime history', () => {
     await historyRows(page).first().click();
     await expect(top(page).getByRole('button', { name: 'Approve' })).toBeVisible();
   });
+});
+
+// A row or card whose times are not times ("null" for a time the server left
+// out, or any other text) shows "--" for each, as it does for a date it cannot read.
+test.describe('overtime times that are not times', () => {
+  const TIMES = { time_from: null, time_to: 'soon' };
+  const firstWithTimes = (rows: Json[]) => [{ ...rows[0], ...TIMES }, ...rows.slice(1)];
+  const month = (today: string) => format(noonOf(today), 'yyyy-MM');
+  const CASES = [
+    {
+      screen: 'the overtime tab',
+      user: 'employee' as const,
+      answer: async (tenant: TenantControl, today: string) => {
+        const answer = await asUser(tenant, 'employee', 'GET', `all-overtime-requests?month=${month(today)}`);
+        const data = answer.data as Json;
+        return { path: 'all-overtime-requests', body: { ...answer, data: { ...data, overtime_requests: firstWithTimes(data.overtime_requests as Json[]) } } };
+      },
+      open: (page: Page) => openOvertimeTab(page),
+      shown: async (page: Page) => expect(rows(page).first().locator(':scope > span')).toHaveText([/^\d{2}-[A-Z][a-z]{2}-\d{4}$/, '--', '--']),
+    },
+    {
+      screen: 'the own request\u2019s detail',
+      user: 'employee' as const,
+      answer: async (tenant: TenantControl, today: string) => {
+        const [first] = (await ownMonth(tenant, noonOf(today))).rows;
+        const answer = await asUser(tenant, 'employee', 'GET', `overtime-request/${String(first.id)}/show`);
+        return { path: 'overtime-request/:id/show', body: { ...answer, data: { ...(answer.data as Json), ...TIMES } } };
+      },
+      open: async (page: Page) => {
+        await openOvertimeTab(page);
+        await rows(page).first().click();
+      },
+      shown: async (page: Page) => expect(field(page, 'Duration')).toHaveText('Duration-- - --'),
+    },
+    {
+      screen: 'the team\u2019s pending list',
+      user: 'manager' as const,
+      answer: async (tenant: TenantControl) => {
+        const answer = await asUser(tenant, 'manager', 'GET', 'subordination-overtime-requests');
+        return { path: 'subordination-overtime-requests', body: { ...answer, data: firstWithTimes(answer.data as Json[]) } };
+      },
+      open: async (page: Page) => {
+        await tab(page, 'Dashboard').click();
+        await top(page).getByTestId('request-tiles').getByRole('button', { name: /OT Requests/ }).click();
+      },
+      shown: async (page: Page) => expect(pendingCards(page).first().locator('.team-request-times')).toHaveText('-- - --'),
+    },
+    {
+      screen: 'the team\u2019s history',
+      user: 'manager' as const,
+      answer: async (tenant: TenantControl, today: string) => {
+        const first = format(noonOf(today), 'yyyy-MM-01');
+        const next = format(new Date(noonOf(today).getFullYear(), noonOf(today).getMonth() + 1, 1), 'yyyy-MM-dd');
+        const answer = await asUser(tenant, 'manager', 'GET', `all-subordination-overtime-requests?date_from=${first}&date_to=${next}&status=waiting`);
+        return { path: 'all-subordination-overtime-requests', body: { ...answer, data: firstWithTimes(answer.data as Json[]) } };
+      },
+      open: async (page: Page) => {
+        await tab(page, 'Dashboard').click();
+        await top(page).getByTestId('request-tiles').getByRole('button', { name: /OT Requests/ }).click();
+        await top(page).getByRole('button', { name: 'My Team OT History' }).click();
+      },
+      shown: async (page: Page) => expect(top(page).getByTestId('team-history-row').first().locator(':scope > span').nth(1)).toHaveText('-- - --'),
+    },
+  ];
+  for (const { screen, user, answer, open, shown } of CASES) {
+    test(`${screen} shows "--" for each`, async ({ page, tenant, today }) => {
+      const { path, body } = await answer(tenant, today);
+      await tenant.fault({ method: 'GET', path, status: 200, body: JSON.stringify(body) });
+      await signIn(page, tenant, { user });
+      await open(page);
+      await shown(page);
+    });
+  }
 });

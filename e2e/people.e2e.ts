@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, device, expect, pressBack, settled, signIn, test, top } from './fixtures';
+import { appHook, coveredBy, device, expect, pressBack, settled, signIn, test, top } from './fixtures';
+import { styleTies } from './style_ties';
 
 const PRIMARY = 'rgb(11, 92, 4)';
 const RED = 'rgb(244, 67, 54)';
@@ -300,6 +301,35 @@ test.describe('the employee directory', () => {
     await expect(search(page)).toHaveValue('nair');
     await expect(rows(page).locator('.employee-row-name')).toHaveText(['Priya Nair']);
   });
+
+  // Each screen brings its stylesheet the first time it opens: the details
+  // must look the same whichever screen brought the shared card's first.
+  for (const { first, before } of [
+    { first: 'the directory', before: async (_page: Page) => undefined },
+    {
+      first: 'the profile',
+      before: async (page: Page) => {
+        await tab(page, 'Dashboard').click();
+        await top(page).getByRole('button', { name: 'Profile' }).click();
+        await expect(top(page).getByRole('region', { name: 'Basic Information' })).toBeVisible();
+        await pressBack(page);
+      },
+    },
+  ]) {
+    test(`an employee's name and number stand clear of the picture, ${first} opened first`, async ({ page, tenant }) => {
+      await signIn(page, tenant, { user: 'employee' });
+      await before(page);
+      await tab(page, 'Employee').click();
+      await rows(page).filter({ hasText: 'Priya Nair' }).click();
+      const detail = top(page).getByRole('region', { name: 'Employee Detail' });
+      const name = detail.getByText('Priya Nair', { exact: true });
+      const number = detail.getByText('(EMP-0013)', { exact: true });
+      await expect(number).toBeVisible();
+      expect(await coveredBy(name)).toBe('');
+      expect(await coveredBy(number)).toBe('');
+      expect(await styleTies(page)).toEqual([]);
+    });
+  }
 
   test('a company of 5,000: only the rows on screen are made, and a search finds one by name', async ({ page, tenant }) => {
     expect(await tenant.growDirectory('demo', 5000)).toBe(5000);

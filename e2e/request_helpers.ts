@@ -10,7 +10,6 @@ import { expect, type DemoUser, noonOf, TENANT_ORIGIN, top } from './fixtures';
 
 export const PRIMARY = 'rgb(11, 92, 4)';
 export const RED = 'rgb(244, 67, 54)';
-export const GREY = 'rgb(158, 158, 158)';
 export const GREY_40 = 'rgba(0, 0, 0, 0.4)';
 
 export type Json = Record<string, unknown>;
@@ -113,6 +112,25 @@ export async function choosePerson(page: Page, label: PersonRole, name: string, 
 
 /** A day button ("yyyy-MM-dd") of the open calendar dialog. */
 export const calendarDay = (page: Page, date: string) => top(page).getByRole('button', { name: new RegExp(format(noonOf(date), 'MMMM do, yyyy')) });
+
+/** The month and year drop-downs of the open calendar dialog's caption. */
+export const calendarMonthBox = (page: Page) => top(page).getByRole('dialog').getByRole('combobox', { name: 'Choose the Month' });
+export const calendarYearBox = (page: Page) => top(page).getByRole('dialog').getByRole('combobox', { name: 'Choose the Year' });
+
+/** Turns the open calendar dialog to the month of `day` ("yyyy-MM-dd") with its caption's drop-downs, the year first. */
+export async function showMonthOf(page: Page, day: string): Promise<void> {
+  const shown = noonOf(day);
+  await calendarYearBox(page).selectOption(String(shown.getFullYear()));
+  await calendarMonthBox(page).selectOption(String(shown.getMonth()));
+  await expectMonthOf(page, day);
+}
+
+/** The open calendar dialog shows the month of `day` ("yyyy-MM-dd"). */
+export async function expectMonthOf(page: Page, day: string): Promise<void> {
+  const shown = noonOf(day);
+  await expect(calendarYearBox(page)).toHaveValue(String(shown.getFullYear()));
+  await expect(calendarMonthBox(page)).toHaveValue(String(shown.getMonth()));
+}
 
 /** Taps the first and the last day in the open calendar dialog and answers it. */
 export async function pickDays(page: Page, from: string, to: string, answer: 'OK' | 'Cancel' = 'OK'): Promise<void> {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
 import { appHook, daysFrom, expect, noonOf, pressBack, signIn, test, top } from './fixtures';
-import { chips, choosePerson, dismissAlert, GREY, GREY_40, listOf, pickDay, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { chips, choosePerson, dismissAlert, GREY_40, listOf, pickDay, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const pendingCards = (page: Page) => top(page).getByTestId('team-request-card');
@@ -82,7 +82,7 @@ test.describe('the resignation form', () => {
     // Opened again: an empty form, and the new request as the last one, waiting.
     await top(page).getByRole('button', { name: 'Request to Resign' }).click();
     await expect(lastRequest(page)).toHaveText(`Last Request : ${format(day(date), 'dd MMM yyyy')}Waiting`);
-    await expect(lastRequest(page).locator('[data-status-tone]')).toHaveCSS('color', GREY);
+    await expect(lastRequest(page).locator('[data-status-tone]')).toHaveCSS('color', GREY_40);
     await expect(chips(page, 'Request To')).toHaveCount(0);
     await expect(top(page).getByRole('textbox', { name: 'Subject' })).toHaveValue('');
     await expect(top(page).getByRole('checkbox', { name: 'Emergency Resign' })).toHaveAttribute('aria-checked', 'false');

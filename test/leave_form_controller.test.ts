@@ -157,6 +157,15 @@ describe('the new request', () => {
     expect(suite.sent('leave-request')).toBe(1);
   });
 
+  test('the date dialog opens on the month of the first day the form holds, today\u2019s while it holds none', async () => {
+    const controller = await onTheForm();
+    expect(controller.selectDate().opensOn).toBeUndefined();
+    controller.onSelectionChanged({ from: new Date(2026, 10, 23), to: new Date(2026, 10, 25) });
+    controller.confirmDateRange();
+    expect(controller.selectDate().opensOn).toEqual(new Date(2026, 10, 23));
+    expect(controller.dateSelection).toBeUndefined();
+  });
+
   test('the date dialog: "Cancel" keeps the range picked before, "OK" without a day changes nothing', async () => {
     const controller = await onTheForm();
     controller.selectDate();

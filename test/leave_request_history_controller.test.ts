@@ -93,6 +93,14 @@ describe('the team leave history', () => {
     expect(rows(history().leaveRequestHistory)).toEqual(['103 Maya Thompson rejected', '104 Maya Thompson rejected', '106 Tom Becker rejected']);
   });
 
+  test('the date dialog opens on the month of the filter\u2019s first day', async () => {
+    await suite.signInAs('manager');
+    expect(history().selectDate().opensOn).toEqual(new Date(2026, 2, 1));
+    history().onSelectionChanged({ from: new Date(2025, 10, 3), to: new Date(2025, 10, 9) });
+    history().confirmDateRange();
+    expect(history().selectDate().opensOn).toEqual(new Date(2025, 10, 3));
+  });
+
   test('the date dialog: "OK" takes a new range, "Cancel" keeps the filter; both reload the list', async () => {
     await suite.signInAs('manager');
     const days = history().selectDate();

@@ -215,6 +215,14 @@ describe('the request form', () => {
     expect(suite.sent('overtime-request')).toBe(1);
   });
 
+  test('the date dialog opens on the month of the date picked last, today\u2019s at first', async () => {
+    const controller = await onTheForm();
+    expect(controller.selectDate().opensOn).toBe(controller.otDate);
+    controller.onDateChanged(new Date(2026, 11, 24));
+    controller.confirmDate();
+    expect(controller.selectDate().opensOn).toEqual(new Date(2026, 11, 24));
+  });
+
   test('the date and time dialogs: "Cancel" keeps what was picked before; the date dialog opens on the last date and offers last month to ten months ahead', async () => {
     const controller = await onTheForm();
     const offered = controller.selectDate();
@@ -226,13 +234,41 @@ describe('the request form', () => {
     controller.onDateChanged(new Date(2026, 4, 1));
     controller.cancelDate();
     pickTime(controller, 'start', '08:15');
-    controller.selectTime('start');
+    void controller.selectTime('start');
     // The dialog opens on the time of day now.
     expect(controller.timePickerValue).toBe('2026-03-11T10:30:00');
     controller.onTimeChanged('23:59');
     controller.onTimeChanged('not a time');
     controller.cancelTime();
     expect([controller.dateLabel, controller.startTimeField.text, controller.startTime, controller.endTime, controller.timeSelection]).toEqual(['2026-04-06', '8:15 AM', '08:15', '', undefined]);
+  });
+
+  test.each([
+    { clock: '12-hour', uses24HourTime: false, shown: ['5:30 PM', '9:05 AM'] },
+    { clock: '24-hour', uses24HourTime: true, shown: ['17:30', '09:05'] },
+  ])('on a phone set to $clock time the boxes and the dialog show its form; the times are sent as "HH:mm" either way', async ({ uses24HourTime, shown }) => {
+    const controller = await onTheForm();
+    // The setting is read again whenever a time dialog opens: the user may have changed it meanwhile.
+    suite.platform.state.uses24HourTime = uses24HourTime;
+    await controller.selectTime('start');
+    expect(controller.uses24HourTime).toBe(uses24HourTime);
+    controller.onTimeChanged('17:30');
+    controller.confirmTime();
+    await controller.selectTime('end');
+    controller.onTimeChanged('09:05');
+    controller.confirmTime();
+    expect([controller.startTimeField.text, controller.endTimeField.text, controller.startTime, controller.endTime]).toEqual([...shown, '17:30', '09:05']);
+  });
+
+  test('a clock setting that cannot be read keeps the last reading', async () => {
+    suite.platform.state.uses24HourTime = true;
+    const controller = await onTheForm();
+    await vi.waitFor(() => expect(controller.uses24HourTime).toBe(true));
+    suite.platform.platform.clockFormat.uses24HourTime = () => Promise.reject(new Error('no plugin'));
+    await controller.selectTime('start');
+    controller.onTimeChanged('17:30');
+    controller.confirmTime();
+    expect([controller.uses24HourTime, controller.startTimeField.text]).toEqual([true, '17:30']);
   });
 
   test.each<{ case: string; answer: Answer; top: string }>([

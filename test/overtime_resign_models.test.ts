@@ -62,13 +62,13 @@ describe('the overtime and resignation records', () => {
 
 describe('overtime times and totals', () => {
   test.each([
-    ['2026-03-11T17:30:00', '17:30', '5:30 PM'],
-    ['2026-03-11T00:05:00.000+05:30', '00:05', '12:05 AM'],
-    ['12:00', '12:00', '12:00 PM'],
-    ['09:07:59', '09:07', '9:07 AM'],
-  ])('the picker\u2019s %j is sent as %j and shown as %j', (value, sent, shown) => {
+    ['2026-03-11T17:30:00', '17:30', '5:30 PM', '17:30'],
+    ['2026-03-11T00:05:00.000+05:30', '00:05', '12:05 AM', '00:05'],
+    ['12:00', '12:00', '12:00 PM', '12:00'],
+    ['09:07:59', '09:07', '9:07 AM', '09:07'],
+  ])('the picker\u2019s %j is sent as %j and shown as %j, or %j on 24-hour time', (value, sent, shown12, shown24) => {
     const time = timeOfPickerValue(value)!;
-    expect([sentTime(time), shownTime(time)]).toEqual([sent, shown]);
+    expect([sentTime(time), shownTime(time, false), shownTime(time, true)]).toEqual([sent, shown12, shown24]);
   });
 
   test.each(['', '7:30', '24:00', '12:60', 'soon'])('%j is no time', (value) => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { FakeSensors } from '../src/platform/fake/sensors';
 import { sensorControls } from '../src/platform/fake/sensor_controls';
+import { localeUses24HourTime, readClockFormatAnswer } from '../src/platform/clock_format';
 import { fromBrowserState, fromCapacitorState } from '../src/platform/permissions';
 import { CameraRefused, startScanSession, type CameraDriver, type CameraLens, type ScannedCode } from '../src/platform/qr_scanner';
 import type { PlatformServices } from '../src/platform/services';
@@ -22,6 +23,29 @@ describe('readWifiNetwork', () => {
     { case: 'no answer at all', raw: null, expected: null },
   ])('$case', ({ raw, expected }) => {
     expect(readWifiNetwork(raw)).toEqual(expected);
+  });
+});
+
+describe('the clock setting', () => {
+  // As our Android plugin answers DateFormat.is24HourFormat.
+  test.each([
+    { case: 'set to 24-hour time', answer: { is24HourFormat: true }, expected: true },
+    { case: 'set to 12-hour time', answer: { is24HourFormat: false }, expected: false },
+    { case: 'no flag', answer: {}, expected: null },
+    { case: 'a flag written as text', answer: { is24HourFormat: 'true' }, expected: null },
+    { case: 'no answer', answer: null, expected: null },
+  ])('Android $case', ({ answer, expected }) => {
+    expect(readClockFormatAnswer(answer)).toBe(expected);
+  });
+
+  test.each([
+    ['en-US', false],
+    ['en-GB', true],
+    ['de-DE', true],
+    ['en-US-u-hc-h23', true],
+    ['not a locale!', false],
+  ])('the locale %s writes 24-hour time: %s', (locale, expected) => {
+    expect(localeUses24HourTime(locale)).toBe(expected);
   });
 });
 

@@ -87,6 +87,14 @@ describe('the resignation form', () => {
     expect(suite.recorded('resignation-request')[0].json).toMatchObject({ subject: ' ', date: '1990-01-01', reason: '  ', emergency: '0' });
   });
 
+  test('the date dialog opens on the month of the date chosen last, today\u2019s at first', async () => {
+    const controller = await onTheForm();
+    expect(controller.selectDate().opensOn).toBe(controller.resignDate);
+    controller.onDateChanged(new Date(2027, 9, 29));
+    controller.confirmDate();
+    expect(controller.selectDate().opensOn).toEqual(new Date(2027, 9, 29));
+  });
+
   test('the date dialog: offered from 1900 to a year and eight months ahead; the same day changes nothing, today sets the label; "Cancel" keeps the date', async () => {
     const controller = await onTheForm();
     const offered = controller.selectDate();

@@ -15,11 +15,13 @@ export interface DaySelection {
   to?: Date | undefined;
 }
 
-/** The days a range picker offers and the day it marks as today. */
+/** The days a range picker offers, the day it marks as today and the day whose month it opens on. */
 export interface PickableDays {
   first: Date;
   last: Date;
   today: Date;
+  /** The day chosen before, when there is one: the calendar opens on its month (else on today's). */
+  opensOn?: Date;
 }
 
 /** The range a selection stands for: a single day is a range of that day; no first day is no range. */

@@ -11,7 +11,7 @@ import { recordsOf } from '../views/models/records';
 import type { ReformPerson } from '../views/models/reform_person';
 import type { RequestPerson } from '../views/models/request_person';
 import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
-import { now } from '../views/utils/clock';
+import { now, parseDay } from '../views/utils/clock';
 import { debugPrint } from '../views/utils/debug';
 import { dobFormat } from '../views/utils/global_function';
 import { Network } from '../views/utils/network';
@@ -281,11 +281,15 @@ export class LeaveFormController extends PersonPickerController {
     this.update();
   }
 
-  /** The date box is tapped: the dialog opens with no day marked; answers the days it offers. */
+  /**
+   * The date box is tapped: the dialog opens with no day marked, on the
+   * month of the first day the form holds (today's while it holds none);
+   * answers the days it offers.
+   */
   selectDate(): PickableDays {
     this.dateSelection = undefined;
     this.update();
-    return leaveDays(now());
+    return { ...leaveDays(now()), opensOn: parseDay(this.startDate) ?? undefined };
   }
 
   /** The dialog's selection changed; nothing is applied before "OK". */

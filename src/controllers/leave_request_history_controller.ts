@@ -3,7 +3,7 @@ import { Controller, find } from '../platform/controller';
 import type { NavHandle } from '../platform/navigation';
 import { LeaveRequest } from '../views/models/leave_request';
 import { OverTimeRequest } from '../views/models/overtime_request';
-import { now } from '../views/utils/clock';
+import { now, parseDay } from '../views/utils/clock';
 import { dobFormat } from '../views/utils/global_function';
 import { Network } from '../views/utils/network';
 import { rangeOfSelection, sameRange, teamHistoryDays, type DateRange, type DaySelection, type PickableDays } from './date_range';
@@ -191,11 +191,11 @@ export class LeaveRequestHistoryController extends Controller {
 
   // ---- the shared filter ----------------------------------------------------------------
 
-  /** The date chip is tapped: the dialog opens with no day marked; answers the days it offers. */
+  /** The date chip is tapped: the dialog opens with no day marked, on the month of the filter's first day; answers the days it offers. */
   selectDate(): PickableDays {
     this.dateSelection = undefined;
     this.update();
-    return teamHistoryDays(now());
+    return { ...teamHistoryDays(now()), opensOn: parseDay(this.historyFrom) ?? undefined };
   }
 
   /** The dialog's selection changed; nothing is applied before "OK". */

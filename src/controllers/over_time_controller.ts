@@ -1,5 +1,6 @@
 import { format, startOfDay } from 'date-fns';
 import { find } from '../platform/controller';
+import { services } from '../platform/services';
 import type { NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
 import { objectOf, textOf } from '../views/models/json';
@@ -107,9 +108,13 @@ export function sentTime(time: TimeOfDay): string {
   return formatPattern(at(time), 'HH:mm');
 }
 
-/** The form in which a picked time is shown in the form: the app's locale's short time (5:30 PM). */
-export function shownTime(time: TimeOfDay): string {
-  return formatPattern(at(time), 'h:mm a');
+/**
+ * The form in which a picked time is shown in the form: the app's locale's
+ * short time on the device's clock, 5:30 PM, or 17:30 (two-digit hours and
+ * minutes) on a device set to 24-hour time.
+ */
+export function shownTime(time: TimeOfDay, uses24HourTime: boolean): string {
+  return formatPattern(at(time), uses24HourTime ? 'HH:mm' : 'h:mm a');
 }
 
 /** A month's total as the tab shows it: hours and minutes, or "--" for a total that is not "H:mm:ss". */
@@ -160,6 +165,8 @@ export class OverTimeController extends PersonPickerController {
   dateSelection!: Date | undefined;
   /** The time dialog's box and time while it is open; only "OK" applies it. */
   timeSelection!: ({ field: OverTimeTimeField } & TimeOfDay) | undefined;
+  /** The device is set to 24-hour time: the time dialog and the boxes show 17:30, not 5:30 PM. */
+  uses24HourTime!: boolean;
   /** The history month's overtime on working days, "HH:mm:ss" as the server writes it. */
   totalWorkingDayOt!: string;
   /** The history month's overtime on days off. */
@@ -279,6 +286,20 @@ export class OverTimeController extends PersonPickerController {
     if (this.startTimeField.text === '') this.startTimeField.text = NO_START_TIME_LABEL;
     if (this.endTimeField.text === '') this.endTimeField.text = NO_END_TIME_LABEL;
     this.loadPersonChoices();
+    void this.readClockFormat();
+    this.update();
+  }
+
+  /** Reads the device's 12- or 24-hour setting again (the user may change it at any time); a failed read keeps the last one. */
+  private async readClockFormat(): Promise<void> {
+    let uses24HourTime = this.uses24HourTime;
+    try {
+      uses24HourTime = await services().clockFormat.uses24HourTime();
+    } catch {
+      // The setting could not be read: the last reading stands.
+    }
+    if (uses24HourTime === this.uses24HourTime) return;
+    this.uses24HourTime = uses24HourTime;
     this.update();
   }
 
@@ -291,11 +312,11 @@ export class OverTimeController extends PersonPickerController {
     this.timeSelection = undefined;
   }
 
-  /** The date box is tapped: the dialog opens on the date picked last; answers the days it offers. */
+  /** The date box is tapped: the dialog opens on the date picked last, marked; answers the days it offers. */
   selectDate(): PickableDays {
     this.dateSelection = this.otDate;
     this.update();
-    return overtimeDays(now());
+    return { ...overtimeDays(now()), opensOn: this.otDate };
   }
 
   /** The date dialog's day changed; nothing is applied before "OK". */
@@ -321,11 +342,12 @@ export class OverTimeController extends PersonPickerController {
     this.update();
   }
 
-  /** A time box is tapped: its dialog opens on the current time of day. */
-  selectTime(field: OverTimeTimeField): void {
+  /** A time box is tapped: its dialog opens on the current time of day, on the device's clock (read again). */
+  selectTime(field: OverTimeTimeField): Promise<void> {
     const current = now();
     this.timeSelection = { field, hour: current.getHours(), minute: current.getMinutes() };
     this.update();
+    return this.readClockFormat();
   }
 
   /** The time dialog's value as the picker takes it: the open dialog's time today, ISO written; "" when none is open. */
@@ -344,12 +366,12 @@ export class OverTimeController extends PersonPickerController {
     this.update();
   }
 
-  /** The time dialog's "OK": its box shows the time in the locale's form and sends it in the fixed one. */
+  /** The time dialog's "OK": its box shows the time in the device's form and sends it in the fixed one. */
   confirmTime(): void {
     const selection = this.timeSelection;
     this.timeSelection = undefined;
     if (selection) {
-      const shown = shownTime(selection);
+      const shown = shownTime(selection, this.uses24HourTime);
       const sent = sentTime(selection);
       if (selection.field === 'start') {
         this.startTimeField.text = shown;
@@ -567,6 +589,7 @@ export class OverTimeController extends PersonPickerController {
     this.dateLabel = NO_DATE_LABEL;
     this.dateSelection = undefined;
     this.timeSelection = undefined;
+    this.uses24HourTime = false;
     this.totalWorkingDayOt = NO_OVERTIME;
     this.totalOffDayOt = NO_OVERTIME;
     this.historyMonth = yearMonthOf(today);

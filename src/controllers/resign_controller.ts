@@ -187,11 +187,11 @@ export class ResignControler extends PersonPickerController {
     this.update();
   }
 
-  /** The date box is tapped: the dialog opens on the date chosen last; answers the days it offers. */
+  /** The date box is tapped: the dialog opens on the date chosen last, marked; answers the days it offers. */
   selectDate(): PickableDays {
     this.dateSelection = this.resignDate;
     this.update();
-    return resignationDays(now());
+    return { ...resignationDays(now()), opensOn: this.resignDate };
   }
 
   /** The date dialog's day changed; nothing is applied before "OK". */

@@ -7,6 +7,7 @@
 
 import type { AppUpdateService } from './app_update';
 import type { CameraPermission } from './camera';
+import type { ClockFormat } from './clock_format';
 import type { Downloads } from './downloads';
 import type { ImagePicker } from './image_picker';
 import type { LocationService } from './location';
@@ -142,6 +143,8 @@ export interface PlatformServices {
   appUpdate: AppUpdateService;
   backButton: BackButton;
   device: DeviceIdentity;
+  /** The device's 12- or 24-hour clock setting. */
+  clockFormat: ClockFormat;
   location: LocationService;
   wifi: WifiInfo;
   camera: CameraPermission;

@@ -40,6 +40,8 @@ export function installMemoryPlatform() {
       /** The first value whose read fails, or null. */
       failsAt: null as 'serial' | 'imei' | 'name' | 'model' | null,
     },
+    /** The clock setting: 24-hour time, or 12-hour time (the default). */
+    uses24HourTime: false,
   };
   const pushListeners = new Set<(id: string | null) => void>();
   const resumeListeners = new Set<() => void>();
@@ -99,6 +101,7 @@ export function installMemoryPlatform() {
       name: () => read('name'),
       model: () => read('model'),
     },
+    clockFormat: { uses24HourTime: async () => state.uses24HourTime },
     ...fakeSensorServices(sensors),
     imagePicker: fakeImagePicker(files),
     downloads: fakeDownloads(files),

@@ -46,7 +46,7 @@ export async function onOverTimeForm(suite: RequestSuite): Promise<OverTimeContr
 
 /** Picks a time in the time dialog of one box, as the picker writes its value. */
 export function pickTime(controller: OverTimeController, field: 'start' | 'end', value: string): void {
-  controller.selectTime(field);
+  void controller.selectTime(field);
   controller.onTimeChanged(value);
   controller.confirmTime();
 }

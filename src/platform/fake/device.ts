@@ -35,6 +35,8 @@ export class FakeDevice {
   identity: DeviceIdentityValues = { serial: 'fake-device-0001', imei: '', name: 'Fake Phone', model: 'Fake Model 1' };
   /** The first identity value whose read fails, or null when every read works. */
   identityFailsAt: keyof DeviceIdentityValues | null = null;
+  /** The clock setting: 24-hour time (17:30) or, by default, 12-hour time (5:30 PM). */
+  uses24HourTime = false;
   /** Set by the app: what the system back button does. */
   backHandler: (() => boolean) | null = null;
   /** How often the app asked to leave (back on the last screen). */

@@ -41,6 +41,10 @@ export function createTestHandle(device: FakeDevice) {
       device.phonePermission = status;
       device.phonePermissionOnRequest = onRequest;
     },
+    /** The phone's clock setting: true for 24-hour time (17:30), false for 12-hour time (5:30 PM). */
+    setUses24HourTime(on: boolean): void {
+      device.uses24HourTime = on;
+    },
     setDeviceIdentity(values: Partial<DeviceIdentityValues>): void {
       device.identity = { ...device.identity, ...values };
     },

@@ -107,6 +107,7 @@ export function createFakeServices(): PlatformServices {
       },
     },
     device: fakeIdentity(device),
+    clockFormat: { uses24HourTime: async () => device.uses24HourTime },
     ...fakeSensorServices(device.sensors),
     imagePicker: fakeImagePicker(device.files),
     downloads: fakeDownloads(device.files),

@@ -13,6 +13,7 @@ import type { DeviceIdentity, KeyValueStore, PlatformServices } from '../service
 import { nativeAppUpdate } from './app_update';
 import { createOneSignalPush } from './push';
 import { nativeCameraPermission } from './camera';
+import { nativeClockFormat } from './clock_format';
 import { nativeDownloads } from './downloads';
 import { nativeImagePicker } from './image_picker';
 import { nativeLocation } from './location';
@@ -120,6 +121,7 @@ export function createNativeServices(): PlatformServices {
       },
     },
     device: deviceIdentity,
+    clockFormat: nativeClockFormat,
     location: nativeLocation,
     wifi: nativeWifi,
     camera: nativeCameraPermission,

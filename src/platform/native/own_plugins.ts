@@ -27,6 +27,13 @@ export interface DownloadsFolderPlugin {
   save(options: { name: string; mimeType: string; data: string }): Promise<{ name: string; uri: string; shownPath: string }>;
 }
 
+/** Our plugin in android/ (DeviceClockPlugin.java): the device's time settings. */
+export interface DeviceClockPlugin {
+  /** Android's 24-hour setting (DateFormat.is24HourFormat): true for 17:30, false for 5:30 PM. */
+  is24HourFormat(): Promise<{ is24HourFormat: boolean }>;
+}
+
 export const WifiInfo = registerPlugin<WifiInfoPlugin>('WifiInfo');
 export const LocationSettings = registerPlugin<LocationSettingsPlugin>('LocationSettings');
 export const DownloadsFolder = registerPlugin<DownloadsFolderPlugin>('DownloadsFolder');
+export const DeviceClock = registerPlugin<DeviceClockPlugin>('DeviceClock');

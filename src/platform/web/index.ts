@@ -1,4 +1,5 @@
 import { identityWithoutTelephony, storedRandomId } from '../device_identity';
+import { localeUses24HourTime } from '../clock_format';
 import type { PlatformServices } from '../services';
 import { showDomToast } from '../dom_toast';
 import { browserStore } from '../storage';
@@ -139,6 +140,8 @@ export function createWebServices(): PlatformServices {
     // A browser has no phone permission and no telephony identity; it keeps a
     // random identifier of its own as the device id.
     device: identityWithoutTelephony(async () => browserIdentity(navigator.userAgent, navigator.platform), storedRandomId(keyValue)),
+    // A browser tells no clock setting of its own: its language's hour cycle stands for it.
+    clockFormat: { uses24HourTime: async () => localeUses24HourTime() },
     location: webLocation,
     wifi: webWifi,
     camera: webCameraPermission,

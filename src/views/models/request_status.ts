@@ -5,7 +5,7 @@ import { capitalize } from '../utils/global_function';
 // waits for a decision, some answers write "waiting"; both count, in any
 // letter case.
 
-/** How a status is coloured: approved green, rejected red, waiting grey; `other` is a word the app does not know. */
+/** How a status is coloured: approved green, waiting grey, rejected red; `other` is a word the app does not know (red too). */
 export type RequestTone = 'approved' | 'rejected' | 'waiting' | 'other';
 
 const normal = (status: string): string => status.trim().toLowerCase();

@@ -10,10 +10,13 @@ import './date_range_dialog.css';
 
 // The calendar dialogs of the request forms and the team histories: a month
 // view of the days a controller offers (`PickableDays`: the first and the
-// last day offered and the day marked as today), opening on the current
-// month. Every change of the selection goes to the controller at once;
-// "OK" asks it to apply the selection, "Cancel" (also a tap outside the
-// dialog and the system back) to drop it, so the days taken before stay.
+// last day offered, the day marked as today and the day chosen before),
+// opening on the month of the day chosen before (today's when there is
+// none), with drop-downs of the months and years offered in its caption, so
+// that a far-off day takes a few taps. Every change of the selection goes to
+// the controller at once; "OK" asks it to apply the selection, "Cancel"
+// (also a tap outside the dialog and the system back) to drop it, so the
+// days taken before stay.
 //
 // This module carries the calendar library: import it only from screens
 // that are loaded on demand, never from the start-up's code.
@@ -45,16 +48,18 @@ export interface DateDialogOptions extends AnswerHandlers {
   label?: string;
 }
 
-/** The month the calendar opens on: today's, kept within the days offered. */
-function openingMonth({ first, last, today }: PickableDays): Date {
-  if (today < first) return first;
-  if (today > last) return last;
-  return today;
+/** The month the calendar opens on: the chosen day's (else today's), kept within the days offered. */
+function openingMonth({ first, last, today, opensOn }: PickableDays): Date {
+  const day = opensOn && !Number.isNaN(opensOn.getTime()) ? opensOn : today;
+  if (day < first) return first;
+  if (day > last) return last;
+  return day;
 }
 
-/** What the calendar shows and offers, for both kinds of dialog. */
+/** What the calendar shows and offers, for both kinds of dialog: the month and year drop-downs offer the months of the days offered. */
 function calendarBounds(days: PickableDays) {
   return {
+    captionLayout: 'dropdown' as const,
     startMonth: days.first,
     endMonth: days.last,
     defaultMonth: openingMonth(days),

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { requestStatusLabel, requestStatusTone } from '../../models/request_status';
 import './request_status.css';
 
-// How every request kind (leave, overtime, resignation) shows its status:
-// approved in the primary green, rejected in red, a request that waits for a
-// decision ("pending" or "waiting", any letter case) and any word the app
-// does not know in grey.
+// How every request kind (leave, overtime, resignation) shows its status, on
+// every screen alike: approved in the primary green, a request that waits
+// for a decision ("pending" or "waiting", any letter case) in grey, rejected
+// and any other word (one the app does not know, like "cancelled") in red.
 
 /**
  * The class that colours a text by a request's status

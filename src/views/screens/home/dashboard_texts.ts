@@ -16,7 +16,12 @@ export function meetingDateText(date: string): string {
   return dayText(date, 'dd-MMM-yyyy');
 }
 
+/** From and to times "HH:mm:ss" as "hh:mm a - hh:mm a"; a time that is not one ("null" included) shows "--". */
+export function timeRangeText(from: string, to: string): string {
+  return `${formattedAMPM1(from)} - ${formattedAMPM1(to)}`;
+}
+
 /** A meeting's hours as "hh:mm a - hh:mm a"; a time that is not one shows "--". */
 export function meetingTimeText(from: string, to: string): string {
-  return `${formattedAMPM1(from)} - ${formattedAMPM1(to)}`;
+  return timeRangeText(from, to);
 }

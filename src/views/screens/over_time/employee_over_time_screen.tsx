@@ -5,7 +5,7 @@ import { useController } from '../../../platform/controller';
 import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { OverTimeHistory } from '../../models/overtime_history';
-import { formattedAMPM } from '../../utils/global_function';
+import { formattedAMPM1 } from '../../utils/global_function';
 import { globals } from '../../utils/global_variable';
 import { buildHeadWidget } from '../global/head_widget';
 import { ListStates } from '../global/list_states';
@@ -56,13 +56,13 @@ function HistoryRow({ request }: { request: OverTimeHistory }) {
     <li className="ot-history-item">
       <button
         type="button"
-        className={`ot-history-row ${requestStatusClass(request.status)} request-status-own`}
+        className={`ot-history-row ${requestStatusClass(request.status)}`}
         data-testid="ot-history-row"
         onClick={() => navigation.push(<EmployeeOTRequestDetailScreen requestId={request.id} />)}
       >
         <span className="ot-share-4">{dayText(request.date, 'dd-MMM-yyyy')}</span>
-        <span className="ot-share-3">{formattedAMPM(request.timeFrom)}</span>
-        <span className="ot-share-2">{formattedAMPM(request.timeTo)}</span>
+        <span className="ot-share-3">{formattedAMPM1(request.timeFrom)}</span>
+        <span className="ot-share-2">{formattedAMPM1(request.timeTo)}</span>
       </button>
     </li>
   );

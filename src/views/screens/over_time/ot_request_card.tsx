@@ -1,7 +1,8 @@
 import type { OverTimeDetails } from '../../models/overtime_detail';
-import { formattedAMPM, otRequestDate } from '../../utils/global_function';
+import { otRequestDate } from '../../utils/global_function';
 import { RequestCard, RequestField } from '../global/request_details';
 import { RequestStatusText } from '../global/request_status';
+import { timeRangeText } from '../home/dashboard_texts';
 
 /**
  * One overtime request in full, as the employee's detail and the manager's
@@ -13,7 +14,7 @@ export function OverTimeRequestCard({ detail, picture }: { detail: OverTimeDetai
     <RequestCard request={detail} picture={picture}>
       <div className="request-fields">
         <RequestField label="OT Request for">{otRequestDate(detail.date)}</RequestField>
-        <RequestField label="Duration">{`${formattedAMPM(detail.timeFrom)} - ${formattedAMPM(detail.timeTo)}`}</RequestField>
+        <RequestField label="Duration">{timeRangeText(detail.timeFrom, detail.timeTo)}</RequestField>
         <RequestField label="Status">
           <RequestStatusText status={detail.status} />
         </RequestField>

@@ -3,16 +3,20 @@ import { OverTimeController, shownTime, type OverTimeTimeField } from '../../../
 import { find, useController } from '../../../platform/controller';
 import { CalendarFrame, showCalendar } from '../global/date_range_dialog';
 
-/** Ionic's time wheels in our dialog frame: every turn goes to the controller, which applies the time on "OK" only. */
+/**
+ * Ionic's time wheels in our dialog frame, on the device's 12- or 24-hour
+ * clock: every turn goes to the controller, which applies the time on "OK" only.
+ */
 function TimeDialog({ label, onAnswer }: { label: string; onAnswer: (ok: boolean) => void }) {
   const controller = useController(OverTimeController);
   const selection = controller.timeSelection;
   return (
-    <CalendarFrame label={label} chosen={selection ? shownTime(selection) : ''} onAnswer={onAnswer}>
+    <CalendarFrame label={label} chosen={selection ? shownTime(selection, controller.uses24HourTime) : ''} onAnswer={onAnswer}>
       <IonDatetime
         className="ot-time-picker"
         presentation="time"
         locale="en-US"
+        hourCycle={controller.uses24HourTime ? 'h23' : 'h12'}
         value={controller.timePickerValue}
         onIonChange={(event) => {
           const value = event.detail.value;
@@ -30,7 +34,7 @@ function TimeDialog({ label, onAnswer }: { label: string; onAnswer: (ok: boolean
  */
 export function showTimeDialog(field: OverTimeTimeField, label: string): void {
   const controller = find(OverTimeController);
-  controller.selectTime(field);
+  void controller.selectTime(field);
   showCalendar((onAnswer) => <TimeDialog label={label} onAnswer={onAnswer} />, {
     onConfirm: () => controller.confirmTime(),
     onCancel: () => controller.cancelTime(),

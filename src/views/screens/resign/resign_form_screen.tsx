@@ -54,7 +54,7 @@ function LastRequestRow() {
     >
       <span className="resign-last-request-label">Last Request : </span>
       <span className="resign-last-request-date">{otRequestDate(last.date)}</span>
-      <RequestStatusText status={last.status} className="request-status-own resign-last-request-status" />
+      <RequestStatusText status={last.status} className="resign-last-request-status" />
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { formattedAMPM } from '../../../utils/global_function';
+import { timeRangeText } from '../../home/dashboard_texts';
 import { BarScreen } from '../../global/bar_screen';
 import { RequestStatusText } from '../../global/request_status';
 import { shownText } from '../../global/shown_text';
@@ -28,7 +28,7 @@ function OverTimeHistoryList() {
       rowKey={(request) => request.id}
       cells={(request) => [
         <span key="name" className="team-history-name">{shownText(request.employeeName)}</span>,
-        <span key="times">{`${formattedAMPM(request.timeFrom)} - ${formattedAMPM(request.timeTo)}`}</span>,
+        <span key="times">{timeRangeText(request.timeFrom, request.timeTo)}</span>,
         <RequestStatusText key="status" status={request.status} />,
       ]}
       onOpen={(request) => openOverTimeDecision(request, 'history')}

@@ -3,7 +3,7 @@ import { useController } from '../../../../platform/controller';
 import { navigation } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
 import type { OverTimeRequest } from '../../../models/overtime_request';
-import { formattedAMPM } from '../../../utils/global_function';
+import { timeRangeText } from '../../home/dashboard_texts';
 import { AdminOTRequestHistoryScreen } from '../../screen_entries';
 import { openOverTimeDecision } from '../open_decision';
 import { TeamRequestCard } from '../team_request_card';
@@ -19,7 +19,7 @@ function OverTimeRequestCard({ request }: { request: OverTimeRequest }) {
       arrowGap={0.2}
       onOpen={() => openOverTimeDecision(request, 'pending')}
     >
-      <span className="team-request-times">{`${formattedAMPM(request.timeFrom)} - ${formattedAMPM(request.timeTo)}`}</span>
+      <span className="team-request-times">{timeRangeText(request.timeFrom, request.timeTo)}</span>
     </TeamRequestCard>
   );
 }

@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WifiInfoPlugin.class);
         registerPlugin(LocationSettingsPlugin.class);
         registerPlugin(DownloadsFolderPlugin.class);
+        registerPlugin(DeviceClockPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
     }

@@ -26,6 +26,18 @@ const DEVICE_PROPERTIES = [
   { object: 'window', property: 'sessionStorage', message: 'Use the stores of src/platform/.' },
 ];
 
+/** The session globals: only src/views/utils/session.ts assigns them (or anything inside them). */
+const SESSION_GLOBAL = "MemberExpression[object.name='globals'][property.name=/^(selectedCompany|baseUrl|authToken|isApproval|userInfo)$/]";
+const SESSION_WRITE = 'The session globals change only through the steps of src/views/utils/session.ts.';
+const SESSION_WRITES = [
+  `AssignmentExpression > ${SESSION_GLOBAL}.left`,
+  `AssignmentExpression > .left ${SESSION_GLOBAL}`,
+  `UpdateExpression ${SESSION_GLOBAL}`,
+  `UnaryExpression[operator='delete'] ${SESSION_GLOBAL}`,
+  "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.name='globals']",
+  `CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/] > ${SESSION_GLOBAL}.arguments:first-child`,
+].map((selector) => ({ selector, message: SESSION_WRITE }));
+
 export default tseslint.config(
   {
     ignores: [
@@ -118,6 +130,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One owner of the session: tenant, base URL, token, approver flag and
+    // user are written by the named steps of the session module only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/views/utils/session.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SESSION_WRITES] },
   },
   {
     // Playwright fixtures take `({}, use)`: neither is React.

@@ -52,10 +52,7 @@ export async function sendPasswordChange(form: PasswordChangeForm, screen?: NavH
     onSuccess: () => {
       if (screen) navigation.closeIfTop(screen);
       clearPasswordChange(form);
-      // Its "OK" can only be tapped while the dialog is the top entry.
-      showSuccessAlert('Success', () => {
-        if (navigation.kinds().at(-1) === 'dialog') navigation.pop();
-      });
+      showSuccessAlert('Success', (close) => close());
     },
     badRequestText: (answer) =>
       validationMessage(answer.json, 'current_password') === WRONG_CURRENT

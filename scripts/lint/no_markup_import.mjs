@@ -10,8 +10,8 @@ import path from 'node:path';
 const isFile = (file) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
 
 /** The file a relative import resolves to, or null. */
-function resolveRelative(fromFile, specifier) {
-  const base = path.resolve(path.dirname(fromFile), specifier);
+function resolveRelative(fromFile, importPath) {
+  const base = path.resolve(path.dirname(fromFile), importPath);
   // TypeScript lets "./view.js" name view.tsx.
   const stem = base.replace(/\.jsx?$/, '');
   const candidates = [base, ...['.ts', '.tsx'].map((ext) => stem + ext), ...['index.ts', 'index.tsx'].map((index) => path.join(base, index))];

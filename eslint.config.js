@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { noMarkupImport } from './scripts/lint/no_markup_import.mjs';
 
 /** Device plugins: only src/platform/ imports them. */
 const DEVICE_PACKAGES = [
@@ -109,6 +110,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // No markup below the screens: the controllers and the modules they build
+    // on (the REST client, the answer handling, the session, the routes, the
+    // alerts) import no .tsx module.
+    files: ['src/controllers/**/*.ts', 'src/views/utils/*.ts'],
+    plugins: { markup: { rules: { 'no-tsx-import': noMarkupImport } } },
+    rules: { 'markup/no-tsx-import': 'error' },
   },
   {
     // @ionic/react is one module: any value taken from it brings its router,

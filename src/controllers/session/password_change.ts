@@ -94,10 +94,7 @@ export class PasswordChange {
       onSuccess: () => {
         if (screen) navigation.closeIfTop(screen);
         this.clear();
-        // Its "OK" can only be tapped while the dialog is the top entry.
-        showSuccessAlert('Success', () => {
-          if (navigation.kinds().at(-1) === 'dialog') navigation.pop();
-        });
+        showSuccessAlert('Success', (close) => close());
       },
       badRequestText: (answer) =>
         validationMessage(answer.json, 'current_password') === WRONG_CURRENT

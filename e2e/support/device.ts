@@ -15,17 +15,17 @@ type DeviceResult<K extends DeviceControl> = Awaited<ReturnType<Controls[K]>>;
 export type DeviceCall = { [K in DeviceControl]: [name: K, ...args: DeviceArgs<K>] }[DeviceControl];
 
 /** The handle as the page code reaches it; the types above check the names and arguments before. */
-type LooseHandle = { quorvelDevice: Record<string, (...args: unknown[]) => unknown> };
+type LooseControls = Record<string, (...args: unknown[]) => unknown>;
 
 /** Calls on the scripted device (window.quorvelDevice) made as soon as it exists, before the app's first read. */
 export async function deviceAtStart(page: Page, calls: DeviceCall[]): Promise<void> {
   if (calls.length === 0) return;
   await page.addInitScript((startCalls) => {
-    let handle: Record<string, (...args: unknown[]) => unknown> | undefined;
+    let handle: LooseControls | undefined;
     Object.defineProperty(window, 'quorvelDevice', {
       configurable: true,
       get: () => handle,
-      set: (value: Record<string, (...args: unknown[]) => unknown>) => {
+      set: (value: LooseControls) => {
         handle = value;
         for (const [name, ...args] of startCalls) value[name](...args);
       },
@@ -36,7 +36,7 @@ export async function deviceAtStart(page: Page, calls: DeviceCall[]): Promise<vo
 /** Calls one control of the scripted device (window.quorvelDevice) and answers its result. */
 export async function device<K extends DeviceControl>(page: Page, name: K, ...args: DeviceArgs<K>): Promise<DeviceResult<K>> {
   const result = await page.evaluate(
-    ([call, callArgs]) => (window as unknown as LooseHandle).quorvelDevice[call](...callArgs),
+    ([call, callArgs]) => (window as unknown as { quorvelDevice: LooseControls }).quorvelDevice[call](...callArgs),
     [name as string, args as unknown[]] as const,
   );
   return result as DeviceResult<K>;

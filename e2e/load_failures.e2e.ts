@@ -539,6 +539,22 @@ test.describe('a load that fails says so once, in place of what it could not loa
     }
   }
 
+  test('the leave tab\u2019s balances: a refusal says so in the strip with the server\u2019s words, no alert; a tap loads them', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'GET', path: 'my-leaves', status: 500, body: JSON.stringify({ message: SERVER_TEXT }), contentType: 'application/json' });
+    await signIn(page, tenant, { user: 'employee' });
+    await showTab('Leave')(page);
+    const failed = top(page).getByRole('button', { name: /^Your balances could not be loaded/ });
+    await expect(failed).toHaveText(`Your balances could not be loaded. Tap to try again.${SERVER_TEXT}`);
+    await settled(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectOnTop(failed);
+
+    await tenant.clearFaults();
+    await failed.click();
+    await expect(top(page).getByTestId('leave-balance')).not.toHaveCount(0);
+    await expect(failed).toHaveCount(0);
+  });
+
   test('counts the server sent as 0 read "0", with no notice', async ({ page, tenant }) => {
     const zero = { arrived_employees: 0, late_employees_count: 0, leave_employees_count: 0, today_arrived_list: [], today_late_list: [], today_leave_list: [] };
     const body = JSON.stringify({

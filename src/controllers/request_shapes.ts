@@ -25,8 +25,17 @@ export type MessagePlace = 'top' | 'response';
  * generic text. Never empty, so a refusal always says something.
  */
 export function refusalText(json: unknown, place: MessagePlace): string {
+  return serverWords(json, place) ?? GENERIC_ERROR;
+}
+
+/**
+ * The server's own words in a refusal (first where the endpoint writes
+ * them, then the other place, else its first field error), or null when it
+ * sent none: what a failure notice carries under its own text.
+ */
+export function serverWords(json: unknown, place: MessagePlace): string | null {
   const [first, second] = place === 'top' ? [topMessage(json), responseMessage(json)] : [responseMessage(json), topMessage(json)];
-  return first ?? second ?? validationMessage(json) ?? GENERIC_ERROR;
+  return first ?? second ?? validationMessage(json);
 }
 
 export interface ListLoad<T> {
@@ -39,11 +48,17 @@ export interface ListLoad<T> {
   setLoading: (loading: boolean) => void;
   /** Puts the rows of the answer in place of the list. */
   apply: (rows: T[]) => void;
-  /** Set when the load gave no usable list (no answer, an error, a body that is no list); cleared when a load starts. */
-  setFailed: (failed: boolean) => void;
+  /**
+   * For a list whose screen says in place of it that it could not be loaded:
+   * set when the load gave no usable list (no answer, an error, a body that
+   * is no list), with the server's words for a refusal (else null), and
+   * cleared when a load starts. A refusal then opens no alert on top of that
+   * notice. Without it (a list no screen shows) a refusal alerts.
+   */
+  setFailed?: (failed: boolean, serverText: string | null) => void;
   message: MessagePlace;
-  /** The alert of a refusal, in place of the text at `message`. */
-  errorText?: (answer: ReadAnswer) => string | null;
+  /** The words of a refusal, in place of the text at `message`. */
+  refusal?: (answer: ReadAnswer) => string | null;
   /** A "data" of null is an empty list (the endpoint's way of saying there is none), not a failure. */
   nullIsEmpty?: boolean;
 }
@@ -51,20 +66,18 @@ export interface ListLoad<T> {
 /**
  * Loads one list: emptied and flagged when it starts; the rows of the load
  * started last take its place whole (so overlapping loads never list a row
- * twice); an element that cannot be read is skipped, not the list. A
- * refusal shows its message; no answer shows nothing but marks the load
- * failed, so the screen can tell "could not load" from "No Record".
+ * twice); an element that cannot be read is skipped, not the list. Any
+ * failure marks the load failed, so the screen can tell "could not load"
+ * from "No Record", and says so there once, with the server's words for a
+ * refusal; a list without such a notice shows a refusal in an alert.
  */
 export async function loadList<T>(spec: ListLoad<T>): Promise<void> {
-  let answered = false;
+  const words = spec.refusal ?? (({ json }: ReadAnswer) => serverWords(json, spec.message));
   await fetchShape({
     controller: spec.controller,
     latest: spec.latest,
-    setLoading: (loading) => {
-      spec.setLoading(loading);
-      if (loading) spec.setFailed(false);
-      else spec.setFailed(!answered);
-    },
+    setLoading: spec.setLoading,
+    setFailed: spec.setFailed,
     send: spec.send,
     onSuccess: ({ json }) => {
       const data = objectOf(json)?.data;
@@ -74,9 +87,8 @@ export async function loadList<T>(spec: ListLoad<T>): Promise<void> {
         if (!Array.isArray(data)) throw new Error('The answer holds no list');
         spec.apply(recordsOf(data, spec.read));
       }
-      answered = true;
     },
-    errorText: spec.errorText ?? (({ json }) => refusalText(json, spec.message)),
+    ...(spec.setFailed ? { noticeText: words } : { errorText: (answer: ReadAnswer) => words(answer) ?? GENERIC_ERROR }),
   });
 }
 
@@ -93,8 +105,12 @@ export interface DetailLoad<T> {
   heldId: () => string;
   /** Holds a record (or none) for an id. */
   hold: (id: string, record: T | undefined) => void;
-  /** Set when the load of this id gave no record; cleared when a load starts. */
-  setFailed: (failed: boolean) => void;
+  /**
+   * Set when the load of this id gave no record, with the server's words for
+   * a refusal (else null); cleared when a load starts. The screen says so in
+   * place of the request: a refusal opens no alert on top of it.
+   */
+  setFailed: (failed: boolean, serverText: string | null) => void;
   message: MessagePlace;
 }
 
@@ -105,28 +121,24 @@ export interface DetailLoad<T> {
  * last applies its answer.
  */
 export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
-  let answered = false;
   await fetchShape({
     controller: spec.controller,
     latest: spec.latest,
     setLoading: (loading) => {
       spec.setLoading(loading);
-      if (loading) {
-        if (spec.heldId() !== spec.id) spec.hold(spec.id, undefined);
-        spec.setFailed(false);
-      } else if (!answered) {
-        spec.hold(spec.id, undefined);
-        spec.setFailed(true);
-      }
+      if (loading && spec.heldId() !== spec.id) spec.hold(spec.id, undefined);
+    },
+    setFailed: (failed, serverText) => {
+      if (failed) spec.hold(spec.id, undefined);
+      spec.setFailed(failed, serverText);
     },
     send: spec.send,
     onSuccess: ({ json }) => {
       const record = spec.read(objectOf(json)?.data);
       if (record === null) throw new Error('The answer holds no request');
       spec.hold(spec.id, record);
-      answered = true;
     },
-    errorText: ({ json }) => refusalText(json, spec.message),
+    noticeText: ({ json }) => serverWords(json, spec.message),
   });
 }
 

@@ -6,11 +6,13 @@ import { useEffect, useReducer } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigation, NavigatorView } from './platform/navigation';
 import type { PlatformServices } from './platform/services';
+import { releaseFailedLoad } from './platform/lazy_screen';
 import { IonApp, setupIonic } from './views/ionic/ion_app';
 import { entryFallbacks } from './views/screens/global/entry_fallbacks';
 import { MainScreen } from './views/screens/global/main_screen';
 import { LoginScreen } from './views/screens/login/login_screen';
 import { HomeScreen, TooManyRequestScreen } from './views/screens/screen_entries';
+import { debugPrint } from './views/utils/debug';
 import { setScreenSize } from './views/utils/global_function';
 import { registerRoutes } from './views/utils/routes';
 
@@ -44,5 +46,12 @@ export function runApp(platform: PlatformServices): void {
   navigation.replaceAll(<MainScreen />);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(<MyApp />);
+  createRoot(container, {
+    // A boundary has shown the error: a screen whose code failed to load
+    // fetches it anew at its next showing.
+    onCaughtError: (error) => {
+      releaseFailedLoad(error);
+      debugPrint('caught', error);
+    },
+  }).render(<MyApp />);
 }

@@ -18,9 +18,9 @@ export interface LazyScreen<P extends object> {
 const shownFailures = new WeakMap<object, () => void>();
 
 /**
- * Called by the boundary that shows a failure: when `error` is a screen's
- * failed load, the next showing of that screen (the "Try Again", or opening
- * it anew) fetches its code again.
+ * To be called once a boundary has shown `error` (React's caught-error hook
+ * of the app's root): when it is a screen's failed load, the next showing of
+ * that screen (the "Try Again", or opening it anew) fetches its code again.
  */
 export function releaseFailedLoad(error: unknown): void {
   if (typeof error !== 'object' || error === null) return;

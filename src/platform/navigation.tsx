@@ -1,5 +1,4 @@
 import { Component, createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { releaseFailedLoad } from './lazy_screen';
 import { installTapShield } from './tap_shield';
 
 export type EntryKind = 'screen' | 'dialog';
@@ -198,11 +197,6 @@ class EntryBoundary extends Component<BoundaryProps, { error: boolean; attempt: 
 
   static getDerivedStateFromError(): Partial<{ error: boolean }> {
     return { error: true };
-  }
-
-  /** A screen whose code failed to load fetches it anew at the retry. */
-  override componentDidCatch(error: unknown): void {
-    releaseFailedLoad(error);
   }
 
   private readonly retry = () => this.setState((s) => ({ error: false, attempt: s.attempt + 1 }));

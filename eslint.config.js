@@ -96,6 +96,39 @@ export default tseslint.config(
     },
   },
   {
+    // Controllers hold what the screens show and do; the screens find them,
+    // never the other way round (the app's routes reach screens through
+    // src/views/utils/routes.ts).
+    files: ['src/controllers/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...DEVICE_PACKAGES,
+            { group: ['**/views/screens/**', '**/views/services/too_many_request'], message: 'Controllers never import screens: a screen finds its controller.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Models are the records of the answers: read from JSON, nothing more.
+    files: ['src/views/models/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...DEVICE_PACKAGES,
+            { group: ['**/controllers/**'], message: 'Models know nothing of the controllers.' },
+            { group: ['**/utils/network', '**/utils/http'], message: 'Models never reach the server: a controller loads them.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

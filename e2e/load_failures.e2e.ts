@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, settled, signIn, test, top } from './fixtures';
+import { expect, pressBack, settled, signIn, test, top } from './fixtures';
 
 const notice = (page: Page) => top(page).getByTestId('retry-notice');
 
@@ -590,5 +590,44 @@ test.describe('a load that fails says so once, in place of what it could not loa
       await expect(notice(page)).toHaveCount(0);
       await top(page).getByRole('button', { name: 'Back' }).click();
     }
+  });
+});
+
+// ---- a screen's own code ----------------------------------------------------------------
+
+test.describe('a screen whose code cannot be fetched', () => {
+  test('says so in its place over the screen it was opened from, and opens on "Try Again"', async ({ page, tenant }) => {
+    // The holiday screen's chunk (its name is hashed in the build). Its fetches
+    // fail while `failing` holds: the home shell's idle prefetch may ask first.
+    let failing = true;
+    let aborted = 0;
+    await page.route(/\/assets\/holiday_screen-[\w-]+\.js(\?.*)?$/, (route) => {
+      if (!failing) return route.continue();
+      aborted += 1;
+      return route.abort('connectionreset');
+    });
+    await signIn(page, tenant, { user: 'manager' });
+    await top(page).getByRole('tab', { name: 'Dashboard', exact: true }).click();
+    const holidays = top(page).getByRole('heading', { name: 'Holiday' });
+
+    // Opened, failed, closed with the system back: the dashboard is there as it was.
+    await top(page).getByTestId('holiday-card').click();
+    await expect(notice(page)).toContainText('This page could not be opened.');
+    await expect(holidays).toHaveCount(0);
+    await pressBack(page);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(top(page).getByTestId('holiday-card')).toBeVisible();
+
+    // Opened anew, it fetches anew (and fails again).
+    const abortedBefore = aborted;
+    await top(page).getByTestId('holiday-card').click();
+    await expect(notice(page)).toContainText('This page could not be opened.');
+    expect(aborted).toBeGreaterThan(abortedBefore);
+
+    failing = false;
+    await notice(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(holidays).toBeVisible();
+    await expect(top(page).getByRole('list', { name: 'Holidays' }).getByRole('listitem').first()).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
   });
 });

@@ -7,12 +7,14 @@ import { createRoot } from 'react-dom/client';
 import { navigation } from './platform/navigation';
 import { NavigatorView } from './platform/navigator_view';
 import type { PlatformServices } from './platform/services';
+import { releaseFailedLoad } from './platform/lazy_screen';
 import { IonApp, setupIonic } from './views/ionic/ion_app';
 import { renderDialog } from './views/screens/global/dialogs';
 import { entryFallbacks } from './views/screens/global/entry_fallbacks';
 import { MainScreen } from './views/screens/global/main_screen';
 import { LoginScreen } from './views/screens/login/login_screen';
 import { HomeScreen, TooManyRequestScreen } from './views/screens/screen_entries';
+import { debugPrint } from './views/utils/debug';
 import { setScreenSize } from './views/utils/global_function';
 import { registerDialogRenderer } from './views/utils/alerts';
 import { registerRoutes } from './views/utils/routes';
@@ -49,5 +51,12 @@ export function runApp(platform: PlatformServices): void {
   navigation.replaceAll(<MainScreen />);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
-  createRoot(container).render(<MyApp />);
+  createRoot(container, {
+    // A boundary has shown the error: a screen whose code failed to load
+    // fetches it anew at its next showing.
+    onCaughtError: (error) => {
+      releaseFailedLoad(error);
+      debugPrint('caught', error);
+    },
+  }).render(<MyApp />);
 }

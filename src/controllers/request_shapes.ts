@@ -1,7 +1,7 @@
-import { find, type Controller, type LatestLoad } from '../platform/controller';
+import { find, type Controller, type DetailSlot, type LatestLoad, type LoadSlot } from '../platform/controller';
 import { navigation, type NavHandle } from '../platform/navigation';
 import type { TextField } from '../platform/text_field';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { recordsOf } from '../views/models/records';
 import { isAwaitingDecision } from '../views/models/request_status';
 import { backTwice, goBack, showSuccessAlert } from '../views/utils/alerts';
@@ -29,23 +29,43 @@ export function refusalText(json: unknown, place: MessagePlace): string {
   return first ?? second ?? validationMessage(json) ?? GENERIC_ERROR;
 }
 
-export interface ListLoad<T> {
+interface ListLoadCommon<T> {
   controller: Controller;
-  latest: LatestLoad;
   send: () => Promise<ApiResponse | undefined>;
   /** Reads one element of "data"; null skips it. */
   read: (json: unknown) => T | null;
+  message: MessagePlace;
+  /** The alert of a refusal, in place of the text at `message`. */
+  errorText?: (answer: ReadAnswer) => string | null;
+  /** A "data" of null is an empty list (the endpoint's way of saying there is none), not a failure. */
+  nullIsEmpty?: boolean;
+}
+
+/** A list load onto its own setters (the loads not yet on a slot). */
+interface ListLoadBySetters<T> extends ListLoadCommon<T> {
+  slot?: never;
+  latest: LatestLoad;
   /** Sets the loading flag; the list is emptied when a load starts. */
   setLoading: (loading: boolean) => void;
   /** Puts the rows of the answer in place of the list. */
   apply: (rows: T[]) => void;
   /** Set when the load gave no usable list (no answer, an error, a body that is no list); cleared when a load starts. */
   setFailed: (failed: boolean) => void;
-  message: MessagePlace;
-  /** The alert of a refusal, in place of the text at `message`. */
-  errorText?: (answer: ReadAnswer) => string | null;
-  /** A "data" of null is an empty list (the endpoint's way of saying there is none), not a failure. */
-  nullIsEmpty?: boolean;
+}
+
+/** A list load into a slot (made with `listSlot`, so it is emptied when a load starts). */
+interface ListLoadIntoSlot<T> extends ListLoadCommon<T> {
+  slot: LoadSlot<T[]>;
+}
+
+export type ListLoad<T> = ListLoadBySetters<T> | ListLoadIntoSlot<T>;
+
+/** The rows of a list answer; throws `UnreadableAnswer` when "data" is no list. */
+function rowsOf<T>(json: unknown, spec: ListLoadCommon<T>): T[] {
+  const data = objectOf(json)?.data;
+  if (data === null && spec.nullIsEmpty) return [];
+  if (!Array.isArray(data)) throw new UnreadableAnswer('The answer holds no list');
+  return recordsOf(data, spec.read);
 }
 
 /**
@@ -56,38 +76,53 @@ export interface ListLoad<T> {
  * failed, so the screen can tell "could not load" from "No Record".
  */
 export async function loadList<T>(spec: ListLoad<T>): Promise<void> {
+  const errorText = spec.errorText ?? (({ json }: ReadAnswer) => refusalText(json, spec.message));
+  if (spec.slot) {
+    const slot = spec.slot;
+    await fetchShape({
+      controller: spec.controller,
+      slot,
+      send: spec.send,
+      onSuccess: ({ json }) => {
+        slot.value = rowsOf(json, spec);
+      },
+      errorText,
+    });
+    return;
+  }
+  const bySetters = spec;
   let answered = false;
   await fetchShape({
-    controller: spec.controller,
-    latest: spec.latest,
+    controller: bySetters.controller,
+    latest: bySetters.latest,
     setLoading: (loading) => {
-      spec.setLoading(loading);
-      if (loading) spec.setFailed(false);
-      else spec.setFailed(!answered);
+      bySetters.setLoading(loading);
+      if (loading) bySetters.setFailed(false);
+      else bySetters.setFailed(!answered);
     },
-    send: spec.send,
+    send: bySetters.send,
     onSuccess: ({ json }) => {
-      const data = objectOf(json)?.data;
-      if (data === null && spec.nullIsEmpty) {
-        spec.apply([]);
-      } else {
-        if (!Array.isArray(data)) throw new Error('The answer holds no list');
-        spec.apply(recordsOf(data, spec.read));
-      }
+      bySetters.apply(rowsOf(json, bySetters));
       answered = true;
     },
-    errorText: spec.errorText ?? (({ json }) => refusalText(json, spec.message)),
+    errorText,
   });
 }
 
-export interface DetailLoad<T> {
+interface DetailLoadCommon<T> {
   controller: Controller;
-  latest: LatestLoad;
   /** The id of the request asked for. */
   id: string;
   send: () => Promise<ApiResponse | undefined>;
   /** Reads the answer's "data"; null when it is no such record. */
   read: (data: unknown) => T | null;
+  message: MessagePlace;
+}
+
+/** A detail load onto its own setters (the loads not yet on a slot). */
+interface DetailLoadBySetters<T> extends DetailLoadCommon<T> {
+  slot?: never;
+  latest: LatestLoad;
   setLoading: (loading: boolean) => void;
   /** The id the held record belongs to. */
   heldId: () => string;
@@ -95,7 +130,19 @@ export interface DetailLoad<T> {
   hold: (id: string, record: T | undefined) => void;
   /** Set when the load of this id gave no record; cleared when a load starts. */
   setFailed: (failed: boolean) => void;
-  message: MessagePlace;
+}
+
+interface DetailLoadIntoSlot<T> extends DetailLoadCommon<T> {
+  slot: DetailSlot<T>;
+}
+
+export type DetailLoad<T> = DetailLoadBySetters<T> | DetailLoadIntoSlot<T>;
+
+/** The record of a detail answer; throws `UnreadableAnswer` when there is none. */
+function recordOf<T>(json: unknown, spec: DetailLoadCommon<T>): T {
+  const record = spec.read(objectOf(json)?.data);
+  if (record === null) throw new UnreadableAnswer('The answer holds no request');
+  return record;
 }
 
 /**
@@ -105,28 +152,40 @@ export interface DetailLoad<T> {
  * last applies its answer.
  */
 export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
+  const errorText = ({ json }: ReadAnswer) => refusalText(json, spec.message);
+  if (spec.slot) {
+    const { slot, id } = spec;
+    if (slot.id !== id) slot.hold(id, undefined);
+    await fetchShape({
+      controller: spec.controller,
+      slot,
+      send: spec.send,
+      onSuccess: ({ json }) => slot.hold(id, recordOf(json, spec)),
+      errorText,
+    });
+    return;
+  }
+  const bySetters = spec;
   let answered = false;
   await fetchShape({
-    controller: spec.controller,
-    latest: spec.latest,
+    controller: bySetters.controller,
+    latest: bySetters.latest,
     setLoading: (loading) => {
-      spec.setLoading(loading);
+      bySetters.setLoading(loading);
       if (loading) {
-        if (spec.heldId() !== spec.id) spec.hold(spec.id, undefined);
-        spec.setFailed(false);
+        if (bySetters.heldId() !== bySetters.id) bySetters.hold(bySetters.id, undefined);
+        bySetters.setFailed(false);
       } else if (!answered) {
-        spec.hold(spec.id, undefined);
-        spec.setFailed(true);
+        bySetters.hold(bySetters.id, undefined);
+        bySetters.setFailed(true);
       }
     },
-    send: spec.send,
+    send: bySetters.send,
     onSuccess: ({ json }) => {
-      const record = spec.read(objectOf(json)?.data);
-      if (record === null) throw new Error('The answer holds no request');
-      spec.hold(spec.id, record);
+      bySetters.hold(bySetters.id, recordOf(json, bySetters));
       answered = true;
     },
-    errorText: ({ json }) => refusalText(json, spec.message),
+    errorText,
   });
 }
 

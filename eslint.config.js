@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { noMarkupImport } from './scripts/lint/no_markup_import.mjs';
 
 /** Device plugins: only src/platform/ imports them. */
 const DEVICE_PACKAGES = [
@@ -25,6 +26,18 @@ const DEVICE_PROPERTIES = [
   { object: 'window', property: 'localStorage', message: 'Use the key-value store of src/platform/.' },
   { object: 'window', property: 'sessionStorage', message: 'Use the stores of src/platform/.' },
 ];
+
+/** The session globals: only src/views/utils/session.ts assigns them (or anything inside them). */
+const SESSION_GLOBAL = "MemberExpression[object.name='globals'][property.name=/^(selectedCompany|baseUrl|authToken|isApproval|userInfo)$/]";
+const SESSION_WRITE = 'The session globals change only through the steps of src/views/utils/session.ts.';
+const SESSION_WRITES = [
+  `AssignmentExpression > ${SESSION_GLOBAL}.left`,
+  `AssignmentExpression > .left ${SESSION_GLOBAL}`,
+  `UpdateExpression ${SESSION_GLOBAL}`,
+  `UnaryExpression[operator='delete'] ${SESSION_GLOBAL}`,
+  "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.name='globals']",
+  `CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/] > ${SESSION_GLOBAL}.arguments:first-child`,
+].map((selector) => ({ selector, message: SESSION_WRITE }));
 
 export default tseslint.config(
   {
@@ -99,6 +112,14 @@ export default tseslint.config(
     },
   },
   {
+    // No markup below the screens: the controllers and the modules they build
+    // on (the REST client, the answer handling, the session, the routes, the
+    // alerts) import no .tsx module.
+    files: ['src/controllers/**/*.ts', 'src/views/utils/*.ts'],
+    plugins: { markup: { rules: { 'no-tsx-import': noMarkupImport } } },
+    rules: { 'markup/no-tsx-import': 'error' },
+  },
+  {
     // @ionic/react is one module: any value taken from it brings its router,
     // tabs and back button (which the bundler cannot drop) and every
     // component taken from it into one chunk. src/views/ionic/ has one module
@@ -118,6 +139,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One owner of the session: tenant, base URL, token, approver flag and
+    // user are written by the named steps of the session module only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/views/utils/session.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...SESSION_WRITES] },
   },
   {
     // Playwright fixtures take `({}, use)`: neither is React.

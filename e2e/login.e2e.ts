@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEMO_COMPANY, expect, signIn, storeSession, test, top } from './fixtures';
+import { DEMO_COMPANY, device, expect, signIn, storeSession, test, top } from './fixtures';
 
 const EMPLOYEE_TABS = ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee'];
 
-const storedSecure = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as { quorvelDevice: { storedSecure(k: string): string | null } }).quorvelDevice.storedSecure(k), key);
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => (window as unknown as { quorvelDevice: { stored(k: string): string | null } }).quorvelDevice.stored(k), key);
+const storedSecure = (page: Page, key: string) => device(page, 'storedSecure', key);
+const stored = (page: Page, key: string) => device(page, 'stored', key);
 
 const tenantDialog = (page: Page) => top(page).getByRole('dialog', { name: 'Select your company' });
 

@@ -3,7 +3,7 @@ import { decimalText } from '../src/controllers/check_in_out_rules';
 import { distanceBetween } from '../src/platform/geo';
 import type { PermissionStatus } from '../src/platform/services';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, type DeviceCall, expect, pressBack, signIn, test, top } from './fixtures';
+import { appHook, device, type DeviceCall, expect, pressBack, signIn, test, top } from './fixtures';
 
 // The screens are reached as a user reaches them: from the check-in tab's
 // "On Site" button in a QR mode and its "Remote" button in "Location" mode.
@@ -12,26 +12,10 @@ const DEMO_QR = 'DEMO-HQ-7Q2X';
 const OFFICE_BSSID = 'a4:2b:b0:7e:11:c9';
 const BRANCH = { latitude: 51.507351, longitude: -0.127758 };
 
-interface QrCamera {
-  lens: 'back' | 'front';
-  torch: boolean;
-  paused: boolean;
-}
-
-interface Device {
-  scanQr(text: string | null): boolean;
-  qrCamera(): QrCamera | null;
-  setCameraPermission(status: PermissionStatus, onRequest?: PermissionStatus): void;
-  cameraPermissionRequests(): number;
-}
-
-type WithDevice = { quorvelDevice: Device };
-
-const scanQr = (page: Page, text: string | null) => page.evaluate((t) => (window as unknown as WithDevice).quorvelDevice.scanQr(t), text);
-const qrCamera = (page: Page) => page.evaluate(() => (window as unknown as WithDevice).quorvelDevice.qrCamera());
-const setCameraPermission = (page: Page, status: PermissionStatus) =>
-  page.evaluate((s) => (window as unknown as WithDevice).quorvelDevice.setCameraPermission(s), status);
-const cameraPermissionRequests = (page: Page) => page.evaluate(() => (window as unknown as WithDevice).quorvelDevice.cameraPermissionRequests());
+const scanQr = (page: Page, text: string | null) => device(page, 'scanQr', text);
+const qrCamera = (page: Page) => device(page, 'qrCamera');
+const setCameraPermission = (page: Page, status: PermissionStatus) => device(page, 'setCameraPermission', status);
+const cameraPermissionRequests = (page: Page) => device(page, 'cameraPermissionRequests');
 const depth = (page: Page) => appHook(page, 'depth');
 
 /** The employee on the check-in tab; `device` scripts the phone before the app's first read. */

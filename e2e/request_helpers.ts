@@ -4,6 +4,8 @@ import { format } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
 import { expect, type DemoUser, noonOf, TENANT_ORIGIN, top } from './fixtures';
 
+export { requestsTo } from './fixtures';
+
 // Helpers of the request suites (leave, overtime, resignation): the tenant
 // API as a user sees it, the person boxes, the calendar and month pickers and
 // the alerts.
@@ -70,10 +72,6 @@ export async function listOf(tenant: TenantControl, user: DemoUser, path: string
   return ((await asUser(tenant, user, 'GET', path)).data ?? []) as Json[];
 }
 
-/** How many requests reached the tenant at this path (under "api/v1/"). */
-export async function requestsTo(tenant: TenantControl, path: string, method = 'GET'): Promise<number> {
-  return (await tenant.requests()).filter((r) => r.method === method && r.path === `/api/v1/${path}`).length;
-}
 
 /** Picks `month` in the month picker opened by the top screen's month button (the picker opens on `today`'s month). */
 export async function pickMonth(page: Page, today: Date, month: Date): Promise<void> {

@@ -11,7 +11,6 @@ import type { FakeFiles } from '../src/platform/fake/files';
 import type { PaySlip } from '../src/views/models/payslip';
 import { paySlipCard } from '../src/views/models/payslip_card';
 import { settle, stackView } from './support/app_harness';
-import { installMemoryPlatform } from './support/memory_platform';
 import { signedInSuite } from './support/signed_in';
 import type { FaultOptions } from './tenant/server';
 
@@ -20,8 +19,8 @@ type Answer = Omit<FaultOptions, 'path' | 'method'>;
 const suite = signedInSuite();
 let files: FakeFiles;
 beforeEach(() => {
-  // After the suite's own platform: this test's gallery and Downloads folder.
-  ({ files } = installMemoryPlatform());
+  // This test's gallery and Downloads folder, on the suite's platform.
+  ({ files } = suite.platform);
 });
 
 /** The registered controller, as the payroll screen registers it (the date is pinned to 11 March 2026). */

@@ -18,7 +18,6 @@ import { globals } from '../src/views/utils/global_variable';
 import { GENERIC_ERROR, SERVER_UNREACHABLE } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { topDialog } from './support/check_in';
-import { installMemoryPlatform } from './support/memory_platform';
 import { signedInSuite } from './support/signed_in';
 import type { FaultOptions, RecordedRequest } from './tenant/server';
 
@@ -27,8 +26,8 @@ type Answer = Omit<FaultOptions, 'path' | 'method'>;
 const suite = signedInSuite();
 let files: FakeFiles;
 beforeEach(() => {
-  // After the suite's own platform: this test's gallery.
-  ({ files } = installMemoryPlatform());
+  // This test's gallery, on the suite's platform.
+  ({ files } = suite.platform);
 });
 
 const uploads = (): RecordedRequest[] => suite.server.control.requests().filter((r) => r.path === '/api/v1/update-profile');

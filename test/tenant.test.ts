@@ -1,8 +1,9 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { TenantControl } from './tenant/control';
 import { routes } from './tenant/routes/index';
-import { startTenantServer, type TenantServer } from './tenant/server';
+import type { TenantServer } from './tenant/server';
+import { tenantServerSuite } from './support/tenant_server';
 
 let server: TenantServer;
 
@@ -70,14 +71,9 @@ async function login(username: string, tenant = 'demo', password = 'password'): 
 
 const data = (a: Answer) => (a.json as { data: Record<string, unknown> }).data;
 
-beforeAll(async () => {
-  server = await startTenantServer({ port: 0 });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.control.reset();
+const suite = tenantServerSuite({ demo: false });
+beforeAll(() => {
+  server = suite.server;
 });
 
 describe('routing', () => {

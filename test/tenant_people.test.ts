@@ -1,19 +1,17 @@
 // The local tenant server's people and records: what the app reads of it.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { TenantControl } from './tenant/control';
 import { startTenantServer, type TenantServer } from './tenant/server';
+import { tenantServerSuite } from './support/tenant_server';
 
+const suite = tenantServerSuite({ demo: true });
 let server: TenantServer;
 let control: TenantControl;
 
-beforeAll(async () => {
-  server = await startTenantServer({ port: 0, demo: true });
+beforeAll(() => {
+  server = suite.server;
   control = new TenantControl(server.origin);
 });
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => server.control.reset());
 
 async function get(path: string, user = 'employee'): Promise<{ status: number; json: Record<string, unknown> }> {
   const token = await control.token('demo', user);

@@ -378,9 +378,9 @@ export class LeaveFormController extends PersonPickerController {
           this.reasonField.text,
         ),
       LEAVE_SENT,
-      () => {
+      (close) => {
         this.clearLeaveFormData();
-        backTwice();
+        backTwice(close);
       },
     );
   }
@@ -478,10 +478,10 @@ export class LeaveFormController extends PersonPickerController {
           this.reasonField.text,
         ),
       LEAVE_EDIT_SENT,
-      () => {
+      (close) => {
         this.clearLeaveFormData();
         void this.fetchLeaveDetails(requestId);
-        backTwice();
+        backTwice(close);
       },
     );
   }
@@ -775,7 +775,7 @@ export class LeaveFormController extends PersonPickerController {
   }
 
   /** One send of either form: the submit shape with the refusal's words and the success dialog. */
-  private async sendForm(send: () => ReturnType<Network['leaveFormRequest']>, successText: string, onOk: () => void): Promise<void> {
+  private async sendForm(send: () => ReturnType<Network['leaveFormRequest']>, successText: string, onOk: (close: () => void) => void): Promise<void> {
     await submitShape({
       controller: this,
       setBusy: (busy) => (this.sending = busy),

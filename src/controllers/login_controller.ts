@@ -1,13 +1,11 @@
 import { Controller } from '../platform/controller';
 import { navigation, type NavHandle } from '../platform/navigation';
-import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
 import { Company } from '../views/models/company';
 import { objectOf, parseJson, textOf } from '../views/models/json';
 import { showAlert, showLoadingDialog } from '../views/utils/alerts';
 import { debugPrint } from '../views/utils/debug';
 import { globals } from '../views/utils/global_variable';
-import { sendRequest } from '../views/utils/http';
 import { Network } from '../views/utils/network';
 import {
   fetchShape,
@@ -16,26 +14,19 @@ import {
   responseMessage,
   SERVER_UNREACHABLE,
   submitShape,
-  TOO_MANY_REQUESTS,
   topMessage,
   wholeBodyText,
   type ReadAnswer,
 } from '../views/utils/responses';
 import { showHomeScreen, showLoginScreen } from '../views/utils/routes';
-import { endSession, StoredKeys } from '../views/utils/session';
+import { askForTenant, chooseTenant, endSession, loadStoredSession, offerTenant, renewToken, signIn } from '../views/utils/session';
 import { tenantBaseUrl } from '../views/utils/settings';
-import { loadStoredSession } from '../views/utils/stored_session';
 import { xUserAuthorized } from '../views/utils/system_data';
 import { readDeviceInformation, type DeviceInformation } from './session/device_information';
-import {
-  canSavePassword,
-  clearPasswordChange,
-  savePasswordChange,
-  sendPasswordChange,
-  type PasswordChangeForm,
-} from './session/password_change';
+import { PasswordChange } from './session/password_change';
 import { PushRegistration } from './session/push_registration';
 import { toast } from './session/toast';
+import { TooManyRequestsRetry } from './session/too_many_requests_retry';
 
 const LOGIN_REJECTED = 'Username and password is invalid! ';
 const LOGIN_SUCCEEDED = 'You have successfully \n logged in.';
@@ -59,23 +50,56 @@ function tokenOf(json: unknown): string | null {
 }
 
 /**
- * The session area: the login form, the tenant list, the device identity,
- * and the inputs and flags of the password change.
+ * The session area: the login form, the tenant list and the device identity.
+ * The password change and the too-many-requests recheck are parts of their
+ * own, reached through the names below.
  */
-export class LoginController extends Controller implements PasswordChangeForm {
+export class LoginController extends Controller {
   readonly passwordField = new TextField();
   readonly usernameField = new TextField();
   /** The tenant dialog's sub-domain; kept across sign-outs like the tenant itself. */
   readonly subDomainField = new TextField();
-  readonly oldPasswordField = new TextField();
-  readonly newPasswordField = new TextField();
-  readonly confirmPasswordField = new TextField();
   isLoggingIn!: boolean;
   obscureLoginPassword!: boolean;
-  isSavingPassword!: boolean;
-  obscureOldPassword!: boolean;
-  obscureNewPassword!: boolean;
-  obscureConfirmPassword!: boolean;
+
+  private readonly passwordChange = new PasswordChange(this);
+  private readonly tooManyRequests = new TooManyRequestsRetry(this);
+
+  // The password change's inputs and flags, as the screens know them.
+  get oldPasswordField(): TextField {
+    return this.passwordChange.oldPasswordField;
+  }
+  get newPasswordField(): TextField {
+    return this.passwordChange.newPasswordField;
+  }
+  get confirmPasswordField(): TextField {
+    return this.passwordChange.confirmPasswordField;
+  }
+  /** The password change is on its way. */
+  get isSavingPassword(): boolean {
+    return this.passwordChange.saving;
+  }
+  set isSavingPassword(saving: boolean) {
+    this.passwordChange.saving = saving;
+  }
+  get obscureOldPassword(): boolean {
+    return this.passwordChange.obscured.old;
+  }
+  set obscureOldPassword(obscured: boolean) {
+    this.passwordChange.obscured.old = obscured;
+  }
+  get obscureNewPassword(): boolean {
+    return this.passwordChange.obscured.new;
+  }
+  set obscureNewPassword(obscured: boolean) {
+    this.passwordChange.obscured.new = obscured;
+  }
+  get obscureConfirmPassword(): boolean {
+    return this.passwordChange.obscured.confirm;
+  }
+  set obscureConfirmPassword(obscured: boolean) {
+    this.passwordChange.obscured.confirm = obscured;
+  }
 
   // The phone's identity, sent with every login; "" until it has been read.
   deviceSerial = '';
@@ -99,47 +123,19 @@ export class LoginController extends Controller implements PasswordChangeForm {
     super.onSignOut();
   }
 
-  /**
-   * Whether the server accepts requests again: false on 429 or when no answer
-   * comes, true for any other status (a 401 is met by the next real request).
-   */
-  async checkServerTooManyRequset(): Promise<boolean> {
-    if (!globals.baseUrl) return false;
-    const response = await sendRequest({
-      method: 'GET',
-      url: `${globals.baseUrl}api/v1/profile`,
-      headers: [
-        ['Accept', 'application/json'],
-        ['Authorization', `Bearer ${globals.authToken}`],
-      ],
-    });
-    return response !== undefined && response.status !== TOO_MANY_REQUESTS;
+  /** Whether the server accepts requests again: false on 429 or when no answer comes. */
+  checkServerTooManyRequset(): Promise<boolean> {
+    return this.tooManyRequests.serverAccepts();
   }
 
   /** A recheck of the too-many-requests screen is on its way. */
-  recheckingTooManyRequests = false;
+  get recheckingTooManyRequests(): boolean {
+    return this.tooManyRequests.rechecking;
+  }
 
-  /**
-   * The too-many-requests screen's "Try Again": answers true when the server
-   * accepts requests again (the screen then closes); otherwise says whether
-   * the server still refuses or the internet cannot be reached. A tap while
-   * a recheck runs does nothing.
-   */
-  async retryAfterTooManyRequests(): Promise<boolean> {
-    if (this.recheckingTooManyRequests) return false;
-    this.recheckingTooManyRequests = true;
-    this.update();
-    try {
-      if (await this.checkServerTooManyRequset()) return true;
-      const online = await services()
-        .connectivity.isOnline()
-        .catch(() => false);
-      showAlert(online ? 'Too Many Request' : 'Please check internet connection');
-      return false;
-    } finally {
-      this.recheckingTooManyRequests = false;
-      this.update();
-    }
+  /** The too-many-requests screen's "Try Again": true when the server accepts requests again. */
+  retryAfterTooManyRequests(): Promise<boolean> {
+    return this.tooManyRequests.retry();
   }
 
   // ---- tenant choice --------------------------------------------------------
@@ -160,9 +156,7 @@ export class LoginController extends Controller implements PasswordChangeForm {
       if (Array.isArray(list)) {
         for (const entry of list) this.companies.push(Company.formJson(entry));
         const first = this.companies[0];
-        // A late list never overrides a tenant chosen meanwhile; and a copy, so
-        // that blanking the selected tenant's name leaves the list as it is.
-        if (first && !globals.selectedCompany?.name) globals.selectedCompany = new Company(first.name, first.domain);
+        if (first) offerTenant(first);
         read = true;
       } else {
         showAlert(GENERIC_ERROR);
@@ -198,22 +192,22 @@ export class LoginController extends Controller implements PasswordChangeForm {
       return false;
     }
     // Nothing could ever reach a tenant whose address is not one name.
-    if (tenantBaseUrl(found.domain) === '') {
+    const baseUrl = tenantBaseUrl(found.domain);
+    if (baseUrl === '') {
       showAlert(TENANT_ADDRESS_INVALID);
       return false;
     }
-    void this.updateCompanyName(new Company(found.name, found.domain));
+    void this.updateCompanyName(new Company(found.name, found.domain), baseUrl);
     return true;
   }
 
-  /** Makes `company` the selected tenant, builds the base URL from it and stores it. */
-  async updateCompanyName(company: Company): Promise<void> {
-    globals.selectedCompany = company;
-    // Set before the write, so a login tapped meanwhile already goes to this tenant.
-    globals.baseUrl = tenantBaseUrl(company.domain);
-    await services()
-      .keyValue.set(StoredKeys.company, JSON.stringify(company.toJson()))
-      .catch(() => undefined);
+  /**
+   * Makes `company` the selected tenant with its base URL (built from it
+   * unless given) and stores it; a login tapped meanwhile already goes to
+   * this tenant.
+   */
+  async updateCompanyName(company: Company, baseUrl?: string): Promise<void> {
+    await chooseTenant(company, baseUrl);
     this.update();
   }
 
@@ -247,7 +241,7 @@ export class LoginController extends Controller implements PasswordChangeForm {
   openLoginScreen(): void {
     void this.getCompanies();
     void this.getDeviceInformation();
-    if (globals.selectedCompany) globals.selectedCompany.name = '';
+    askForTenant();
   }
 
   /** No tenant is chosen: the tenant dialog is to be shown. */
@@ -315,7 +309,7 @@ export class LoginController extends Controller implements PasswordChangeForm {
           this.deviceImei,
         ),
       onSettled: closeLoading,
-      onSuccess: (answer) => this.signIn(answer),
+      onSuccess: (answer) => this.acceptLogin(answer),
       onUnauthorized: (answer) => {
         debugPrint('result----', answer.body);
         showAlert(responseMessage(answer.json) ?? GENERIC_ERROR);
@@ -329,17 +323,13 @@ export class LoginController extends Controller implements PasswordChangeForm {
     });
   }
 
-  private signIn(answer: ReadAnswer): void {
+  private acceptLogin(answer: ReadAnswer): void {
     const token = tokenOf(answer.json);
     if (token === null) {
       showAlert(GENERIC_ERROR);
       return;
     }
-    globals.authToken = token;
-    globals.isApproval = textOf(objectOf(objectOf(answer.json)?.data)?.is_approval_person);
-    const { secureStore, keyValue } = services();
-    void secureStore.set(StoredKeys.token, token).catch(() => undefined);
-    void keyValue.set(StoredKeys.isApproval, globals.isApproval).catch(() => undefined);
+    signIn(token, textOf(objectOf(objectOf(answer.json)?.data)?.is_approval_person));
     this.push.restart();
     showHomeScreen();
     void wait(1000).then(() => toast(LOGIN_SUCCEEDED));
@@ -405,11 +395,7 @@ export class LoginController extends Controller implements PasswordChangeForm {
       onUnauthorized: () => endSession({ blankTenantName: false }),
       onSuccess: (answer) => {
         const token = tokenOf(answer.json);
-        if (token === null) return;
-        globals.authToken = token;
-        void services()
-          .secureStore.set(StoredKeys.token, token)
-          .catch(() => undefined);
+        if (token !== null) renewToken(token);
       },
     });
   }
@@ -431,18 +417,15 @@ export class LoginController extends Controller implements PasswordChangeForm {
   // ---- password change ----------------------------------------------------
 
   oldPsVisiblity(): void {
-    this.obscureOldPassword = !this.obscureOldPassword;
-    this.update();
+    this.passwordChange.toggleVisibility('old');
   }
 
   newPsVisiblity(): void {
-    this.obscureNewPassword = !this.obscureNewPassword;
-    this.update();
+    this.passwordChange.toggleVisibility('new');
   }
 
   confirmPsVisiblity(): void {
-    this.obscureConfirmPassword = !this.obscureConfirmPassword;
-    this.update();
+    this.passwordChange.toggleVisibility('confirm');
   }
 
   /** An input of the change changed: the Save button's look follows the inputs. */
@@ -458,12 +441,12 @@ export class LoginController extends Controller implements PasswordChangeForm {
 
   /** Empties the three inputs of the change (no rebuild). */
   changePasswordClear(): void {
-    clearPasswordChange(this);
+    this.passwordChange.clear();
   }
 
   /** All three inputs hold text: Save is green and takes taps. */
   get canSavePassword(): boolean {
-    return canSavePassword(this);
+    return this.passwordChange.canSave;
   }
 
   /**
@@ -472,12 +455,12 @@ export class LoginController extends Controller implements PasswordChangeForm {
    * change-password screen, closed on success.
    */
   async savePassword(screen?: NavHandle): Promise<void> {
-    await savePasswordChange(this, screen);
+    await this.passwordChange.save(screen);
   }
 
   /** Sends the change; `screen` is the change-password screen, closed on success. */
   async updatePassword(screen?: NavHandle): Promise<void> {
-    await sendPasswordChange(this, screen);
+    await this.passwordChange.send(screen);
   }
 
   // ---- end of password change ------------------------------------------------
@@ -485,13 +468,8 @@ export class LoginController extends Controller implements PasswordChangeForm {
   override reset(): void {
     this.passwordField.clear();
     this.usernameField.clear();
-    clearPasswordChange(this);
+    this.passwordChange.reset();
     this.isLoggingIn = false;
     this.obscureLoginPassword = true;
-    this.isSavingPassword = false;
-    // The password change's inputs start hidden; the eye control shows them.
-    this.obscureOldPassword = true;
-    this.obscureNewPassword = true;
-    this.obscureConfirmPassword = true;
   }
 }

@@ -435,9 +435,9 @@ export class OverTimeController extends PersonPickerController {
       onSuccess: () => {
         void this.fetchOTHistory(this.historyMonth);
         this.time();
-        showSuccessAlert(OVERTIME_SENT, () => {
+        showSuccessAlert(OVERTIME_SENT, (close) => {
           this.clearOTFormData();
-          backTwice();
+          backTwice(close);
         });
       },
       badRequestText: ({ json }) => refusalText(json, 'response'),

@@ -4,16 +4,14 @@ import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
 import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { listedRecordsOf } from '../views/models/records';
-import { UserInfo } from '../views/models/user';
 import { Welfare } from '../views/models/welfare';
 import { backTwice, goBack, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import { dobFormat } from '../views/utils/global_function';
-import { debugPrint } from '../views/utils/debug';
 import { globals } from '../views/utils/global_variable';
 import { sendRequest } from '../views/utils/http';
 import { Network } from '../views/utils/network';
 import { fetchShape, isSuccess, SERVER_UNREACHABLE, topMessage } from '../views/utils/responses';
-import { StoredKeys } from '../views/utils/session';
+import { setUser } from '../views/utils/session';
 import { profileUpdateFailureText, profileUpdateRequest, type ProfilePhoto } from './profile_update';
 
 /** The gender radio: 1 male, 2 female; 0 while none is chosen (the stored gender is neither). */
@@ -92,11 +90,7 @@ export class ProfileController extends Controller {
       onSuccess: async ({ json }) => {
         const data = objectOf(objectOf(json)?.data);
         if (!data) throw new UnreadableAnswer('profile answer without "data"');
-        // The profile read is the user's whatever the store does with it.
-        globals.userInfo = UserInfo.fromJson(data);
-        await services()
-          .keyValue.set(StoredKeys.userInfo, JSON.stringify(data))
-          .catch((error: unknown) => debugPrint('the profile could not be stored', error));
+        await setUser(data);
       },
       errorText: ({ json }) => topMessage(json) ?? 'Could not load your profile. Please try again.',
       tooManyRequestsText: ({ json }) => topMessage(json),

@@ -261,9 +261,9 @@ export class ResignControler extends PersonPickerController {
           this.emergency,
         ),
       onSuccess: () => {
-        showSuccessAlert(RESIGN_SENT, () => {
+        showSuccessAlert(RESIGN_SENT, (close) => {
           this.clearRedignFormData();
-          backTwice();
+          backTwice(close);
         });
       },
       badRequestText: ({ json }) => resignRefusalText(json),

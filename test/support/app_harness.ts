@@ -3,8 +3,10 @@
 // readable view of the navigation stack.
 import { createElement } from 'react';
 import { navigation } from '../../src/platform/navigation';
+import type { DialogRecord } from '../../src/views/utils/alerts';
 import { registerRoutes, type AppRoutes } from '../../src/views/utils/routes';
 import { SHIPPED, tenantBaseUrl, type TenantSettings } from '../../src/views/utils/settings';
+import { dialogRecord } from './dialog_records';
 
 /** The build settings of a build made for the local tenant server on `port`. */
 export function localSettings(port: number): TenantSettings {
@@ -30,12 +32,23 @@ export function showStandInHome(): void {
   navigation.replaceAll(standIn('home')());
 }
 
+/** How `stackView` names each kind of dialog. */
+const DIALOG_NAMES: Record<DialogRecord['kind'], string> = {
+  alert: 'AlertDialog',
+  success: 'SuccessDialog',
+  confirm: 'ConfirmDialog',
+  loading: 'LoadingDialog',
+};
+
 /**
- * The stack, bottom first: a screen by its route name, a dialog by its
- * component and message, e.g. ["home", "AlertDialog(Not found)"].
+ * The stack, bottom first: a screen by its route name, a dialog of the alerts
+ * by its kind and message, e.g. ["home", "AlertDialog(Not found)"] (a dialog
+ * a test made itself by its element's type and message).
  */
 export function stackView(): string[] {
   return navigation.snapshot().map((entry) => {
+    const dialog = dialogRecord(entry);
+    if (dialog) return `${DIALOG_NAMES[dialog.kind]}(${dialog.message})`;
     const props = entry.element.props as { 'data-route'?: string; message?: unknown };
     if (entry.kind === 'dialog') {
       const type = entry.element.type as { name?: string } | string;

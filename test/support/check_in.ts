@@ -2,7 +2,7 @@
 // scripted location, Wi-Fi and camera, and readers of what was sent.
 import type { FakeSensors } from '../../src/platform/fake/sensors';
 import { navigation } from '../../src/platform/navigation';
-import { signedInSuite, type SignedInSuite, type SuiteOptions } from './signed_in';
+import { extendSuite, signedInSuite, type SignedInSuite, type SuiteOptions } from './signed_in';
 
 export interface CheckInSuite extends SignedInSuite {
   /** The scripted sensors of this test (at the office, on its Wi-Fi, everything allowed). */
@@ -16,26 +16,13 @@ export interface CheckInSuite extends SignedInSuite {
 export function checkInSuite(options: SuiteOptions = {}): CheckInSuite {
   const suite = signedInSuite(options);
   const matching = (path: string) => suite.server.control.requests().filter((r) => r.path === `/api/v1/${path}`);
-  return {
-    get server() {
-      return suite.server;
-    },
-    get platform() {
-      return suite.platform;
-    },
-    get keyValue() {
-      return suite.keyValue;
-    },
-    get secureStore() {
-      return suite.secureStore;
-    },
-    signIn: suite.signIn,
+  return extendSuite(suite, {
     get sensors() {
       return suite.platform.sensors;
     },
-    forms: (path) => matching(path).map((r) => r.form ?? []),
-    sent: (path) => matching(path).length,
-  };
+    forms: (path: string) => matching(path).map((r) => r.form ?? []),
+    sent: (path: string) => matching(path).length,
+  });
 }
 
 /** The props of the dialog on top of the stack (its buttons' actions). */

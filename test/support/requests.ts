@@ -6,7 +6,7 @@ import { navigation, type NavHandle } from '../../src/platform/navigation';
 import { UserInfo } from '../../src/views/models/user';
 import { globals } from '../../src/views/utils/global_variable';
 import type { RecordedRequest } from '../tenant/server';
-import { signedInSuite, type DemoUser, type SignedInSuite } from './signed_in';
+import { extendSuite, signedInSuite, type DemoUser, type SignedInSuite } from './signed_in';
 
 /** The demo users' employee ids ("null": no employee record). */
 const EMPLOYEE_IDS: Record<DemoUser, string> = { employee: '12', manager: '11', admin: 'null' };
@@ -25,27 +25,14 @@ export function requestSuite(): RequestSuite {
   const suite = signedInSuite();
   const recorded = (path: string, method?: string) =>
     suite.server.control.requests().filter((r) => r.path === `/api/v1/${path}` && (method === undefined || r.method === method));
-  return {
-    get server() {
-      return suite.server;
-    },
-    get platform() {
-      return suite.platform;
-    },
-    get keyValue() {
-      return suite.keyValue;
-    },
-    get secureStore() {
-      return suite.secureStore;
-    },
-    signIn: (user, options) => suite.signIn(user, options),
-    async signInAs(user) {
+  return extendSuite(suite, {
+    async signInAs(user: DemoUser) {
       await suite.signIn(user);
       globals.userInfo = UserInfo.fromJson({ employee_id: EMPLOYEE_IDS[user] === 'null' ? null : Number(EMPLOYEE_IDS[user]), name: NAMES[user] });
     },
     recorded,
-    sent: (path, method) => recorded(path, method).length,
-  };
+    sent: (path: string, method?: string) => recorded(path, method).length,
+  });
 }
 
 /** Pushes a stand-in screen named `route` (a form or a detail screen) over the stack. */

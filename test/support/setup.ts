@@ -1,6 +1,7 @@
 // Node does not resolve "<tenant>.localhost" by DNS (browsers do): send every
 // *.localhost name to the loopback address, as the browser would.
 import dns from 'node:dns';
+import { installDialogRecords } from './dialog_records';
 import { watchFetch } from './requests_in_flight';
 
 type LookupCallback = (error: NodeJS.ErrnoException | null, address: string | dns.LookupAddress[], family?: number) => void;
@@ -20,3 +21,6 @@ function loopbackAwareLookup(hostname: string, options: unknown, callback?: unkn
 
 // Requests of app code are counted while in flight (see requests_in_flight.ts).
 watchFetch();
+
+// Dialogs open as their plain records (see dialog_records.ts).
+installDialogRecords();

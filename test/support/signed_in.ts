@@ -1,11 +1,11 @@
 // The one start-up of the Vitest suites that run app code against the local
-// tenant server: the server (started once per file), and before each test the
-// seed put back, a fresh memory platform, a fresh controller registry with the
-// app's controllers, signed-out globals pointing at the demo tenant, and the
+// tenant server: the server (started once per file, see tenant_server.ts), and
+// before each test the seed put back, a fresh memory platform, a fresh
+// controller registry with the app's controllers, signed-out globals pointing at the demo tenant, and the
 // stand-in home screen. The date is pinned (only Date is faked: the server's
 // and the client's timers run as usual), and the app and the in-process
 // server read the same clock, so the seed's "today" is the app's today.
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { GlobalController } from '../../src/controllers/global_controller';
 import { FEATURE_CONTROLLERS } from '../../src/controllers/feature_controllers';
 import { clearRegistry, put } from '../../src/platform/controller';
@@ -14,7 +14,8 @@ import { globals } from '../../src/views/utils/global_variable';
 import { installStandInRoutes, localBaseUrl, showStandInHome } from './app_harness';
 import { installMemoryPlatform, type MemoryPlatform, type MemoryStore } from './memory_platform';
 import { untilNoRequestInFlight } from './requests_in_flight';
-import { startTenantServer, type TenantServer } from '../tenant/server';
+import type { TenantServer } from '../tenant/server';
+import { tenantServerSuite, type ServerSuiteOptions } from './tenant_server';
 
 /** A Wednesday morning, local time. */
 export const PINNED_NOW = new Date(2026, 2, 11, 10, 30, 0);
@@ -22,9 +23,7 @@ export const PINNED_NOW = new Date(2026, 2, 11, 10, 30, 0);
 /** The sign-in users of the demo tenant. */
 export type DemoUser = 'employee' | 'manager' | 'admin';
 
-export interface SuiteOptions {
-  /** The demo's colleagues of the three sign-in users too (default true). */
-  demo?: boolean;
+export interface SuiteOptions extends ServerSuiteOptions {
   /** The moment each test starts at (default PINNED_NOW); null keeps the machine's clock. */
   now?: Date | null;
   /** Signed in before each test (with the `signIn` defaults); by default nobody is, until the test signs in. */
@@ -53,13 +52,20 @@ export interface SignedInSuite {
 }
 
 export function signedInSuite(options: SuiteOptions = {}): SignedInSuite {
-  const { demo = true, now = PINNED_NOW, user } = options;
-  let server: TenantServer | undefined;
+  const { now = PINNED_NOW, user } = options;
+  // Pinned before the tenant server puts its seed back: the seed is dated from today.
+  beforeEach(() => {
+    if (now) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+    }
+  });
+  const tenant = tenantServerSuite(options);
   let platform: MemoryPlatform | undefined;
 
   const signIn = async (username: DemoUser, how: SignInOptions = {}): Promise<string> => {
-    const record = server!.state.user('demo', username);
-    const token = server!.control.token('demo', username);
+    const record = tenant.server.state.user('demo', username);
+    const token = tenant.server.control.token('demo', username);
     globals.authToken = token;
     globals.isApproval = record.isApprovalPerson ? 'true' : 'false';
     if (how.store) await platform!.secureStore.set('login', token);
@@ -68,23 +74,14 @@ export function signedInSuite(options: SuiteOptions = {}): SignedInSuite {
     return token;
   };
 
-  beforeAll(async () => {
-    server = await startTenantServer({ port: 0, demo });
+  beforeAll(() => {
     installStandInRoutes();
   });
-  afterAll(async () => {
-    await server?.close();
-  });
   beforeEach(async () => {
-    if (now) {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(now);
-    }
-    server!.control.reset();
     platform = installMemoryPlatform();
     clearRegistry();
     put(new GlobalController()).initController(FEATURE_CONTROLLERS);
-    globals.baseUrl = localBaseUrl(server!.port);
+    globals.baseUrl = localBaseUrl(tenant.server.port);
     globals.authToken = '';
     globals.isApproval = 'false';
     globals.userInfo = UserInfo.empty();
@@ -100,7 +97,7 @@ export function signedInSuite(options: SuiteOptions = {}): SignedInSuite {
 
   return {
     get server() {
-      return server!;
+      return tenant.server;
     },
     get platform() {
       return platform!;
@@ -113,4 +110,12 @@ export function signedInSuite(options: SuiteOptions = {}): SignedInSuite {
     },
     signIn,
   };
+}
+
+/**
+ * A suite made of another and helpers of its own: every member of `suite`
+ * stays as it is (its getters read the current test's server and platform).
+ */
+export function extendSuite<Base extends SignedInSuite, Extra extends object>(suite: Base, extra: Extra): Base & Extra {
+  return Object.defineProperties({}, { ...Object.getOwnPropertyDescriptors(suite), ...Object.getOwnPropertyDescriptors(extra) }) as Base & Extra;
 }

@@ -1,9 +1,8 @@
 import { formatPattern } from './date_text';
-import { services } from '../../platform/services';
 import { debugPrint } from './debug';
 import { globals } from './global_variable';
 import { sendRequest, type ApiResponse, type RequestOptions } from './http';
-import { endSession } from './session';
+import { endSession, reloadStoredToken } from './session';
 import { companiesUrl } from './settings';
 
 export type { ApiResponse } from './http';
@@ -17,8 +16,6 @@ const seg = encodeURIComponent;
 
 /** "." and ".." survive encoding, and URL parsing would resolve them away. */
 const isDotSegment = (segment: string) => segment === '.' || segment === '..';
-
-const STORED_TOKEN_KEY = 'login';
 
 /**
  * The URL of an endpoint: the tenant's base URL + "api/v1/" + `path` (and the
@@ -107,7 +104,7 @@ export class Network {
   }
 
   async tokenRefresh() {
-    globals.authToken = (await services().secureStore.get(STORED_TOKEN_KEY)) ?? '';
+    await reloadStoredToken();
     return this.get('refresh');
   }
 

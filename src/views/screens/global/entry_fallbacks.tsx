@@ -1,4 +1,4 @@
-import type { EntryFallbacks } from '../../../platform/navigation';
+import type { EntryFallbacks } from '../../../platform/navigator_view';
 import { LoadingView } from './loading_view';
 import { RetryNotice } from './retry_notice';
 

@@ -245,14 +245,15 @@ test.describe('the check-in tab', () => {
     await expect.poll(() => buttons(page)).toEqual(['Remote:off', 'On Site:in']);
   });
 
-  test('a failed policy load shows the server\u2019s message and leaves every button off until a load succeeds', async ({ page, tenant }) => {
+  test('a failed policy load: the mode card says so with the server\u2019s message, and every button stays off until a load succeeds', async ({ page, tenant }) => {
     await tenant.fault({ method: 'GET', path: 'check_in_out_policies', status: 500, body: '{"response":{"message":"The policies are being updated."}}', times: 1 });
     await signIn(page, tenant);
-    await expect(dialog(page)).toContainText('The policies are being updated.');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
 
     await expect(modeText(page)).toHaveText('');
-    await expect(tab(page).getByTestId('mode-card')).toContainText('Could not load the check-in and check-out modes.');
+    await expect(tab(page).getByTestId('mode-card').getByRole('alert')).toHaveText('Could not load the check-in and check-out modes. Please try again.The policies are being updated.');
+    // The card is the one message: no alert over it.
+    await settled(page);
+    await expect(dialog(page)).toHaveCount(0);
     // The server's own location check would say yes here; the buttons stay off all the same.
     await expect.poll(async () => (await sent(tenant, 'POST', 'attendances/get-gps-radius/12')).length).toBe(1);
     expect(await buttons(page)).toEqual(['Remote:off', 'On Site:off']);

@@ -7,6 +7,7 @@ import { TenantControl } from '../test/tenant/control';
 import { DEFAULT_TODAY, setAppClock, type AppClock } from './support/clock';
 import { TENANT_ORIGIN, watchRequests } from './support/network';
 import { undefinedIonicElements, watchUndefinedIonic } from './support/screen';
+import { styleTies } from './style_ties';
 
 export { type AppClock, daysFrom, DEFAULT_TODAY, holdTimers, noonOf, setAppClock } from './support/clock';
 export { appHook, device, deviceAtStart, type DeviceCall, type DeviceControl, pressBack, setOnline } from './support/device';
@@ -26,7 +27,9 @@ export interface E2eOptions {
  * Every test starts with the tenant server's seed put back and its clock at
  * noon of `today`, and the app's clock there too (see `clock`); the page
  * counts the app's requests in flight (`settled`). A test fails when an Ionic
- * element showed undefined on any screen it opened.
+ * element showed undefined on any screen it opened, and when two stylesheets
+ * set a property of an element on its last screen with rules of equal
+ * weight (the screens' stylesheets load in the order they are first opened).
  */
 export const test = base.extend<E2eOptions & { tenant: TenantControl }>({
   today: [DEFAULT_TODAY, { option: true }],
@@ -46,6 +49,7 @@ export const test = base.extend<E2eOptions & { tenant: TenantControl }>({
     await use(page);
     if (page.isClosed() || !page.url().startsWith('http')) return;
     expect(await undefinedIonicElements(page), 'Ionic elements drawn before any module defined them').toEqual([]);
+    expect(await styleTies(page), 'rules of equal weight in two stylesheets: the look depends on which loaded last').toEqual([]);
   },
 });
 

@@ -118,9 +118,9 @@ test.describe('home shell bars and header', () => {
   test('a failed profile fetch offers a retry, which lands in the user\'s mode', async ({ page, tenant }) => {
     await tenant.fault({ method: 'GET', path: 'profile', status: 500, times: 1 });
     await signIn(page, tenant, { user: 'admin' });
-    await expect(top(page).getByRole('alertdialog')).toContainText('Injected 500');
-    await top(page).getByRole('button', { name: 'OK' }).click();
-    await expect(top(page).getByText('Your profile is not loaded.')).toBeVisible();
+    // The notice carries the server's words; no alert opens over it.
+    await expect(top(page).getByTestId('retry-notice')).toContainText('Your profile is not loaded.Injected 500');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(tabs(page)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(tabs(page)).toHaveText(ADMIN_TABS);

@@ -230,8 +230,9 @@ test.describe('the employee\u2019s leave', () => {
 
     await tenant.fault({ method: 'GET', path: 'leave-request/:id/show', status: 500, body: JSON.stringify({ response: { message: 'The request could not be read.' } }) });
     await historyRows(page).filter({ hasText: '06-Mar-2026' }).click();
-    await dismissAlert(page, 'The request could not be read.');
-    await expect(top(page).getByTestId('retry-notice')).toContainText('This leave request could not be loaded.');
+    await expect(top(page).getByTestId('retry-notice')).toContainText('This leave request could not be loaded.The request could not be read.');
+    await settled(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(details(page)).toHaveCount(0);
     await expect(top(page).getByText('Family visit')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: 'Edit Leave Request' })).toHaveCount(0);

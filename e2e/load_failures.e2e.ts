@@ -76,6 +76,12 @@ interface LoadedPart {
   failureText: string;
   /** An answer of `200 {}` is a failed load here too, not an empty one. */
   emptyObject?: true;
+  /**
+   * Tried only with no answer and with a refusal (the notice without and
+   * with the server's words): the load's other failures are the controller
+   * tests' table; here they would show the same notice once more.
+   */
+  twoWays?: true;
   /** What runs, signed in, before the server starts failing (else it fails from the start). */
   beforeFailing?: (page: Page) => Promise<void>;
   /** Opens the screen, its load failing; answers the place the part fills. */
@@ -114,6 +120,33 @@ const noTeamCounts = async (page: Page) => {
 };
 
 const TEAM_COUNTS_FAILED = 'Your team\u2019s attendance and requests could not be loaded.';
+
+/** A step of the way to a part: a screen opens after it, headed `heading` when given. */
+type Step = (page: Page) => Promise<void>;
+const tapButton = (name: string | RegExp, heading?: string): Step => async (page) => {
+  await top(page).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+  if (heading) await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
+};
+const showTab = (name: string): Step => async (page) => {
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+};
+const tapRequestTile = (tile: RegExp, heading: string): Step => async (page) => {
+  await showTab('Dashboard')(page);
+  await top(page).getByTestId('request-tiles').getByRole('button', { name: tile }).click();
+  await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
+};
+const tapFirst = (testId: string): Step => (page) => top(page).getByTestId(testId).first().click();
+/** Takes the steps; answers the top screen, or its part `slot` gives. */
+const through = (steps: Step[], slot: (page: Page) => Locator = top) => async (page: Page) => {
+  for (const step of steps) await step(page);
+  return slot(page);
+};
+const leavePending = tapRequestTile(/Leave Requests/, 'My Team Leave Requests');
+const overtimePending = tapRequestTile(/OT Requests/, 'My Team OT Requests');
+const resignPending = tapRequestTile(/Resign Requests/, 'Resign Requests');
+const leaveForm = [showTab('Leave'), tapButton('Request to Leave', 'Leave Form')];
+const firstShown = (testId: string) => (page: Page) => expect(top(page).getByTestId(testId).first()).toBeVisible();
 
 const PARTS: LoadedPart[] = [
   {
@@ -261,6 +294,158 @@ const PARTS: LoadedPart[] = [
     },
     loaded: (page) => expect(top(page).getByTestId('notification-row').first()).toBeVisible(),
   },
+  {
+    name: "the check-in tab's day",
+    user: 'employee',
+    path: 'home',
+    message: 'response',
+    failureText: 'Your day could not be loaded.',
+    twoWays: true,
+    open: async (page) => top(page).getByTestId('shift-card'),
+    loaded: (_page, part) => expect(part).toContainText('Your shift is 09:00 AM to 05:00 PM'),
+  },
+  {
+    name: 'My Attendances',
+    user: 'employee',
+    path: 'attendances',
+    message: 'top',
+    failureText: 'Your attendance could not be loaded.',
+    twoWays: true,
+    open: through([tapButton('View my attendance records', 'My Attendances')]),
+    loaded: firstShown('attendance-row'),
+  },
+  {
+    name: "the team's check-in requests",
+    user: 'manager',
+    path: 'subordination-checkin-requests',
+    message: 'top',
+    failureText: 'The requests could not be loaded.',
+    twoWays: true,
+    open: through([tapRequestTile(/Check In Requests/, 'Check-In Requests')]),
+    loaded: firstShown('check-request-card'),
+  },
+  {
+    name: 'the own leave history',
+    user: 'employee',
+    path: 'all-leave-requests',
+    message: 'response',
+    failureText: 'Your leave history could not be loaded.',
+    twoWays: true,
+    open: through([showTab('Leave')], (page) => top(page).getByRole('region', { name: 'Leave History' })),
+    loaded: firstShown('leave-history-row'),
+  },
+  {
+    name: "the leave form's leave type chooser",
+    user: 'employee',
+    path: 'my-leaves',
+    message: 'top',
+    failureText: 'The leave types could not be loaded.',
+    twoWays: true,
+    open: through([...leaveForm, tapButton('Leave type')], (page) => top(page).getByRole('dialog', { name: 'Leave types' })),
+    loaded: (_page, part) => expect(part.getByRole('listitem')).toHaveText(['Annual Leave', 'Casual Leave', 'Medical Leave', 'Compassionate Leave']),
+  },
+  {
+    name: 'the request-to person picker',
+    user: 'employee',
+    path: 'request-to-persons',
+    message: 'top',
+    failureText: 'The persons could not be loaded.',
+    twoWays: true,
+    open: through([...leaveForm, (page) => top(page).getByRole('group', { name: 'Request To', exact: true }).getByRole('button', { name: 'Type ID or Name' }).click()], (page) =>
+      top(page).getByRole('dialog', { name: 'Request To' }),
+    ),
+    loaded: (_page, part) => expect(part.getByRole('list', { name: 'Persons' }).getByRole('listitem').first()).toBeVisible(),
+  },
+  {
+    name: "the team's pending leave requests",
+    user: 'manager',
+    path: 'subordination-leave-requests',
+    message: 'top',
+    failureText: "Your team's leave requests could not be loaded.",
+    twoWays: true,
+    open: through([leavePending]),
+    loaded: firstShown('leave-request-card'),
+  },
+  {
+    name: 'a leave request the manager decides',
+    user: 'manager',
+    path: 'leave-request/:id/show',
+    message: 'response',
+    failureText: 'This leave request could not be loaded.',
+    twoWays: true,
+    open: through([leavePending, tapFirst('leave-request-card')]),
+    loaded: firstShown('leave-request-details'),
+  },
+  {
+    name: "the team's leave history",
+    user: 'manager',
+    path: 'all-subordination-leave-requests',
+    message: 'top',
+    failureText: "Your team's leave history could not be loaded.",
+    twoWays: true,
+    open: through([leavePending, tapButton('Team leave history', 'My Team Leave History')]),
+    loaded: firstShown('leave-history-card'),
+  },
+  {
+    name: 'an own overtime request',
+    user: 'employee',
+    path: 'overtime-request/:id/show',
+    message: 'response',
+    failureText: 'This overtime request could not be loaded.',
+    twoWays: true,
+    open: through([showTab('Overtime'), tapFirst('ot-history-row')]),
+    loaded: firstShown('request-card'),
+  },
+  {
+    name: 'an overtime request the manager decides',
+    user: 'manager',
+    path: 'overtime-request/:id/show',
+    message: 'response',
+    failureText: 'This overtime request could not be loaded.',
+    twoWays: true,
+    open: through([overtimePending, tapFirst('team-request-card')]),
+    loaded: firstShown('request-card'),
+  },
+  {
+    name: "the team's overtime history",
+    user: 'manager',
+    path: 'all-subordination-overtime-requests',
+    message: 'top',
+    failureText: "Your team's overtime history could not be loaded.",
+    twoWays: true,
+    open: through([overtimePending, tapButton('My Team OT History', 'My Team OT History')]),
+    loaded: firstShown('team-history-row'),
+  },
+  {
+    name: "the team's pending resignations",
+    user: 'manager',
+    path: 'subordination-resignation-requests',
+    message: 'top',
+    failureText: 'The resignation requests could not be loaded.',
+    twoWays: true,
+    open: through([resignPending]),
+    loaded: firstShown('team-request-card'),
+  },
+  {
+    name: 'a resignation the manager decides',
+    user: 'manager',
+    path: 'resignation-request/:id/show',
+    message: 'response',
+    failureText: 'This resignation request could not be loaded.',
+    twoWays: true,
+    open: through([resignPending, tapFirst('team-request-card')]),
+    loaded: firstShown('request-card'),
+  },
+  {
+    name: "the team's resignations of a month",
+    user: 'manager',
+    path: 'all-subordination-resignation-requests',
+    message: 'top',
+    failureText: "Your team's resignations could not be loaded.",
+    twoWays: true,
+    open: through([resignPending, tapButton('My Team Resign History', 'My Team Resign History')]),
+    loaded: firstShown('team-history-row'),
+  },
 ];
 
 /** How the server fails a load; `mend` is undone by `page.unrouteAll` and `tenant.clearFaults`. */
@@ -271,12 +456,15 @@ interface FailureWay {
   serverText?: string;
   /** Only for the parts whose `200 {}` is a failed load. */
   emptyObject?: true;
+  /** Tried on the parts of `twoWays` too. */
+  everyPart?: true;
 }
 
 const SERVER_TEXT = 'The service is resting.';
 const WAYS: FailureWay[] = [
   {
     name: 'no answer (the connection drops)',
+    everyPart: true,
     fail: async (page, _tenant, part) => {
       await page.route(`**/api/v1/${part.path.replace(/:[^/]+/g, '*')}*`, (route) => route.abort('connectionreset'));
     },
@@ -296,6 +484,7 @@ const WAYS: FailureWay[] = [
         contentType: 'application/json',
       }),
     serverText: SERVER_TEXT,
+    everyPart: true,
   },
   {
     name: 'a 200 without any of the lists',
@@ -317,7 +506,7 @@ async function expectOnTop(locator: Locator): Promise<void> {
 
 test.describe('a load that fails says so once, in place of what it could not load', () => {
   for (const part of PARTS) {
-    for (const way of WAYS.filter((w) => !w.emptyObject || part.emptyObject)) {
+    for (const way of WAYS.filter((w) => (!w.emptyObject || part.emptyObject) && (w.everyPart || !part.twoWays))) {
       test(`${part.name}: ${way.name}`, async ({ page, tenant }) => {
         if (part.beforeFailing) {
           await signIn(page, tenant, { user: part.user });
@@ -349,6 +538,22 @@ test.describe('a load that fails says so once, in place of what it could not loa
       });
     }
   }
+
+  test('the leave tab\u2019s balances: a refusal says so in the strip with the server\u2019s words, no alert; a tap loads them', async ({ page, tenant }) => {
+    await tenant.fault({ method: 'GET', path: 'my-leaves', status: 500, body: JSON.stringify({ message: SERVER_TEXT }), contentType: 'application/json' });
+    await signIn(page, tenant, { user: 'employee' });
+    await showTab('Leave')(page);
+    const failed = top(page).getByRole('button', { name: /^Your balances could not be loaded/ });
+    await expect(failed).toHaveText(`Your balances could not be loaded. Tap to try again.${SERVER_TEXT}`);
+    await settled(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectOnTop(failed);
+
+    await tenant.clearFaults();
+    await failed.click();
+    await expect(top(page).getByTestId('leave-balance')).not.toHaveCount(0);
+    await expect(failed).toHaveCount(0);
+  });
 
   test('counts the server sent as 0 read "0", with no notice', async ({ page, tenant }) => {
     const zero = { arrived_employees: 0, late_employees_count: 0, leave_employees_count: 0, today_arrived_list: [], today_late_list: [], today_leave_list: [] };

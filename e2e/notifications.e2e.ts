@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
 import { appHook, type DemoUser, expect, pressBack, settled, signIn, test, top } from './fixtures';
-import { asUser, dismissAlert, requestsTo } from './request_helpers';
+import { asUser, requestsTo } from './request_helpers';
 import { styleTies } from './style_ties';
 
 // The day is Wednesday 11 March 2026. Maya Thompson (the employee) has two
@@ -296,7 +296,8 @@ test.describe('welfare and assets', () => {
     await tenant.fault({ method: 'GET', path: 'assets', status: 500, body: '{"message":"Assets are offline."}', times: 1 });
     await back(page);
     await quickLink(page, 'Asset').click();
-    await dismissAlert(page, 'Assets are offline.');
-    await expect(top(page).getByTestId('retry-notice')).toContainText('Your assets could not be loaded.');
+    await expect(top(page).getByTestId('retry-notice')).toContainText('Your assets could not be loaded.Assets are offline.');
+    await settled(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

@@ -119,8 +119,8 @@ test.describe('the overtime tab', () => {
     await signIn(page, tenant, { user: 'employee' });
     await tenant.fault({ method: 'GET', path: 'all-overtime-requests', status: 500, body: '{"response":{"message":"The overtime service is down."}}', times: 1 });
     await tab(page, 'Overtime').click();
-    await dismissAlert(page, 'The overtime service is down.');
-    await expect(top(page).getByTestId('retry-notice')).toContainText('Your overtime of this month could not be loaded.');
+    await expect(top(page).getByTestId('retry-notice')).toContainText('Your overtime of this month could not be loaded.The overtime service is down.');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(top(page).getByText('No Record')).toHaveCount(0);
     await expect(totals(page).getByRole('group', { name: 'Working Days OT' })).toHaveText('Working Days OT-- Hrs-- Mins');
     await top(page).getByRole('button', { name: 'Try Again' }).click();
@@ -436,9 +436,9 @@ test.describe('the manager\'s overtime decisions', () => {
     await tenant.fault({ method: 'GET', path: 'subordination-overtime-requests', status: 500, body: '{"message":"Try later."}', times: 1 });
     await signIn(page, tenant, { user: 'admin' });
     await tab(page, 'Overtime').click();
-    await dismissAlert(page, 'Try later.');
     await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
-    await expect(top(page).getByTestId('retry-notice')).toContainText('The overtime requests could not be loaded.');
+    await expect(top(page).getByTestId('retry-notice')).toContainText('The overtime requests could not be loaded.Try later.');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await settled(page);
     await expect(top(page).getByTestId('retry-notice')).toHaveCount(0);

@@ -104,14 +104,14 @@ describe('the monthly list', () => {
     expect([ids(controller), controller.years]).toEqual([['5', '6'], ['2025', '2026']]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'an error shows the server\u2019s message', answer: { status: 500, body: '{"message":"No attendance today."}' }, stack: ['home', 'AlertDialog(No attendance today.)'] },
+  test.each<{ case: string; answer: Answer; stack: string[]; serverText?: string }>([
+    { case: 'an error gives the list the server\u2019s message, no alert', answer: { status: 500, body: '{"message":"No attendance today."}' }, stack: ['home'], serverText: 'No attendance today.' },
     { case: '429 opens the too-many-requests screen', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
     { case: 'no answer shows no alert', answer: { drop: true }, stack: ['home'] },
     { case: 'a success that is not JSON shows no alert', answer: { status: 200, body: 'fine', contentType: 'text/plain' }, stack: ['home'] },
     { case: 'a success that holds no list shows no alert', answer: { status: 200, body: '{"data":{"days":[]}}' }, stack: ['home'] },
     { case: '401 ends the session', answer: { status: 401 }, stack: ['login'] },
-  ])('a failed load: $case, and the list says it failed rather than "No Record"', async ({ answer, stack }) => {
+  ])('a failed load: $case, and the list says it failed rather than "No Record"', async ({ answer, stack, serverText = null }) => {
     const controller = await onTheScreen();
     await controller.fetchAllMyAttendance('2026', '03');
     suite.server.control.fault({ method: 'GET', path: 'attendances', ...answer });
@@ -120,7 +120,7 @@ describe('the monthly list', () => {
     await settle();
 
     expect(stackView()).toEqual(stack);
-    expect([controller.attendanceRecords, controller.attendanceLoading, controller.attendanceFailed]).toEqual([[], false, true]);
+    expect([controller.attendanceRecords, controller.attendanceLoading, controller.attendanceFailed, controller.attendanceServerText]).toEqual([[], false, true, serverText]);
   });
 
   test('an empty month answered by the server is no failure, and a new load clears one', async () => {

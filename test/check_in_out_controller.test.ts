@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { CheckInOutController, DECISION_SENT, REASON_MISSING, REQUESTS_FAILED, type RequestSide } from '../src/controllers/check_in_out_controller';
+import { CheckInOutController, DECISION_SENT, REASON_MISSING, type RequestSide } from '../src/controllers/check_in_out_controller';
 import { find } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { Network } from '../src/views/utils/network';
@@ -69,17 +69,18 @@ describe('the team\u2019s requests', () => {
     ]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'an error shows the server\u2019s message', answer: { status: 500, body: '{"message":"Lists are closed."}' }, stack: ['home', 'checkOut list', 'AlertDialog(Lists are closed.)'] },
-    { case: 'an error without one shows our own', answer: { status: 502, body: 'Bad gateway', contentType: 'text/plain' }, stack: ['home', 'checkOut list', `AlertDialog(${REQUESTS_FAILED})`] },
-    { case: 'no answer shows nothing', answer: { drop: true }, stack: ['home', 'checkOut list'] },
-    { case: '429', answer: { status: 429 }, stack: ['home', 'checkOut list', 'tooManyRequests'] },
-  ])('a failed load: $case', async ({ answer, stack }) => {
+  test.each<{ case: string; answer: Answer; stack: string[]; serverText: string | null }>([
+    // The list says it failed in its place, with the server's words: no alert on top of it.
+    { case: 'an error gives the list the server\u2019s message', answer: { status: 500, body: '{"message":"Lists are closed."}' }, stack: ['home', 'checkOut list'], serverText: 'Lists are closed.' },
+    { case: 'an error without one gives it none', answer: { status: 502, body: 'Bad gateway', contentType: 'text/plain' }, stack: ['home', 'checkOut list'], serverText: null },
+    { case: 'no answer shows nothing', answer: { drop: true }, stack: ['home', 'checkOut list'], serverText: null },
+    { case: '429', answer: { status: 429 }, stack: ['home', 'checkOut list', 'tooManyRequests'], serverText: null },
+  ])('a failed load: $case', async ({ answer, stack, serverText }) => {
     const c = await managerOnList('checkOut');
     suite.server.control.fault({ method: 'GET', path: PATHS.checkOut, ...answer });
     await c.fetchCheckOutControlelr();
     expect(stackView()).toEqual(stack);
-    expect([c.checkOutRequests, c.checkOutLoading]).toEqual([[], false]);
+    expect([c.checkOutRequests, c.checkOutLoading, c.failedOf('checkOut'), c.serverTextOf('checkOut')]).toEqual([[], false, true, serverText]);
   });
 });
 

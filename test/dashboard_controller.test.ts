@@ -80,20 +80,22 @@ describe('the day\u2019s report', () => {
     expect(dashboard.lateBarWidth).toBe(0);
   });
 
-  test.each<{ name: string; answer: Answer; stack: string[]; kept: boolean }>([
-    { name: 'an answer without a day\u2019s report keeps the report held', answer: { status: 200, body: '{"data":{"monthly_report":{}}}' }, stack: ['home'], kept: true },
-    { name: 'a body that is not JSON keeps it too', answer: { status: 200, body: '<html>' }, stack: ['home'], kept: true },
-    { name: 'no answer keeps it', answer: { drop: true }, stack: ['home'], kept: true },
+  // `failed`: the tab says the day could not be loaded (with the server's words), in place of its shift.
+  test.each<{ name: string; answer: Answer; stack: string[]; kept: boolean; failed?: [boolean, string | null] }>([
+    { name: 'an answer without a day\u2019s report keeps the report held', answer: { status: 200, body: '{"data":{"monthly_report":{}}}' }, stack: ['home'], kept: true, failed: [false, null] },
+    { name: 'a body that is not JSON keeps it too', answer: { status: 200, body: '<html>' }, stack: ['home'], kept: true, failed: [true, null] },
+    { name: 'no answer keeps it', answer: { drop: true }, stack: ['home'], kept: true, failed: [true, null] },
     {
-      name: 'an error with a message shows it',
+      name: 'an error with a message gives it to the notice, no alert',
       answer: { status: 500, body: '{"response":{"message":"The report service is down."}}' },
-      stack: ['home', 'AlertDialog(The report service is down.)'],
+      stack: ['home'],
       kept: true,
+      failed: [true, 'The report service is down.'],
     },
-    { name: 'an error without one shows our own', answer: { status: 503, body: 'Bad gateway', contentType: 'text/plain' }, stack: ['home', 'AlertDialog(Could not load your day. Please try again.)'], kept: true },
-    { name: '429 opens the too-many-requests screen', answer: { status: 429 }, stack: ['home', 'tooManyRequests'], kept: true },
+    { name: 'an error without one gives none', answer: { status: 503, body: 'Bad gateway', contentType: 'text/plain' }, stack: ['home'], kept: true, failed: [true, null] },
+    { name: '429 opens the too-many-requests screen', answer: { status: 429 }, stack: ['home', 'tooManyRequests'], kept: true, failed: [true, null] },
     { name: '401 ends the session and forgets the day', answer: { status: 401 }, stack: ['login'], kept: false },
-  ])('a failed reload: $name', async ({ answer, stack, kept }) => {
+  ])('a failed reload: $name', async ({ answer, stack, kept, failed }) => {
     await suite.signIn('manager');
     const dashboard = find(DashboardController);
     await dashboard.fetchHomeReport();
@@ -105,6 +107,7 @@ describe('the day\u2019s report', () => {
 
     expect(stackView()).toEqual(stack);
     expect(dashboard.homeReport).toBe(kept ? held : undefined);
+    if (failed) expect([dashboard.homeReportFailed, dashboard.homeReportServerText]).toEqual(failed);
     expect(dashboard.homeReportLoading).toBe(false);
   });
 });

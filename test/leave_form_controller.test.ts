@@ -86,19 +86,20 @@ describe('the leave tab', () => {
     expect(controller.leaveHistory.map((r) => r.id)).toEqual(['1', '102', '103', '104']);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[]; rows: string[]; failed: boolean }>([
-    { case: 'an error with a message', answer: { status: 500, body: '{"response":{"message":"History unavailable."}}' }, stack: ['home', 'AlertDialog(History unavailable.)'], rows: [], failed: true },
+  test.each<{ case: string; answer: Answer; stack: string[]; rows: string[]; failed: boolean; serverText?: string }>([
+    // The history says it failed in its place, with the server's words: no alert on top.
+    { case: 'an error with a message', answer: { status: 500, body: '{"response":{"message":"History unavailable."}}' }, stack: ['home'], rows: [], failed: true, serverText: 'History unavailable.' },
     { case: 'no answer', answer: { drop: true }, stack: ['home'], rows: [], failed: true },
     { case: 'a 200 whose body is broken', answer: { status: 200, body: '{"data":[', contentType: 'application/json' }, stack: ['home'], rows: [], failed: true },
     { case: 'a row that is not an object', answer: { status: 200, body: '{"data":[{"id":7},null,{"id":8}]}' }, stack: ['home'], rows: ['7', '8'], failed: false },
     { case: 'an empty month', answer: { status: 200, body: '{"data":[]}' }, stack: ['home'], rows: [], failed: false },
-  ])('the history load: $case', async ({ answer, stack, rows, failed }) => {
+  ])('the history load: $case', async ({ answer, stack, rows, failed, serverText = null }) => {
     await suite.signInAs('employee');
     const controller = leave();
     await controller.fetchLeaveHistory(controller.historyFrom, controller.historyTo);
     suite.server.control.fault({ method: 'GET', path: 'all-leave-requests', ...answer });
     await controller.refreshLeaveHistory();
-    expect([stackView(), controller.leaveHistory.map((r) => r.id), controller.historyFailed, controller.historyLoading]).toEqual([stack, rows, failed, false]);
+    expect([stackView(), controller.leaveHistory.map((r) => r.id), controller.historyFailed, controller.historyServerText, controller.historyLoading]).toEqual([stack, rows, failed, serverText, false]);
   });
 
   test('a reload of the types never replaces a chosen type; without one it chooses the first', async () => {
@@ -109,7 +110,8 @@ describe('the leave tab', () => {
 
     suite.server.control.fault({ method: 'GET', path: 'my-leaves', status: 500, body: '{"message":"No types today."}', times: 1 });
     await controller.fetchAllLeaveType();
-    expect([controller.leaveTypes, controller.leaveTypesFailed, stackView().at(-1)]).toEqual([[], true, 'AlertDialog(No types today.)']);
+    // The strip and the form's chooser say it, with the server's words: no alert on top.
+    expect([controller.leaveTypes, controller.leaveTypesFailed, controller.leaveTypesServerText, stackView().at(-1)]).toEqual([[], true, 'No types today.', 'leave form']);
   });
 });
 
@@ -364,21 +366,22 @@ describe('one request', () => {
 
     suite.server.control.fault({ method: 'GET', path: 'leave-request/:id/show', status: 500, body: '{"response":{"message":"Not now."}}', times: 1 });
     await controller.openLeaveDetail('103');
-    expect([controller.detailFor('103'), controller.detailFailed, controller.detailLoading, stackView().at(-1)]).toEqual([undefined, true, false, 'AlertDialog(Not now.)']);
+    // The screen says so in place of the request, with the server's words: no alert on top.
+    expect([controller.detailFor('103'), controller.detailFailed, controller.detailServerText, controller.detailLoading, stackView().at(-1)]).toEqual([undefined, true, 'Not now.', false, 'home']);
   });
 
-  test.each<{ case: string; answer: Answer; top: string }>([
-    { case: 'no answer', answer: { drop: true }, top: 'home' },
-    { case: 'a 200 without the person lists', answer: { status: 200, body: '{"data":{"id":1,"status":"pending"}}' }, top: 'home' },
-    { case: 'a 200 with "data" null', answer: { status: 200, body: '{"data":null}' }, top: 'home' },
-    { case: 'a 404', answer: { status: 404, body: '{"message":"Record not found.","response":{"message":"Record not found."}}' }, top: 'AlertDialog(Record not found.)' },
-  ])('a reload that fails ($case) does not show the request loaded before', async ({ answer, top }) => {
+  test.each<{ case: string; answer: Answer; serverText: string | null }>([
+    { case: 'no answer', answer: { drop: true }, serverText: null },
+    { case: 'a 200 without the person lists', answer: { status: 200, body: '{"data":{"id":1,"status":"pending"}}' }, serverText: null },
+    { case: 'a 200 with "data" null', answer: { status: 200, body: '{"data":null}' }, serverText: null },
+    { case: 'a 404', answer: { status: 404, body: '{"message":"Record not found.","response":{"message":"Record not found."}}' }, serverText: 'Record not found.' },
+  ])('a reload that fails ($case) does not show the request loaded before', async ({ answer, serverText }) => {
     await suite.signInAs('employee');
     const controller = leave();
     await controller.openLeaveDetail('1');
     suite.server.control.fault({ method: 'GET', path: 'leave-request/1/show', ...answer });
     await controller.openLeaveDetail('1');
-    expect([controller.detailFor('1'), controller.detailFailed, controller.canEditLeaveRequest('1'), stackView().at(-1)]).toEqual([undefined, true, false, top]);
+    expect([controller.detailFor('1'), controller.detailFailed, controller.detailServerText, controller.canEditLeaveRequest('1'), stackView().at(-1)]).toEqual([undefined, true, serverText, false, 'home']);
   });
 
   test('the load asked for last wins, whatever answers first', async () => {
@@ -510,16 +513,19 @@ describe('the manager\u2019s decision', () => {
     expect([controller.requesterLeaveTypesFailed, titles(controller.choosableRequesterLeaveTypes)]).toEqual([false, ['Annual Leave', 'Casual Leave', 'Medical Leave', 'Compassionate Leave']]);
   });
 
-  test('a refused load with no types held for that employee: the chooser says the types could not be loaded', async () => {
+  test('a refused load with no types held for that employee: the chooser says the types could not be loaded, with the server\u2019s words and no alert', async () => {
     suite.server.control.fault({ method: 'GET', path: 'my-leaves', status: 500, body: '{"message":"Balances are being recalculated."}' });
     const controller = await deciding();
+    // On opening no chooser is shown: the alert is the one message.
     expect(stackView().at(-1)).toBe('AlertDialog(Balances are being recalculated.)');
     navigation.pop();
-    const opening = controller.openDecisionLeaveTypeChooser();
-    await vi.waitFor(() => expect(stackView().at(-1)).toBe('AlertDialog(Balances are being recalculated.)'));
-    navigation.pop();
-    expect(await opening).toBe(true);
-    expect([controller.requesterLeaveTypes, controller.requesterLeaveTypesFailed]).toEqual([[], true]);
+    expect(await controller.openDecisionLeaveTypeChooser()).toBe(true);
+    expect(stackView().at(-1)).toBe('leave decision');
+    expect([controller.requesterLeaveTypes, controller.requesterLeaveTypesFailed, controller.requesterLeaveTypesServerText]).toEqual([[], true, 'Balances are being recalculated.']);
+
+    // The chooser's "Try Again", refused again: it says so again, still without an alert.
+    await controller.retryRequesterLeaveTypes();
+    expect([stackView().at(-1), controller.requesterLeaveTypesFailed, controller.requesterLeaveTypesServerText]).toEqual(['leave decision', true, 'Balances are being recalculated.']);
   });
 
   test('another requester\u2019s types are never offered: they go when a load for someone else starts', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { LeaveRequestHistoryController } from '../src/controllers/leave_request_history_controller';
 import { find } from '../src/platform/controller';
-import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { pushScreen, requestSuite } from './support/requests';
 import type { DemoUser } from './support/signed_in';
@@ -52,16 +51,19 @@ describe('the pending team list', () => {
     expect([rows(history().leaveRequests), history().leaveRequestsLoading]).toEqual([['1 Maya Thompson pending'], false]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'an error with a message', answer: { status: 500, body: '{"message":"The team list is unavailable."}' }, stack: ['home', 'AlertDialog(The team list is unavailable.)'] },
-    { case: 'an error without one', answer: { status: 500, body: '' }, stack: ['home', `AlertDialog(${GENERIC_ERROR})`] },
-    { case: 'no answer', answer: { drop: true }, stack: ['home'] },
-    { case: 'a 200 whose data is null', answer: { status: 200, body: '{"data":null}' }, stack: ['home'] },
-  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, stack }) => {
+  // The list says it failed in its place, with the server's words: no alert on top of it.
+  test.each<{ case: string; answer: Answer; serverText: string | null }>([
+    { case: 'an error with a message', answer: { status: 500, body: '{"message":"The team list is unavailable."}' }, serverText: 'The team list is unavailable.' },
+    { case: 'an error without one', answer: { status: 500, body: '' }, serverText: null },
+    { case: 'no answer', answer: { drop: true }, serverText: null },
+    { case: 'a 200 whose data is null', answer: { status: 200, body: '{"data":null}' }, serverText: null },
+  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, serverText }) => {
     await suite.signInAs('manager');
     suite.server.control.fault({ method: 'GET', path: 'subordination-leave-requests', ...answer });
     await history().fetchAllLeaveRequest();
-    expect([stackView(), history().leaveRequests, history().leaveRequestsFailed, history().leaveRequestsLoading]).toEqual([stack, [], true, false]);
+    expect([stackView(), history().leaveRequests, history().leaveRequestsFailed, history().leaveRequestsServerText, history().leaveRequestsLoading]).toEqual([
+      ['home'], [], true, serverText, false,
+    ]);
   });
 });
 
@@ -146,10 +148,10 @@ describe('the team leave history', () => {
     expect([history().historyFrom, history().historyTo]).toEqual(['2026-03-09', '2026-03-09']);
   });
 
-  test('the server\u2019s own refusal of a range shows its words', async () => {
+  test('the server\u2019s own refusal of a range gives the list\u2019s notice its words', async () => {
     await suite.signInAs('manager');
     await history().fetchLeaveRequestHistory('1 March', '2026-04-01', 'waiting');
-    expect([stackView(), history().leaveHistoryFailed]).toEqual([['home', 'AlertDialog(The dates must be written yyyy-MM-dd.)'], true]);
+    expect([stackView(), history().leaveHistoryFailed, history().leaveHistoryServerText]).toEqual([['home'], true, 'The dates must be written yyyy-MM-dd.']);
   });
 
   test('the app bar\u2019s back resets the filter and closes the screen', async () => {
@@ -170,15 +172,17 @@ describe('the team leave history', () => {
     expect([rows(history().leaveRequestHistory).length, history().leaveRequestHistory.every((r) => r.status === 'rejected'), history().leaveHistoryLoading]).toEqual([3, true, false]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'an error with a message', answer: { status: 400, body: '{"message":"The dates must be written yyyy-MM-dd."}' }, stack: ['home', 'AlertDialog(The dates must be written yyyy-MM-dd.)'] },
+  test.each<{ case: string; answer: Answer; stack: string[]; serverText?: string }>([
+    { case: 'an error with a message', answer: { status: 400, body: '{"message":"The dates must be written yyyy-MM-dd."}' }, stack: ['home'], serverText: 'The dates must be written yyyy-MM-dd.' },
     { case: 'no answer', answer: { drop: true }, stack: ['home'] },
     { case: '429', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
-  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, stack }) => {
+  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, stack, serverText = null }) => {
     await suite.signInAs('manager');
     suite.server.control.fault({ method: 'GET', path: 'all-subordination-leave-requests', ...answer });
     await history().loadLeaveHistory();
-    expect([stackView(), history().leaveRequestHistory, history().leaveHistoryFailed, history().leaveHistoryLoading]).toEqual([stack, [], true, false]);
+    expect([stackView(), history().leaveRequestHistory, history().leaveHistoryFailed, history().leaveHistoryServerText, history().leaveHistoryLoading]).toEqual([
+      stack, [], true, serverText, false,
+    ]);
   });
 });
 
@@ -240,16 +244,18 @@ describe('the team overtime history', () => {
     expect([otRows(history()), history().overTimeHistoryLoading]).toEqual([['209 Grace Okafor rejected', '203 Maya Thompson rejected'], false]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[]; listed: string[] }>([
-    { case: 'the server\u2019s refusal of a range', answer: { status: 400, body: '{"message":"The dates must be written yyyy-MM-dd."}' }, stack: ['home', 'AlertDialog(The dates must be written yyyy-MM-dd.)'], listed: [] },
+  test.each<{ case: string; answer: Answer; stack: string[]; listed: string[]; serverText?: string }>([
+    { case: 'the server\u2019s refusal of a range', answer: { status: 400, body: '{"message":"The dates must be written yyyy-MM-dd."}' }, stack: ['home'], listed: [], serverText: 'The dates must be written yyyy-MM-dd.' },
     { case: 'no answer', answer: { drop: true }, stack: ['home'], listed: [] },
     { case: '429', answer: { status: 429 }, stack: ['home', 'tooManyRequests'], listed: [] },
     { case: 'a broken 200', answer: { status: 200, body: '{"data":[{', contentType: 'application/json' }, stack: ['home'], listed: [] },
-  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, stack, listed }) => {
+  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, stack, listed, serverText = null }) => {
     await suite.signInAs('manager');
     suite.server.control.fault({ method: 'GET', path: 'all-subordination-overtime-requests', ...answer });
     await history().loadOverTimeHistory();
-    expect([stackView(), otRows(history()), history().overTimeHistoryFailed, history().overTimeHistoryLoading]).toEqual([stack, listed, true, false]);
+    expect([stackView(), otRows(history()), history().overTimeHistoryFailed, history().overTimeHistoryServerText, history().overTimeHistoryLoading]).toEqual([
+      stack, listed, true, serverText, false,
+    ]);
   });
 
   test('rows with malformed rights are listed, not manageable', async () => {

@@ -83,22 +83,25 @@ describe('the overtime tab', () => {
     ]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[]; rows: string[]; totals: string[]; failed: boolean }>([
+  // A month that could not be loaded says so in its place, with the server's words: no alert on top.
+  test.each<{ case: string; answer: Answer; stack: string[]; rows: string[]; totals: string[]; failed: boolean; serverText?: string }>([
     { case: 'a month whose "data" is null', answer: { status: 200, body: '{"data":null}' }, stack: ['home'], rows: [], totals: ['00:00:00', '00:00:00'], failed: false },
     { case: 'totals the server leaves out', answer: { status: 200, body: '{"data":{"overtime_requests":[{"id":7},"x",{"id":8}]}}' }, stack: ['home'], rows: ['7 null', '8 null'], totals: ['null', 'null'], failed: false },
-    { case: 'an error with a message', answer: { status: 500, body: '{"response":{"message":"History unavailable."}}' }, stack: ['home', 'AlertDialog(History unavailable.)'], rows: [], totals: ['00:00:00', '00:00:00'], failed: true },
-    { case: 'an error without one', answer: { status: 503, body: '' }, stack: ['home', `AlertDialog(${GENERIC_ERROR})`], rows: [], totals: ['00:00:00', '00:00:00'], failed: true },
+    { case: 'an error with a message', answer: { status: 500, body: '{"response":{"message":"History unavailable."}}' }, stack: ['home'], rows: [], totals: ['00:00:00', '00:00:00'], failed: true, serverText: 'History unavailable.' },
+    { case: 'an error without one', answer: { status: 503, body: '' }, stack: ['home'], rows: [], totals: ['00:00:00', '00:00:00'], failed: true },
     { case: 'no answer', answer: { drop: true }, stack: ['home'], rows: [], totals: ['00:00:00', '00:00:00'], failed: true },
     { case: '429', answer: { status: 429 }, stack: ['home', 'tooManyRequests'], rows: [], totals: ['00:00:00', '00:00:00'], failed: true },
     { case: 'a broken 200', answer: { status: 200, body: '{"data":{', contentType: 'application/json' }, stack: ['home'], rows: [], totals: ['00:00:00', '00:00:00'], failed: true },
     { case: 'a 200 whose month holds no list', answer: { status: 200, body: '{"data":{"overtime_requests":{},"total_working_day_ot":"09:00:00"}}' }, stack: ['home'], rows: [], totals: ['00:00:00', '00:00:00'], failed: true },
-  ])('the history load: $case', async ({ answer, stack, rows: listed, totals: held, failed }) => {
+  ])('the history load: $case', async ({ answer, stack, rows: listed, totals: held, failed, serverText = null }) => {
     await suite.signInAs('employee');
     const controller = overtime();
     await controller.refreshOTHistory();
     suite.server.control.fault({ method: 'GET', path: 'all-overtime-requests', ...answer });
     await controller.refreshOTHistory();
-    expect([stackView(), rows(controller.otHistory), totals(controller), controller.otHistoryFailed, controller.otHistoryLoading]).toEqual([stack, listed, held, failed, false]);
+    expect([stackView(), rows(controller.otHistory), totals(controller), controller.otHistoryFailed, controller.otHistoryServerText, controller.otHistoryLoading]).toEqual([
+      stack, listed, held, failed, serverText, false,
+    ]);
     // A month that could not be loaded claims no totals.
     const shown = controller.overTimeTotals.workingDays;
     expect(shown.hours === '--').toBe(failed || held[0] === 'null');
@@ -346,22 +349,23 @@ describe('one request', () => {
 
     suite.server.control.fault({ method: 'GET', path: 'overtime-request/:id/show', status: 500, body: '{"response":{"message":"Not now."}}', times: 1 });
     await controller.openOverTimeDetail('203');
-    expect([controller.detailFor('203'), controller.otDetailFailed, controller.otDetailLoading, stackView().at(-1)]).toEqual([undefined, true, false, 'AlertDialog(Not now.)']);
+    // The screen says so in place of the request, with the server's words: no alert on top.
+    expect([controller.detailFor('203'), controller.otDetailFailed, controller.otDetailServerText, controller.otDetailLoading, stackView().at(-1)]).toEqual([undefined, true, 'Not now.', false, 'home']);
   });
 
-  test.each<{ case: string; answer: Answer; top: string }>([
+  test.each<{ case: string; answer: Answer; top: string; serverText?: string }>([
     { case: 'no answer', answer: { drop: true }, top: 'home' },
     { case: 'a 200 with "data" null', answer: { status: 200, body: '{"data":null}' }, top: 'home' },
     { case: 'a broken 200', answer: { status: 200, body: '{"data"', contentType: 'application/json' }, top: 'home' },
-    { case: 'a 404', answer: { status: 404, body: '{"message":"Record not found.","response":{"message":"Record not found."}}' }, top: 'AlertDialog(Record not found.)' },
+    { case: 'a 404', answer: { status: 404, body: '{"message":"Record not found.","response":{"message":"Record not found."}}' }, top: 'home', serverText: 'Record not found.' },
     { case: '429', answer: { status: 429 }, top: 'tooManyRequests' },
-  ])('a reload that fails ($case) does not show the request loaded before', async ({ answer, top }) => {
+  ])('a reload that fails ($case) does not show the request loaded before', async ({ answer, top, serverText = null }) => {
     await suite.signInAs('employee');
     const controller = overtime();
     await controller.openOverTimeDetail('204');
     suite.server.control.fault({ method: 'GET', path: 'overtime-request/204/show', ...answer });
     await controller.openOverTimeDetail('204');
-    expect([controller.detailFor('204'), controller.otDetailFailed, stackView().at(-1)]).toEqual([undefined, true, top]);
+    expect([controller.detailFor('204'), controller.otDetailFailed, controller.otDetailServerText, stackView().at(-1)]).toEqual([undefined, true, serverText, top]);
   });
 
   test('the load asked for last wins, whatever answers first', async () => {
@@ -400,16 +404,17 @@ describe('the manager\u2019s pending list', () => {
     expect(overtime().otRequests.map((r) => [r.id, r.isManageable])).toEqual([['1', true], ['2', false], ['3', false], ['4', false]]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'an error with a top-level message', answer: { status: 500, body: '{"message":"The team list is unavailable."}' }, stack: ['home', 'AlertDialog(The team list is unavailable.)'] },
+  test.each<{ case: string; answer: Answer; stack: string[]; serverText?: string }>([
+    // The list says it failed in its place, with the server's words: no alert on top of it.
+    { case: 'an error with a top-level message', answer: { status: 500, body: '{"message":"The team list is unavailable."}' }, stack: ['home'], serverText: 'The team list is unavailable.' },
     { case: 'no answer', answer: { drop: true }, stack: ['home'] },
     { case: 'a 200 whose data is null', answer: { status: 200, body: '{"data":null}' }, stack: ['home'] },
     { case: '429', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
-  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, stack }) => {
+  ])('a failed load ($case) leaves the list empty and marked failed', async ({ answer, stack, serverText = null }) => {
     await suite.signInAs('manager');
     suite.server.control.fault({ method: 'GET', path: 'subordination-overtime-requests', ...answer });
     await overtime().fetchOverTimeRequest();
-    expect([stackView(), overtime().otRequests, overtime().otRequestsFailed, overtime().otRequestsLoading]).toEqual([stack, [], true, false]);
+    expect([stackView(), overtime().otRequests, overtime().otRequestsFailed, overtime().otRequestsServerText, overtime().otRequestsLoading]).toEqual([stack, [], true, serverText, false]);
   });
 
   test('overlapping loads list each request once', async () => {

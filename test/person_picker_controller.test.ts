@@ -3,7 +3,6 @@ import { LeaveFormController } from '../src/controllers/leave_form_controller';
 import { OverTimeController } from '../src/controllers/over_time_controller';
 import { ResignControler } from '../src/controllers/resign_controller';
 import { find } from '../src/platform/controller';
-import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { requestSuite } from './support/requests';
 import type { FaultOptions } from './tenant/server';
@@ -68,22 +67,23 @@ describe('the choices', () => {
     expect([names(controller.reformPersons), controller.reformPersonsFailed]).toEqual([['Priya Nair', 'Tom Becker'], false]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'an error with a message', answer: { status: 500, body: '{"message":"Directory offline."}' }, stack: ['home', 'AlertDialog(Directory offline.)'] },
-    { case: 'an error without one', answer: { status: 503, body: '<html>down</html>', contentType: 'text/html' }, stack: ['home', `AlertDialog(${GENERIC_ERROR})`] },
+  // The dialog says it failed in place of the choices, with the server's words: no alert on top of it.
+  test.each<{ case: string; answer: Answer; stack: string[]; serverText?: string }>([
+    { case: 'an error with a message', answer: { status: 500, body: '{"message":"Directory offline."}' }, stack: ['home'], serverText: 'Directory offline.' },
+    { case: 'an error without one', answer: { status: 503, body: '<html>down</html>', contentType: 'text/html' }, stack: ['home'] },
     { case: 'a 200 whose body is not JSON', answer: { status: 200, body: 'ok', contentType: 'text/plain' }, stack: ['home'] },
     { case: 'a 200 whose data is not a list', answer: { status: 200, body: '{"data":{"id":2}}' }, stack: ['home'] },
     { case: 'no answer', answer: { drop: true }, stack: ['home'] },
     { case: '429', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
     { case: '401', answer: { status: 401 }, stack: ['login'] },
-  ])('a failed load ($case) leaves the choices empty, marked failed, the flag cleared', async ({ answer, stack }) => {
+  ])('a failed load ($case) leaves the choices empty, marked failed, the flag cleared', async ({ answer, stack, serverText = null }) => {
     const controller = await picker();
     suite.server.control.fault({ method: 'GET', path: 'request-to-persons', ...answer });
     await controller.fetchAllRequestPerson();
     await settle();
     expect(stackView()).toEqual(stack);
     expect([controller.requestPersons, controller.filteredRequestPersons, controller.requestPersonsLoading]).toEqual([[], [], false]);
-    if (stack[0] !== 'login') expect(controller.requestPersonsFailed).toBe(true);
+    if (stack[0] !== 'login') expect([controller.requestPersonsFailed, controller.requestPersonsServerText]).toEqual([true, serverText]);
   });
 });
 

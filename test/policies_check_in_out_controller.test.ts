@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { CHECK_IN_DONE, CHECK_OUT_DONE, TOO_MANY_SENDS } from '../src/controllers/check_in_sends';
 import type { QrScanValues } from '../src/controllers/check_in_out_rules';
 import { DashboardController } from '../src/controllers/dashboard_controller';
-import { NO_WIFI, POLICIES_FAILED, PoliciesCheckInOutController } from '../src/controllers/policies_check_in_out_controller';
+import { NO_WIFI, PoliciesCheckInOutController } from '../src/controllers/policies_check_in_out_controller';
 import { find } from '../src/platform/controller';
 import { sensorControls } from '../src/platform/fake/sensor_controls';
 import { navigation } from '../src/platform/navigation';
@@ -59,14 +59,15 @@ describe('the policies and the mode', () => {
     expect([controller.mode, controller.policyTypes, controller.policiesState]).toEqual([mode, types, 'ready']);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'an error shows the server\u2019s message', answer: { status: 500, body: '{"response":{"message":"No policies today."}}' }, stack: ['home', 'AlertDialog(No policies today.)'] },
-    { case: 'an error without one shows our own', answer: { status: 503, body: 'Bad gateway', contentType: 'text/plain' }, stack: ['home', `AlertDialog(${POLICIES_FAILED})`] },
+  // The mode card says so, with the server's words: no alert on top of it.
+  test.each<{ case: string; answer: Answer; stack: string[]; serverText?: string }>([
+    { case: 'an error gives the card the server\u2019s message', answer: { status: 500, body: '{"response":{"message":"No policies today."}}' }, stack: ['home'], serverText: 'No policies today.' },
+    { case: 'an error without one gives it none', answer: { status: 503, body: 'Bad gateway', contentType: 'text/plain' }, stack: ['home'] },
     { case: 'no answer shows nothing', answer: { drop: true }, stack: ['home'] },
     { case: '429 opens the too-many-requests screen', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
     { case: 'a success without a list', answer: { status: 200, body: '{"data":{"type":"Location"}}' }, stack: ['home'] },
     { case: 'a success that is not JSON', answer: { status: 200, body: '<html>', contentType: 'text/html' }, stack: ['home'] },
-  ])('a failed load leaves every button disabled: $case', async ({ answer, stack }) => {
+  ])('a failed load leaves every button disabled: $case', async ({ answer, stack, serverText = null }) => {
     const controller = await signedInEmployee();
     await controller.fetchAllPolicies();
     suite.server.control.fault({ method: 'GET', path: 'check_in_out_policies', ...answer });
@@ -74,7 +75,7 @@ describe('the policies and the mode', () => {
     await controller.fetchAllPolicies();
 
     expect(stackView()).toEqual(stack);
-    expect([controller.policiesState, controller.policiesReady, controller.policiesLoading]).toEqual(['failed', false, false]);
+    expect([controller.policiesState, controller.policiesServerText, controller.policiesReady, controller.policiesLoading]).toEqual(['failed', serverText, false, false]);
   });
 
   test('401 ends the session and forgets the mode', async () => {

@@ -219,15 +219,18 @@ describe('the manager\u2019s pending list', () => {
     expect(suite.sent('notifications')).toBe(0);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[]; listed: string[][] }>([
-    { case: 'rows with malformed rights', answer: { status: 200, body: '{"data":[{"id":1,"is_manageable":"1"},null,{"id":2,"is_manageable":true}]}' }, stack: ['home'], listed: [['1', 'false'], ['2', 'true']] },
-    { case: 'an error with a top-level message', answer: { status: 500, body: '{"message":"Unavailable."}' }, stack: ['home', 'AlertDialog(Unavailable.)'], listed: [] },
-    { case: 'no answer', answer: { drop: true }, stack: ['home'], listed: [] },
-  ])('$case', async ({ answer, stack, listed }) => {
+  // A failure says so in place of the list, with the server's words: no alert on top of it.
+  test.each<{ case: string; answer: Answer; listed: string[][]; failed: [boolean, string | null] }>([
+    { case: 'rows with malformed rights', answer: { status: 200, body: '{"data":[{"id":1,"is_manageable":"1"},null,{"id":2,"is_manageable":true}]}' }, listed: [['1', 'false'], ['2', 'true']], failed: [false, null] },
+    { case: 'an error with a top-level message', answer: { status: 500, body: '{"message":"Unavailable."}' }, listed: [], failed: [true, 'Unavailable.'] },
+    { case: 'no answer', answer: { drop: true }, listed: [], failed: [true, null] },
+  ])('$case', async ({ answer, listed, failed }) => {
     await suite.signInAs('manager');
     suite.server.control.fault({ method: 'GET', path: 'subordination-resignation-requests', ...answer });
     await resign().fetchResignRequest();
-    expect([stackView(), resign().resignRequests.map((r) => [r.id, String(r.isManageable)])]).toEqual([stack, listed]);
+    expect([stackView(), resign().resignRequests.map((r) => [r.id, String(r.isManageable)]), [resign().resignRequestsFailed, resign().resignRequestsServerText]]).toEqual([
+      ['home'], listed, failed,
+    ]);
   });
 });
 
@@ -338,17 +341,18 @@ describe('the resignation decision', () => {
     expect(stackView()).toEqual(['login']);
   });
 
-  test.each<{ case: string; answer: Answer; top: string }>([
-    { case: 'an error', answer: { status: 404, body: '{"response":{"message":"Record not found."}}' }, top: 'AlertDialog(Record not found.)' },
-    { case: 'no answer', answer: { drop: true }, top: 'resign decision' },
-    { case: 'a 200 with "data" null', answer: { status: 200, body: '{"data":null}' }, top: 'resign decision' },
-  ])('after a failed load ($case) the request loaded before is neither shown nor decided', async ({ answer, top }) => {
+  // The screen says so in place of the request, with the server's words: no alert on top of it.
+  test.each<{ case: string; answer: Answer; serverText: string | null }>([
+    { case: 'an error', answer: { status: 404, body: '{"response":{"message":"Record not found."}}' }, serverText: 'Record not found.' },
+    { case: 'no answer', answer: { drop: true }, serverText: null },
+    { case: 'a 200 with "data" null', answer: { status: 200, body: '{"data":null}' }, serverText: null },
+  ])('after a failed load ($case) the request loaded before is neither shown nor decided', async ({ answer, serverText }) => {
     const controller = await deciding('1');
     suite.server.control.fault({ method: 'GET', path: 'resignation-request/201/show', ...answer });
     await controller.openResignDecision('201');
-    expect([controller.detailFor('201'), controller.detailFor('1'), controller.resignDetailFailed, controller.decisionArea('201', true), stackView().at(-1)]).toEqual([
-      undefined, undefined, true, 'close', top,
-    ]);
+    expect([
+      controller.detailFor('201'), controller.detailFor('1'), controller.resignDetailFailed, controller.resignDetailServerText, controller.decisionArea('201', true), stackView().at(-1),
+    ]).toEqual([undefined, undefined, true, serverText, 'close', 'resign decision']);
     controller.remarkField.text = 'No';
     await controller.approveResignRequest('1');
     await controller.rejectResignRequest('201');
@@ -404,17 +408,20 @@ describe('the team history by month', () => {
     expect([controller.monthLabel, rows(controller.resignHistory), controller.resignHistoryLoading]).toEqual(['January - 2026', ['203 Maya Thompson rejected'], false]);
   });
 
-  test.each<{ case: string; answer: Answer; stack: string[] }>([
-    { case: 'a refusal shows its message', answer: { status: 400, body: '{"response":{"message":"The month must be MM and the year yyyy."}}' }, stack: ['home', 'AlertDialog(The month must be MM and the year yyyy.)'] },
-    { case: 'an HTML error page: our own words', answer: { status: 500, body: '<!DOCTYPE html><html><body>Whoops</body></html>', contentType: 'text/html' }, stack: ['home', `AlertDialog(${SERVER_COULD_NOT_HANDLE})`] },
-    { case: 'a plain-text refusal as it is', answer: { status: 503, body: 'Down for maintenance', contentType: 'text/plain' }, stack: ['home', 'AlertDialog(Down for maintenance)'] },
+  // The history says it failed in its place, with the server's answer as its words: no alert on top of it.
+  test.each<{ case: string; answer: Answer; stack: string[]; serverText?: string }>([
+    { case: 'a refusal gives its message', answer: { status: 400, body: '{"response":{"message":"The month must be MM and the year yyyy."}}' }, stack: ['home'], serverText: 'The month must be MM and the year yyyy.' },
+    { case: 'an HTML error page: no words of the server', answer: { status: 500, body: '<!DOCTYPE html><html><body>Whoops</body></html>', contentType: 'text/html' }, stack: ['home'] },
+    { case: 'a plain-text refusal as it is', answer: { status: 503, body: 'Down for maintenance', contentType: 'text/plain' }, stack: ['home'], serverText: 'Down for maintenance' },
     { case: 'no answer', answer: { drop: true }, stack: ['home'] },
     { case: '429', answer: { status: 429 }, stack: ['home', 'tooManyRequests'] },
-  ])('a failed query: $case', async ({ answer, stack }) => {
+  ])('a failed query: $case', async ({ answer, stack, serverText = null }) => {
     await suite.signInAs('manager');
     suite.server.control.fault({ method: 'GET', path: 'all-subordination-resignation-requests', ...answer });
     await resign().searchResignRequestByMonthYear('2026', '03');
-    expect([stackView(), resign().resignHistory, resign().resignHistoryFailed, resign().resignHistoryLoading]).toEqual([stack, [], true, false]);
+    expect([stackView(), resign().resignHistory, resign().resignHistoryFailed, resign().resignHistoryServerText, resign().resignHistoryLoading]).toEqual([
+      stack, [], true, serverText, false,
+    ]);
   });
 
   test('a failed year load shows its "message"; years that are not texts or whole numbers are skipped', async () => {

@@ -22,6 +22,8 @@ export class AttendanceController extends Controller {
   attendanceLoading!: boolean;
   /** The last month's load failed (no answer, unreadable, an error): not the same as a month without days. */
   attendanceFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  attendanceServerText!: string | null;
   /** The days of the month on the button, in server order. */
   attendanceRecords!: ViewAttendance[];
   /** Id of the open row; "0" at start, "" once the open row was closed. */
@@ -42,7 +44,8 @@ export class AttendanceController extends Controller {
   /**
    * Loads the days of a month ("yyyy", "MM"). Each load replaces the list;
    * only the load started last applies its answer, and only while its month
-   * is still the one selected.
+   * is still the one selected. A failure opens no alert: the screen says so
+   * in place of the days.
    */
   async fetchAllMyAttendance(year: string, month: string): Promise<void> {
     await fetchShape({
@@ -53,13 +56,16 @@ export class AttendanceController extends Controller {
         this.monthLoading = loading;
         this.attendanceLoading = this.monthLoading || this.yearsLoading;
       },
-      setFailed: (failed) => (this.attendanceFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.attendanceFailed = failed;
+        this.attendanceServerText = serverText;
+      },
       send: () => new Network().getAllMyAttendance(year, month),
       onSuccess: ({ json }) => {
         if (year !== this.selectedYear || month !== this.selectedMonth) return;
         this.attendanceRecords = listedRecordsOf(objectOf(json)?.data, ViewAttendance.fromJson);
       },
-      errorText: ({ json }) => topMessage(json) ?? responseMessage(json) ?? ATTENDANCE_FAILED,
+      noticeText: ({ json }) => topMessage(json) ?? responseMessage(json),
     });
   }
 
@@ -130,6 +136,7 @@ export class AttendanceController extends Controller {
 
   override reset(): void {
     this.attendanceFailed = false;
+    this.attendanceServerText = null;
     const today = now();
     this.selectedMonth = monthOf(today);
     this.selectedYear = yearOf(today);

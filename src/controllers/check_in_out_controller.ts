@@ -9,8 +9,6 @@ import { Network } from '../views/utils/network';
 import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
 import { DashboardController } from './dashboard_controller';
 
-/** Shown when a list load fails without a message of its own. */
-export const REQUESTS_FAILED = 'Could not load the requests. Please try again.';
 /** The success dialog of an accepted decision whose answer carries no message. */
 export const DECISION_SENT = 'Your decision has been sent.';
 /** The reject dialog's alert when no reason is written. */
@@ -32,6 +30,9 @@ export class CheckInOutController extends Controller {
   /** The last load of a side failed (no answer, unreadable, an error): not the same as no requests. */
   checkInFailed!: boolean;
   checkOutFailed!: boolean;
+  /** The server's words for the last failed load of a side, when it sent some. */
+  checkInServerText!: string | null;
+  checkOutServerText!: string | null;
   /** The last check-in answer, in server order. */
   checkInRequests!: CheckIn[];
   /** The last check-out answer, in server order. */
@@ -70,7 +71,14 @@ export class CheckInOutController extends Controller {
     return side === 'checkIn' ? this.checkInFailed : this.checkOutFailed;
   }
 
-  /** Loads the team's check-in requests; an element that does not read is skipped. */
+  serverTextOf(side: RequestSide): string | null {
+    return side === 'checkIn' ? this.checkInServerText : this.checkOutServerText;
+  }
+
+  /**
+   * Loads the team's check-in requests; an element that does not read is
+   * skipped. A failure opens no alert: the list says so in its place.
+   */
   async fetchCheckInControlelr(): Promise<void> {
     await fetchShape({
       controller: this,
@@ -79,12 +87,15 @@ export class CheckInOutController extends Controller {
         this.checkInLoading = loading;
         if (loading) this.checkInRequests = [];
       },
-      setFailed: (failed) => (this.checkInFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.checkInFailed = failed;
+        this.checkInServerText = serverText;
+      },
       send: () => new Network().getAllCheckInRequest(),
       onSuccess: ({ json }) => {
         this.checkInRequests = listedRecordsOf(objectOf(json)?.data, CheckIn.fromJson);
       },
-      errorText: listError,
+      noticeText: listError,
     });
   }
 
@@ -97,12 +108,15 @@ export class CheckInOutController extends Controller {
         this.checkOutLoading = loading;
         if (loading) this.checkOutRequests = [];
       },
-      setFailed: (failed) => (this.checkOutFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.checkOutFailed = failed;
+        this.checkOutServerText = serverText;
+      },
       send: () => new Network().getAllCheckOutRequest(),
       onSuccess: ({ json }) => {
         this.checkOutRequests = listedRecordsOf(objectOf(json)?.data, CheckOut.fromJson);
       },
-      errorText: listError,
+      noticeText: listError,
     });
   }
 
@@ -188,7 +202,9 @@ export class CheckInOutController extends Controller {
 
   override reset(): void {
     this.checkInFailed = false;
+    this.checkInServerText = null;
     this.checkOutFailed = false;
+    this.checkOutServerText = null;
     this.remarkField.clear();
     this.remarkFor = '';
     this.checkInLoading = false;
@@ -199,6 +215,7 @@ export class CheckInOutController extends Controller {
   }
 }
 
-function listError({ json }: { json: unknown }): string {
-  return topMessage(json) ?? responseMessage(json) ?? REQUESTS_FAILED;
+/** The server's words for a refused list load, for the list's notice. */
+function listError({ json }: { json: unknown }): string | null {
+  return topMessage(json) ?? responseMessage(json);
 }

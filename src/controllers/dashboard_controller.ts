@@ -110,7 +110,8 @@ export class DashboardController extends Controller {
   homeReportFailed!: boolean;
   attendanceCountFailed!: boolean;
   holidaysFailed!: boolean;
-  /** The server's words for the last failed load of the team counts, of the holidays, when it sent some. */
+  /** The server's words for the last failed load of the day, the team counts, the holidays, when it sent some. */
+  homeReportServerText!: string | null;
   attendanceCountServerText!: string | null;
   holidaysServerText!: string | null;
   /** The Dashboard tab waits for its own profile fetch before it shows a dashboard. */
@@ -184,20 +185,27 @@ export class DashboardController extends Controller {
 
   // ---- loads ------------------------------------------------------------------
 
-  /** Loads the signed-in user's day; only the latest started load applies its answer. */
+  /**
+   * Loads the signed-in user's day; only the latest started load applies its
+   * answer. A failure opens no alert: the check-in tab says so in place of
+   * the day's shift and buttons.
+   */
   async fetchHomeReport(): Promise<void> {
     await fetchShape({
       controller: this,
       latest: this.homeReportLoads,
       setLoading: (loading) => (this.homeReportLoading = loading),
-      setFailed: (failed) => (this.homeReportFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.homeReportFailed = failed;
+        this.homeReportServerText = serverText;
+      },
       send: () => new Network().getHomeReport(),
       onSuccess: ({ json }) => {
         // An answer without a day's report keeps the report held.
         const report = HomeReport.fromJson(objectOf(json)?.data);
         if (report) this.homeReport = report;
       },
-      errorText: ({ json }) => responseMessage(json) ?? 'Could not load your day. Please try again.',
+      noticeText: ({ json }) => responseMessage(json),
     });
   }
 
@@ -402,6 +410,7 @@ export class DashboardController extends Controller {
     this.homeReportFailed = false;
     this.attendanceCountFailed = false;
     this.holidaysFailed = false;
+    this.homeReportServerText = null;
     this.attendanceCountServerText = null;
     this.holidaysServerText = null;
   }

@@ -22,7 +22,7 @@ import { firstDayOfMonth, firstDayOfNextMonth, monthLabelOf } from './month_text
 import { NotificationController } from './notification_controller';
 import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 import {
-  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea, type DecisionOrigin,
+  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, serverWords, type DecisionArea, type DecisionOrigin,
 } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
@@ -102,10 +102,11 @@ export type { DecisionArea } from './request_shapes';
 
 /**
  * How a load of the requester's types ended: a list came; the server
- * refused (with its text); no answer, or none that could be read; or the
- * session ended, the server is too busy, or a later load took over.
+ * refused (with its text, and whether the chooser says so itself, holding
+ * no types to offer); no answer, or none that could be read; or the session
+ * ended, the server is too busy, or a later load took over.
  */
-type RequesterTypesLoad = { outcome: 'loaded' | 'unanswered' | 'ended' } | { outcome: 'refused'; text: string };
+type RequesterTypesLoad = { outcome: 'loaded' | 'unanswered' | 'ended' } | { outcome: 'refused'; text: string; inChooser: boolean };
 
 /**
  * The employee's leave area (types with balances, the monthly history, the
@@ -144,8 +145,12 @@ export class LeaveFormController extends PersonPickerController {
   selectedDuration!: string;
   /** Own leave types with balances, server order. */
   leaveTypes!: LeaveType[];
+  /** An own types load runs. */
+  leaveTypesLoading!: boolean;
   /** The last own types load gave no list. */
   leaveTypesFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  leaveTypesServerText!: string | null;
   /** The types of the employee whose request the manager decides (of `requesterLeaveTypesFor`). */
   requesterLeaveTypes!: LeaveType[];
   /** The employee whose types `requesterLeaveTypes` holds; "" while none are held. */
@@ -153,6 +158,8 @@ export class LeaveFormController extends PersonPickerController {
   requesterLeaveTypesLoading!: boolean;
   /** The last load of the requester's types gave no list to offer: the decision's chooser says so. */
   requesterLeaveTypesFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  requesterLeaveTypesServerText!: string | null;
   selectedLeaveTypeTitle!: string;
   /** Sent as "leave_type_id". */
   selectedLeaveTypeId!: string;
@@ -163,6 +170,8 @@ export class LeaveFormController extends PersonPickerController {
   historyLoading!: boolean;
   /** The last history load gave no list. */
   historyFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  historyServerText!: string | null;
   /** A manager's decision is being sent. */
   approving!: boolean;
   /** The request last loaded by id, held only for `leaveDetailId`; read it through `detailFor`. */
@@ -172,6 +181,8 @@ export class LeaveFormController extends PersonPickerController {
   detailLoading!: boolean;
   /** The last load of `leaveDetailId` failed: nothing is held for it. */
   detailFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  detailServerText!: string | null;
   /** The request the decision screen is open on. */
   decisionRequestId!: string;
   /** The leave type the decision sends: preselected from the request's, or chosen by the manager. */
@@ -232,13 +243,17 @@ export class LeaveFormController extends PersonPickerController {
       send: () => new Network().getAllLeaveType(),
       read: LeaveType.fromJson,
       setLoading: (loading) => {
+        this.leaveTypesLoading = loading;
         if (loading) this.leaveTypes = [];
       },
       apply: (types) => {
         this.leaveTypes = types;
         this.chooseLeaveTypeWhenNone();
       },
-      setFailed: (failed) => (this.leaveTypesFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.leaveTypesFailed = failed;
+        this.leaveTypesServerText = serverText;
+      },
       message: 'top',
     });
   }
@@ -255,7 +270,10 @@ export class LeaveFormController extends PersonPickerController {
         if (loading) this.leaveHistory = [];
       },
       apply: (rows) => (this.leaveHistory = rows),
-      setFailed: (failed) => (this.historyFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.historyFailed = failed;
+        this.historyServerText = serverText;
+      },
       message: 'response',
     });
   }
@@ -529,7 +547,10 @@ export class LeaveFormController extends PersonPickerController {
         this.leaveDetailId = heldId;
         this.leaveDetail = detail;
       },
-      setFailed: (failed) => (this.detailFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.detailFailed = failed;
+        this.detailServerText = serverText;
+      },
       message: 'response',
     });
   }
@@ -561,25 +582,30 @@ export class LeaveFormController extends PersonPickerController {
 
   /**
    * A tap on the decision's leave type box: the requester's types load
-   * afresh; answers whether the chooser should open. A refusal is alerted
-   * first, and the chooser opens once the alert is closed, over the types
-   * held; without an answer the chooser opens to say so, with "Try Again".
+   * afresh; answers whether the chooser should open. A refusal while types
+   * are held is alerted first, and the chooser opens once the alert is
+   * closed, over the types held; with none held, or without an answer, the
+   * chooser opens to say so (with the server's words), with "Try Again".
    * It does not open when the session ended or the server is too busy.
    */
   async openDecisionLeaveTypeChooser(): Promise<boolean> {
     const detail = this.detailFor(this.decisionRequestId);
     if (!detail) return false;
     const types = await this.fetchRequesterLeaveTypes(detail.employeeId);
-    if (types.outcome === 'refused') await navigation.closed(showAlert(types.text));
+    if (types.outcome === 'refused' && !types.inChooser) await navigation.closed(showAlert(types.text));
     return types.outcome === 'loaded' || types.outcome === 'refused' || types.outcome === 'unanswered';
   }
 
-  /** The decision's chooser's "Try Again": the requester's types load again; a refusal is alerted over the chooser. */
+  /**
+   * The decision's chooser's "Try Again": the requester's types load again;
+   * a refusal while types are held is alerted over the chooser, else the
+   * chooser says so.
+   */
   async retryRequesterLeaveTypes(): Promise<void> {
     const detail = this.detailFor(this.decisionRequestId);
     if (!detail || this.requesterLeaveTypesLoading) return;
     const types = await this.fetchRequesterLeaveTypes(detail.employeeId);
-    if (types.outcome === 'refused') showAlert(types.text);
+    if (types.outcome === 'refused' && !types.inChooser) showAlert(types.text);
   }
 
   /** The requester's types the decision's chooser offers: those with days remaining. */
@@ -681,22 +707,27 @@ export class LeaveFormController extends PersonPickerController {
     this.selectedRadio = 0;
     this.selectedDuration = '';
     this.leaveTypes = [];
+    this.leaveTypesLoading = false;
     this.leaveTypesFailed = false;
+    this.leaveTypesServerText = null;
     this.requesterLeaveTypes = [];
     this.requesterLeaveTypesFor = '';
     this.requesterLeaveTypesLoading = false;
     this.requesterLeaveTypesFailed = false;
+    this.requesterLeaveTypesServerText = null;
     this.selectedLeaveTypeTitle = '';
     this.selectedLeaveTypeId = '';
     this.editRequestId = '';
     this.sending = false;
     this.historyLoading = false;
     this.historyFailed = false;
+    this.historyServerText = null;
     this.approving = false;
     this.leaveDetail = undefined;
     this.leaveDetailId = '';
     this.detailLoading = false;
     this.detailFailed = false;
+    this.detailServerText = null;
     this.decisionRequestId = '';
     this.decidedRequestId = '';
     this.clearDecisionLeaveType();
@@ -731,8 +762,9 @@ export class LeaveFormController extends PersonPickerController {
    * Loads the requester's types in place of the ones held. A failed load
    * keeps the types held for that employee (never another one's); the
    * chooser is told to say the load failed when no answer came, or when it
-   * was refused and nothing is held. A refusal's text is answered, not
-   * shown, so the caller decides when its alert opens.
+   * was refused and nothing is held (then with the server's words). A
+   * refusal's text is answered, not shown, so the caller decides whether
+   * and when its alert opens.
    */
   private async fetchRequesterLeaveTypes(employeeId: string): Promise<RequesterTypesLoad> {
     if (this.requesterLeaveTypesFor !== employeeId) {
@@ -746,7 +778,10 @@ export class LeaveFormController extends PersonPickerController {
       latest: this.requesterTypeLoads,
       setLoading: (loading) => {
         this.requesterLeaveTypesLoading = loading;
-        if (loading) this.requesterLeaveTypesFailed = false;
+        if (loading) {
+          this.requesterLeaveTypesFailed = false;
+          this.requesterLeaveTypesServerText = null;
+        }
       },
       send: async () => {
         const response = await new Network().getLeaveTypeByEmployeeID(employeeId);
@@ -759,19 +794,20 @@ export class LeaveFormController extends PersonPickerController {
         this.requesterLeaveTypes = recordsOf(data, LeaveType.fromJson);
         this.requesterLeaveTypesFor = employeeId;
       },
-      errorText: ({ json }) => {
+      noticeText: ({ json }) => {
         refusal = refusalText(json, 'top');
-        return null;
+        return serverWords(json, 'top');
       },
-      setFailed: (failed) => {
+      setFailed: (failed, serverText) => {
         if (!failed) return;
         const refused = refusal !== '';
         this.requesterLeaveTypesFailed = !refused || this.requesterLeaveTypesFor !== employeeId;
+        this.requesterLeaveTypesServerText = this.requesterLeaveTypesFailed ? serverText : null;
       },
     });
     if (outcome === 'loaded') return { outcome: 'loaded' };
     if (outcome === 'stale' || status === UNAUTHORIZED || status === TOO_MANY_REQUESTS) return { outcome: 'ended' };
-    return refusal !== '' ? { outcome: 'refused', text: refusal } : { outcome: 'unanswered' };
+    return refusal !== '' ? { outcome: 'refused', text: refusal, inChooser: this.requesterLeaveTypesFailed } : { outcome: 'unanswered' };
   }
 
   /** One send of either form: the submit shape with the refusal's words and the success dialog. */

@@ -39,6 +39,8 @@ export class LeaveRequestHistoryController extends Controller {
   leaveRequestsLoading!: boolean;
   /** The last pending-list load gave no list. */
   leaveRequestsFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  leaveRequestsServerText!: string | null;
   /** The team's leave requests matching the filter, server order. */
   leaveRequestHistory!: LeaveRequest[];
   /** The team's overtime requests matching the filter, server order. */
@@ -46,9 +48,13 @@ export class LeaveRequestHistoryController extends Controller {
   leaveHistoryLoading!: boolean;
   /** The last leave history load gave no list. */
   leaveHistoryFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  leaveHistoryServerText!: string | null;
   overTimeHistoryLoading!: boolean;
   /** The last overtime history load gave no list. */
   overTimeHistoryFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  overTimeHistoryServerText!: string | null;
   readonly statusTypes = STATUS_TYPES;
   /** First day of the filter, "yyyy-MM-dd"; sent as "date_from". */
   historyFrom!: string;
@@ -88,7 +94,10 @@ export class LeaveRequestHistoryController extends Controller {
         if (loading) this.leaveRequests = [];
       },
       apply: (rows) => (this.leaveRequests = rows),
-      setFailed: (failed) => (this.leaveRequestsFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.leaveRequestsFailed = failed;
+        this.leaveRequestsServerText = serverText;
+      },
       message: 'top',
     });
   }
@@ -112,7 +121,10 @@ export class LeaveRequestHistoryController extends Controller {
         if (loading) this.leaveRequestHistory = [];
       },
       apply: (rows) => (this.leaveRequestHistory = rows),
-      setFailed: (failed) => (this.leaveHistoryFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.leaveHistoryFailed = failed;
+        this.leaveHistoryServerText = serverText;
+      },
       message: 'top',
     });
   }
@@ -160,7 +172,10 @@ export class LeaveRequestHistoryController extends Controller {
         if (loading) this.overTimeRequestHistory = [];
       },
       apply: (rows) => (this.overTimeRequestHistory = rows),
-      setFailed: (failed) => (this.overTimeHistoryFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.overTimeHistoryFailed = failed;
+        this.overTimeHistoryServerText = serverText;
+      },
       message: 'top',
     });
   }
@@ -244,12 +259,15 @@ export class LeaveRequestHistoryController extends Controller {
     this.leaveRequests = [];
     this.leaveRequestsLoading = false;
     this.leaveRequestsFailed = false;
+    this.leaveRequestsServerText = null;
     this.leaveRequestHistory = [];
     this.overTimeRequestHistory = [];
     this.leaveHistoryLoading = false;
     this.leaveHistoryFailed = false;
+    this.leaveHistoryServerText = null;
     this.overTimeHistoryLoading = false;
     this.overTimeHistoryFailed = false;
+    this.overTimeHistoryServerText = null;
     this.clearHistoryData();
   }
 }

@@ -21,7 +21,7 @@ import { monthLabelOf, yearMonthOf } from './month_texts';
 import { NotificationController } from './notification_controller';
 import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
 import {
-  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, type DecisionArea, type DecisionOrigin,
+  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, serverWords, type DecisionArea, type DecisionOrigin,
 } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
@@ -178,6 +178,8 @@ export class OverTimeController extends PersonPickerController {
   otRequestsLoading!: boolean;
   /** The last pending-list load gave no list. */
   otRequestsFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  otRequestsServerText!: string | null;
   /** The form's request is being sent. */
   sending!: boolean;
   /** Own requests of `historyMonth`, server order. */
@@ -185,6 +187,8 @@ export class OverTimeController extends PersonPickerController {
   otHistoryLoading!: boolean;
   /** The last history load gave no answer to show: neither rows nor totals are known. */
   otHistoryFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  otHistoryServerText!: string | null;
   /** The request last loaded by id, held only for `otDetailId`; read it through `detailFor`. */
   otDetail!: OverTimeDetails | undefined;
   /** The id `otDetail` belongs to (the id last asked for). */
@@ -192,6 +196,8 @@ export class OverTimeController extends PersonPickerController {
   otDetailLoading!: boolean;
   /** The last load of `otDetailId` failed: nothing is held for it. */
   otDetailFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  otDetailServerText!: string | null;
   /** An approve or reject is being sent. */
   approving!: boolean;
   /** The request the decision screen is open on. */
@@ -245,10 +251,10 @@ export class OverTimeController extends PersonPickerController {
    * Loads the own requests and the totals of a month ("yyyy-MM"). The list
    * and the totals are emptied when the load starts, so another month's
    * totals never show under the new month; a "data" of null is a month
-   * without overtime. Only the load started last applies its answer.
+   * without overtime. Only the load started last applies its answer. A
+   * failure opens no alert: the tab says so in place of the month.
    */
   async fetchOTHistory(month: string): Promise<void> {
-    let answered = false;
     await fetchShape({
       controller: this,
       latest: this.historyLoads,
@@ -258,10 +264,11 @@ export class OverTimeController extends PersonPickerController {
           this.otHistory = [];
           this.totalWorkingDayOt = NO_OVERTIME;
           this.totalOffDayOt = NO_OVERTIME;
-          this.otHistoryFailed = false;
-        } else {
-          this.otHistoryFailed = !answered;
         }
+      },
+      setFailed: (failed, serverText) => {
+        this.otHistoryFailed = failed;
+        this.otHistoryServerText = serverText;
       },
       send: () => new Network().getOverTimeHistory(month),
       onSuccess: ({ json }) => {
@@ -273,9 +280,8 @@ export class OverTimeController extends PersonPickerController {
           this.totalOffDayOt = textOf(answer.total_off_day_ot);
           this.otHistory = recordsOf(answer.overtime_requests, OverTimeHistory.fromJson);
         }
-        answered = true;
       },
-      errorText: ({ json }) => refusalText(json, 'response'),
+      noticeText: ({ json }) => serverWords(json, 'response'),
     });
   }
 
@@ -488,7 +494,10 @@ export class OverTimeController extends PersonPickerController {
         this.otDetailId = heldId;
         this.otDetail = detail;
       },
-      setFailed: (failed) => (this.otDetailFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.otDetailFailed = failed;
+        this.otDetailServerText = serverText;
+      },
       message: 'response',
     });
   }
@@ -513,7 +522,10 @@ export class OverTimeController extends PersonPickerController {
         if (loading) this.otRequests = [];
       },
       apply: (rows) => (this.otRequests = rows),
-      setFailed: (failed) => (this.otRequestsFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.otRequestsFailed = failed;
+        this.otRequestsServerText = serverText;
+      },
       message: 'top',
     });
   }
@@ -596,14 +608,17 @@ export class OverTimeController extends PersonPickerController {
     this.otRequests = [];
     this.otRequestsLoading = false;
     this.otRequestsFailed = false;
+    this.otRequestsServerText = null;
     this.sending = false;
     this.otHistory = [];
     this.otHistoryLoading = false;
     this.otHistoryFailed = false;
+    this.otHistoryServerText = null;
     this.otDetail = undefined;
     this.otDetailId = '';
     this.otDetailLoading = false;
     this.otDetailFailed = false;
+    this.otDetailServerText = null;
     this.approving = false;
     this.decisionRequestId = '';
     this.decidedRequestId = '';

@@ -39,6 +39,8 @@ export abstract class PersonPickerController extends Controller {
   requestPersonsLoading!: boolean;
   /** The last request-to load gave no list (the dialog says so instead of "No Record"). */
   requestPersonsFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  requestPersonsServerText!: string | null;
 
   /** Every inform-to choice of the last load, in server order. */
   reformPersons!: ReformPerson[];
@@ -50,6 +52,8 @@ export abstract class PersonPickerController extends Controller {
   selectedReformIds!: string[];
   reformPersonsLoading!: boolean;
   reformPersonsFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  reformPersonsServerText!: string | null;
 
   private readonly requestPersonLoads = this.loadSequence();
   private readonly reformPersonLoads = this.loadSequence();
@@ -83,7 +87,10 @@ export abstract class PersonPickerController extends Controller {
         this.requestPersons = persons;
         this.filteredRequestPersons = [...persons];
       },
-      setFailed: (failed) => (this.requestPersonsFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.requestPersonsFailed = failed;
+        this.requestPersonsServerText = serverText;
+      },
       message: 'top',
     });
   }
@@ -106,7 +113,10 @@ export abstract class PersonPickerController extends Controller {
         this.reformPersons = persons;
         this.filteredReformPersons = [...persons];
       },
-      setFailed: (failed) => (this.reformPersonsFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.reformPersonsFailed = failed;
+        this.reformPersonsServerText = serverText;
+      },
       message: 'top',
     });
   }
@@ -202,11 +212,13 @@ export abstract class PersonPickerController extends Controller {
     this.selectedRequestIds = [];
     this.requestPersonsLoading = false;
     this.requestPersonsFailed = false;
+    this.requestPersonsServerText = null;
     this.reformPersons = [];
     this.filteredReformPersons = [];
     this.selectedReformPersons = [];
     this.selectedReformIds = [];
     this.reformPersonsLoading = false;
     this.reformPersonsFailed = false;
+    this.reformPersonsServerText = null;
   }
 }

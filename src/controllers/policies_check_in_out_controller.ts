@@ -14,7 +14,7 @@ import { showHomeScreen } from '../views/utils/routes';
 import { onSiteConfirmText, sideOfFlags, type QrScanValues } from './check_in_out_rules';
 import { sendCheck, type CheckSendOutcome } from './check_in_sends';
 
-/** Shown when the policies answer is an error without a message of its own. */
+/** What the mode card says after a failed policies load. */
 export const POLICIES_FAILED = 'Could not load the check-in and check-out modes. Please try again.';
 /** The scanner's notice when the camera may not be used. */
 export const NO_CAMERA_PERMISSION = 'no Permission';
@@ -42,6 +42,8 @@ export class PoliciesCheckInOutController extends Controller {
   /** The "type" of each policy of the last answer, in server order. */
   policyTypes!: string[];
   policiesState!: PoliciesState;
+  /** The server's words for the last failed policies load, when it sent some. */
+  policiesServerText!: string | null;
   /** The connected network's name; "" when it cannot be read. */
   wifiName!: string;
   /** The connected network's BSSID; "" when it cannot be read (together with the name). */
@@ -90,8 +92,9 @@ export class PoliciesCheckInOutController extends Controller {
 
   /**
    * Loads the policy types. The mode becomes the first type when it is ""
-   * or no longer listed. A failed load shows the server's message and leaves
-   * the policies not ready (every button disabled).
+   * or no longer listed. A failed load leaves the policies not ready (every
+   * button disabled); the mode card says so, with the server's words for a
+   * refusal, and no alert opens on top of it.
    */
   async fetchAllPolicies(): Promise<void> {
     let answered = false;
@@ -103,6 +106,7 @@ export class PoliciesCheckInOutController extends Controller {
         if (loading) this.policyTypes = [];
         else this.policiesState = answered ? 'ready' : 'failed';
       },
+      setFailed: (_failed, serverText) => (this.policiesServerText = serverText),
       send: () => new Network().getCheckInOutPolicies(),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
@@ -112,7 +116,7 @@ export class PoliciesCheckInOutController extends Controller {
         if (!types.includes(this.mode)) this.mode = types[0] ?? '';
         answered = true;
       },
-      errorText: ({ json }) => responseMessage(json) ?? topMessage(json) ?? POLICIES_FAILED,
+      noticeText: ({ json }) => responseMessage(json) ?? topMessage(json),
     });
   }
 
@@ -335,6 +339,7 @@ export class PoliciesCheckInOutController extends Controller {
     this.mode = '';
     this.policyTypes = [];
     this.policiesState = 'none';
+    this.policiesServerText = null;
     this.wifiName = '';
     this.wifiBssid = '';
     this.wifiValid = false;

@@ -10,7 +10,7 @@ import { dobFormat } from '../views/utils/global_function';
 import { globals } from '../views/utils/global_variable';
 import { sendRequest } from '../views/utils/http';
 import { Network } from '../views/utils/network';
-import { fetchShape, isSuccess, SERVER_UNREACHABLE, topMessage } from '../views/utils/responses';
+import { fetchShape, isSuccess, SERVER_UNREACHABLE, topMessage, type ReadAnswer } from '../views/utils/responses';
 import { setUser } from '../views/utils/session';
 import { profileUpdateFailureText, profileUpdateRequest, type ProfilePhoto } from './profile_update';
 
@@ -56,6 +56,8 @@ export class ProfileController extends Controller {
   /** The gender radio: 1 male, 2 female, 0 none chosen yet. */
   selectedRadio!: GenderChoice;
   profileLoading!: boolean;
+  /** The server's words for the last failed profile fetch made while none was held, when it sent some. */
+  profileServerText!: string | null;
   /** The photo picked in the edit form; null means none. */
   pickedImage!: PickedImage | null;
   /** The profile update is being sent. */
@@ -79,21 +81,28 @@ export class ProfileController extends Controller {
 
   /**
    * Fetches the signed-in user's profile into the global user (and the stored
-   * "userInfo"). Only the latest started fetch applies its answer.
+   * "userInfo"). Only the latest started fetch applies its answer. While no
+   * profile is held the home shell says in its place that it is not loaded:
+   * a refusal then gives that notice the server's words, opening no alert;
+   * with a profile held (no screen says so) a refusal is alerted.
    */
   async fetchProfile(): Promise<void> {
+    const words = ({ json }: ReadAnswer) => topMessage(json);
+    // No employee id at all is no profile yet (an administrator's reads "null").
+    const noneHeld = globals.userInfo.employeeId === '';
     await fetchShape({
       controller: this,
       latest: this.profileLoads,
       setLoading: (loading) => (this.profileLoading = loading),
+      setFailed: (_failed, serverText) => (this.profileServerText = serverText),
       send: () => new Network().getProfile(),
       onSuccess: async ({ json }) => {
         const data = objectOf(objectOf(json)?.data);
         if (!data) throw new UnreadableAnswer('profile answer without "data"');
         await setUser(data);
       },
-      errorText: ({ json }) => topMessage(json) ?? 'Could not load your profile. Please try again.',
-      tooManyRequestsText: ({ json }) => topMessage(json),
+      ...(noneHeld ? { noticeText: words } : { errorText: (answer: ReadAnswer) => words(answer) ?? 'Could not load your profile. Please try again.' }),
+      tooManyRequestsText: words,
     });
   }
 
@@ -274,6 +283,7 @@ export class ProfileController extends Controller {
     this.birthDateLabel = '';
     this.selectedRadio = 1;
     this.profileLoading = false;
+    this.profileServerText = null;
     this.pickedImage = null;
     this.profileSaving = false;
     this.welfareList = [];

@@ -25,8 +25,17 @@ export type MessagePlace = 'top' | 'response';
  * generic text. Never empty, so a refusal always says something.
  */
 export function refusalText(json: unknown, place: MessagePlace): string {
+  return serverWords(json, place) ?? GENERIC_ERROR;
+}
+
+/**
+ * The server's own words in a refusal (first where the endpoint writes
+ * them, then the other place, else its first field error), or null when it
+ * sent none: what a failure notice carries under its own text.
+ */
+export function serverWords(json: unknown, place: MessagePlace): string | null {
   const [first, second] = place === 'top' ? [topMessage(json), responseMessage(json)] : [responseMessage(json), topMessage(json)];
-  return first ?? second ?? validationMessage(json) ?? GENERIC_ERROR;
+  return first ?? second ?? validationMessage(json);
 }
 
 interface ListLoadCommon<T> {
@@ -35,8 +44,8 @@ interface ListLoadCommon<T> {
   /** Reads one element of "data"; null skips it. */
   read: (json: unknown) => T | null;
   message: MessagePlace;
-  /** The alert of a refusal, in place of the text at `message`. */
-  errorText?: (answer: ReadAnswer) => string | null;
+  /** The words of a refusal, in place of the text at `message`. */
+  refusal?: (answer: ReadAnswer) => string | null;
   /** A "data" of null is an empty list (the endpoint's way of saying there is none), not a failure. */
   nullIsEmpty?: boolean;
 }
@@ -44,18 +53,31 @@ interface ListLoadCommon<T> {
 /** A list load onto its own setters (the loads not yet on a slot). */
 interface ListLoadBySetters<T> extends ListLoadCommon<T> {
   slot?: never;
+  refusalAlerts?: never;
   latest: LatestLoad;
   /** Sets the loading flag; the list is emptied when a load starts. */
   setLoading: (loading: boolean) => void;
   /** Puts the rows of the answer in place of the list. */
   apply: (rows: T[]) => void;
-  /** Set when the load gave no usable list (no answer, an error, a body that is no list); cleared when a load starts. */
-  setFailed: (failed: boolean) => void;
+  /**
+   * For a list whose screen says in place of it that it could not be loaded:
+   * set when the load gave no usable list (no answer, an error, a body that
+   * is no list), with the server's words for a refusal (else null), and
+   * cleared when a load starts. A refusal then opens no alert on top of that
+   * notice. Without it (a list no screen shows) a refusal alerts.
+   */
+  setFailed?: (failed: boolean, serverText: string | null) => void;
 }
 
 /** A list load into a slot (made with `listSlot`, so it is emptied when a load starts). */
 interface ListLoadIntoSlot<T> extends ListLoadCommon<T> {
   slot: LoadSlot<T[]>;
+  /**
+   * A list that no screen shows in place of a notice of its own: a refusal
+   * says so in an alert. Otherwise the screen's notice carries the
+   * server's words and no alert opens on top of it.
+   */
+  refusalAlerts?: boolean;
 }
 
 export type ListLoad<T> = ListLoadBySetters<T> | ListLoadIntoSlot<T>;
@@ -68,15 +90,21 @@ function rowsOf<T>(json: unknown, spec: ListLoadCommon<T>): T[] {
   return recordsOf(data, spec.read);
 }
 
+/** Where the words of a refusal go: the screen's notice, or an alert. */
+function refusalOptions(words: (answer: ReadAnswer) => string | null, alerts: boolean) {
+  return alerts ? { errorText: (answer: ReadAnswer) => words(answer) ?? GENERIC_ERROR } : { noticeText: words };
+}
+
 /**
  * Loads one list: emptied and flagged when it starts; the rows of the load
  * started last take its place whole (so overlapping loads never list a row
- * twice); an element that cannot be read is skipped, not the list. A
- * refusal shows its message; no answer shows nothing but marks the load
- * failed, so the screen can tell "could not load" from "No Record".
+ * twice); an element that cannot be read is skipped, not the list. Any
+ * failure marks the load failed, so the screen can tell "could not load"
+ * from "No Record", and says so there once, with the server's words for a
+ * refusal; a list without such a notice shows a refusal in an alert.
  */
 export async function loadList<T>(spec: ListLoad<T>): Promise<void> {
-  const errorText = spec.errorText ?? (({ json }: ReadAnswer) => refusalText(json, spec.message));
+  const words = spec.refusal ?? (({ json }: ReadAnswer) => serverWords(json, spec.message));
   if (spec.slot) {
     const slot = spec.slot;
     await fetchShape({
@@ -86,26 +114,19 @@ export async function loadList<T>(spec: ListLoad<T>): Promise<void> {
       onSuccess: ({ json }) => {
         slot.value = rowsOf(json, spec);
       },
-      errorText,
+      ...refusalOptions(words, spec.refusalAlerts ?? false),
     });
     return;
   }
   const bySetters = spec;
-  let answered = false;
   await fetchShape({
     controller: bySetters.controller,
     latest: bySetters.latest,
-    setLoading: (loading) => {
-      bySetters.setLoading(loading);
-      if (loading) bySetters.setFailed(false);
-      else bySetters.setFailed(!answered);
-    },
+    setLoading: bySetters.setLoading,
+    setFailed: bySetters.setFailed,
     send: bySetters.send,
-    onSuccess: ({ json }) => {
-      bySetters.apply(rowsOf(json, bySetters));
-      answered = true;
-    },
-    errorText,
+    onSuccess: ({ json }) => bySetters.apply(rowsOf(json, bySetters)),
+    ...refusalOptions(words, !bySetters.setFailed),
   });
 }
 
@@ -128,8 +149,12 @@ interface DetailLoadBySetters<T> extends DetailLoadCommon<T> {
   heldId: () => string;
   /** Holds a record (or none) for an id. */
   hold: (id: string, record: T | undefined) => void;
-  /** Set when the load of this id gave no record; cleared when a load starts. */
-  setFailed: (failed: boolean) => void;
+  /**
+   * Set when the load of this id gave no record, with the server's words for
+   * a refusal (else null); cleared when a load starts. The screen says so in
+   * place of the request: a refusal opens no alert on top of it.
+   */
+  setFailed: (failed: boolean, serverText: string | null) => void;
 }
 
 interface DetailLoadIntoSlot<T> extends DetailLoadCommon<T> {
@@ -149,10 +174,11 @@ function recordOf<T>(json: unknown, spec: DetailLoadCommon<T>): T {
  * Loads one request by id. A record held for another id is dropped when the
  * load starts, and a failed load holds nothing, so no screen shows or acts
  * on a request other than the one it was opened on. Only the load started
- * last applies its answer.
+ * last applies its answer. A failure says so in place of the request, with
+ * the server's words for a refusal.
  */
 export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
-  const errorText = ({ json }: ReadAnswer) => refusalText(json, spec.message);
+  const noticeText = ({ json }: ReadAnswer) => serverWords(json, spec.message);
   if (spec.slot) {
     const { slot, id } = spec;
     if (slot.id !== id) slot.hold(id, undefined);
@@ -161,31 +187,25 @@ export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
       slot,
       send: spec.send,
       onSuccess: ({ json }) => slot.hold(id, recordOf(json, spec)),
-      errorText,
+      noticeText,
     });
     return;
   }
   const bySetters = spec;
-  let answered = false;
   await fetchShape({
     controller: bySetters.controller,
     latest: bySetters.latest,
     setLoading: (loading) => {
       bySetters.setLoading(loading);
-      if (loading) {
-        if (bySetters.heldId() !== bySetters.id) bySetters.hold(bySetters.id, undefined);
-        bySetters.setFailed(false);
-      } else if (!answered) {
-        bySetters.hold(bySetters.id, undefined);
-        bySetters.setFailed(true);
-      }
+      if (loading && bySetters.heldId() !== bySetters.id) bySetters.hold(bySetters.id, undefined);
+    },
+    setFailed: (failed, serverText) => {
+      if (failed) bySetters.hold(bySetters.id, undefined);
+      bySetters.setFailed(failed, serverText);
     },
     send: bySetters.send,
-    onSuccess: ({ json }) => {
-      bySetters.hold(bySetters.id, recordOf(json, bySetters));
-      answered = true;
-    },
-    errorText,
+    onSuccess: ({ json }) => bySetters.hold(bySetters.id, recordOf(json, bySetters)),
+    noticeText,
   });
 }
 

@@ -97,6 +97,8 @@ export class ResignControler extends PersonPickerController {
   resignRequestsLoading!: boolean;
   /** The last pending-list load gave no list. */
   resignRequestsFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  resignRequestsServerText!: string | null;
   /** "1" while `isEmergency`, else "0"; sent as "emergency". */
   emergency!: string;
   /** A decision is being sent. */
@@ -110,6 +112,8 @@ export class ResignControler extends PersonPickerController {
   resignDetailLoading!: boolean;
   /** The last load of `resignDetailId` failed: nothing is held for it. */
   resignDetailFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  resignDetailServerText!: string | null;
   /** The request the decision screen is open on. */
   decisionRequestId!: string;
   /** A decision on this request has been accepted: its buttons do not show again. */
@@ -127,6 +131,8 @@ export class ResignControler extends PersonPickerController {
   resignHistoryLoading!: boolean;
   /** The last history load gave no list. */
   resignHistoryFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  resignHistoryServerText!: string | null;
   /** Own requests in server order; the first is the last request. */
   resignLastRequests!: ResignLastRequest[];
 
@@ -174,7 +180,6 @@ export class ResignControler extends PersonPickerController {
         if (loading) this.resignLastRequests = [];
       },
       apply: (rows) => (this.resignLastRequests = rows),
-      setFailed: () => undefined,
       message: 'top',
       nullIsEmpty: true,
     });
@@ -310,7 +315,10 @@ export class ResignControler extends PersonPickerController {
         this.resignDetailId = heldId;
         this.resignDetail = detail;
       },
-      setFailed: (failed) => (this.resignDetailFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.resignDetailFailed = failed;
+        this.resignDetailServerText = serverText;
+      },
       message: 'response',
     });
   }
@@ -391,7 +399,10 @@ export class ResignControler extends PersonPickerController {
         if (loading) this.resignRequests = [];
       },
       apply: (rows) => (this.resignRequests = rows),
-      setFailed: (failed) => (this.resignRequestsFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.resignRequestsFailed = failed;
+        this.resignRequestsServerText = serverText;
+      },
       message: 'top',
     });
   }
@@ -415,7 +426,8 @@ export class ResignControler extends PersonPickerController {
   /**
    * Loads the team's resignations of a month ("yyyy", "MM"); only the load
    * started last applies, so the list is always the month on the button. A
-   * refusal shows the server's answer as a whole (see `wholeBodyText`).
+   * failure says so in place of the list, a refusal with the server's answer
+   * as a whole (see `wholeBodyText`), opening no alert.
    */
   async searchResignRequestByMonthYear(year: string, month: string): Promise<void> {
     await loadList({
@@ -428,9 +440,12 @@ export class ResignControler extends PersonPickerController {
         if (loading) this.resignHistory = [];
       },
       apply: (rows) => (this.resignHistory = rows),
-      setFailed: (failed) => (this.resignHistoryFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.resignHistoryFailed = failed;
+        this.resignHistoryServerText = serverText;
+      },
       message: 'top',
-      errorText: ({ body }) => wholeBodyText(body),
+      refusal: ({ body }) => wholeBodyText(body, '') || null,
     });
   }
 
@@ -445,7 +460,6 @@ export class ResignControler extends PersonPickerController {
         if (loading) this.years = [];
       },
       apply: (years) => (this.years = years),
-      setFailed: () => undefined,
       message: 'top',
     });
   }
@@ -479,6 +493,7 @@ export class ResignControler extends PersonPickerController {
     this.isEmergency = false;
     this.resignRequestsLoading = false;
     this.resignRequestsFailed = false;
+    this.resignRequestsServerText = null;
     this.emergency = '0';
     this.approving = false;
     this.resignRequests = [];
@@ -486,12 +501,14 @@ export class ResignControler extends PersonPickerController {
     this.resignDetailId = '';
     this.resignDetailLoading = false;
     this.resignDetailFailed = false;
+    this.resignDetailServerText = null;
     this.decisionRequestId = '';
     this.decidedRequestId = '';
     this.clearResignHistory();
     this.resignHistory = [];
     this.resignHistoryLoading = false;
     this.resignHistoryFailed = false;
+    this.resignHistoryServerText = null;
     this.resignLastRequests = [];
   }
 

@@ -12,6 +12,8 @@ export class SettingController extends Controller {
   assetsLoading!: boolean;
   /** The last load failed (no answer, unreadable, an error): not the same as no assets. */
   assetsFailed!: boolean;
+  /** The server's words for that failure, when it sent some. */
+  assetsServerText!: string | null;
 
   private readonly assetLoads = this.loadSequence();
 
@@ -23,7 +25,8 @@ export class SettingController extends Controller {
   /**
    * Loads the assets: emptied when the load starts, the reply of the load
    * started last in place of the list afterwards; an element that is not an
-   * object is skipped.
+   * object is skipped. A failure opens no alert: the screen says so in
+   * place of the list.
    */
   async fetchAsset(): Promise<void> {
     await fetchShape({
@@ -33,12 +36,15 @@ export class SettingController extends Controller {
         this.assetsLoading = loading;
         if (loading) this.assets = [];
       },
-      setFailed: (failed) => (this.assetsFailed = failed),
+      setFailed: (failed, serverText) => {
+        this.assetsFailed = failed;
+        this.assetsServerText = serverText;
+      },
       send: () => new Network().getAllAssets(),
       onSuccess: ({ json }) => {
         this.assets = listedRecordsOf(objectOf(json)?.data, Asset.of);
       },
-      errorText: ({ json }) => topMessage(json),
+      noticeText: ({ json }) => topMessage(json),
     });
   }
 
@@ -46,5 +52,6 @@ export class SettingController extends Controller {
     this.assets = [];
     this.assetsLoading = false;
     this.assetsFailed = false;
+    this.assetsServerText = null;
   }
 }

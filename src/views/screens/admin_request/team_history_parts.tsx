@@ -26,6 +26,8 @@ export interface TeamHistoryListProps<T> {
   /** The last load gave no list: its failure shows, with "Try Again". */
   failed: boolean;
   failureText: string;
+  /** The server's words for that failure, when it sent some. */
+  serverText: string | null;
   onRetry: () => void;
   rows: readonly T[];
   rowKey: (row: T) => string;
@@ -36,9 +38,9 @@ export interface TeamHistoryListProps<T> {
 }
 
 /** The list: a spinner while it loads, the failure, "No Record" for an empty answer, else one row per request. */
-export function TeamHistoryList<T>({ label, loading, failed, failureText, onRetry, rows, rowKey, cells, onOpen }: TeamHistoryListProps<T>) {
+export function TeamHistoryList<T>({ label, loading, failed, failureText, serverText, onRetry, rows, rowKey, cells, onOpen }: TeamHistoryListProps<T>) {
   return (
-    <ListStates loading={loading} failed={failed} failureText={failureText} onRetry={onRetry} empty={rows.length === 0}>
+    <ListStates loading={loading} failed={failed} failureText={failureText} serverText={serverText} onRetry={onRetry} empty={rows.length === 0}>
       <ul className="team-history-list" aria-label={label}>
         {rows.map((row, index) => (
           <li key={`${index}-${rowKey(row)}`}>

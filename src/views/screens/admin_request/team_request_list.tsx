@@ -63,6 +63,8 @@ export interface TeamRequestListProps<T> {
   /** The last load gave no list: its failure shows, with "Try Again". */
   failed: boolean;
   failureText: string;
+  /** The server's words for that failure, when it sent some. */
+  serverText: string | null;
   onRetry: () => void;
   rows: readonly T[];
   /** One card; its key is set here. */
@@ -71,10 +73,10 @@ export interface TeamRequestListProps<T> {
 }
 
 /** The list area: a spinner while it loads, the failure, "No Record" for an empty answer, else the cards 20 apart. */
-export function TeamRequestList<T>({ label, loading, failed, failureText, onRetry, rows, card, rowKey }: TeamRequestListProps<T>) {
+export function TeamRequestList<T>({ label, loading, failed, failureText, serverText, onRetry, rows, card, rowKey }: TeamRequestListProps<T>) {
   const cards: ReactElement[] = rows.map((row, index) => <li key={`${index}-${rowKey(row)}`}>{card(row)}</li>);
   return (
-    <ListStates loading={loading} failed={failed} failureText={failureText} onRetry={onRetry} empty={rows.length === 0}>
+    <ListStates loading={loading} failed={failed} failureText={failureText} serverText={serverText} onRetry={onRetry} empty={rows.length === 0}>
       <ul className="team-request-list" aria-label={label}>
         {separatedBy(cards, () => <li aria-hidden="true">{requestListSeparator()}</li>)}
       </ul>

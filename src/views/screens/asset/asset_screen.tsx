@@ -18,6 +18,7 @@ function AssetBody() {
   const load = {
     loading: controller.assetsLoading,
     failed: controller.assetsFailed,
+    serverText: controller.assetsServerText,
     failureText: 'Your assets could not be loaded.',
     onRetry: () => void controller.fetchAsset(),
   };

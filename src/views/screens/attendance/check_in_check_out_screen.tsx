@@ -58,9 +58,10 @@ export function CheckInCheckOutScreen() {
           <div className="check-in-day">{wifi ? <WifiDayCard daily={daily} /> : <MapDayCard daily={daily} />}</div>
         </div>
         <ModeCard />
-        {!dashboard.homeReport && dashboard.homeReportFailed && !dashboard.homeReportLoading ? (
+        {/* A day that could not be loaded again is not shown as today's: the card says so in its place. */}
+        {dashboard.homeReportFailed && !dashboard.homeReportLoading ? (
           <section className="check-in-card shift-card" data-testid="shift-card" aria-label="Shift">
-            <RetryNotice message="Your day could not be loaded." onRetry={() => void dashboard.fetchHomeReport()} />
+            <RetryNotice message="Your day could not be loaded." serverText={dashboard.homeReportServerText} onRetry={() => void dashboard.fetchHomeReport()} />
           </section>
         ) : (
           <ShiftCard buttons={<CheckInOutButtons tab={tab} />} />

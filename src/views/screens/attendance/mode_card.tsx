@@ -75,9 +75,10 @@ export function ModeCard() {
         </span>
       </div>
       {failed && (
-        <p className="mode-card-failed" role="alert">
-          {POLICIES_FAILED}
-        </p>
+        <div role="alert">
+          <p className="mode-card-failed">{POLICIES_FAILED}</p>
+          {policies.policiesServerText && <p className="mode-card-failed mode-card-failed-server">{policies.policiesServerText}</p>}
+        </div>
       )}
       <button type="button" className="mode-card-change" onClick={() => (failed ? void policies.fetchAllPolicies() : openModeSheet(policies))}>
         {failed ? 'Try Again' : 'Change'}

@@ -75,7 +75,9 @@ function buildTitleRecordWidget() {
 function RecordList() {
   const controller = useController(AttendanceController);
   if (controller.attendanceLoading) return <LoadingView />;
-  if (controller.attendanceFailed) return <RetryNotice message="Your attendance could not be loaded." onRetry={() => controller.loadScreen()} />;
+  if (controller.attendanceFailed) {
+    return <RetryNotice message="Your attendance could not be loaded." serverText={controller.attendanceServerText} onRetry={() => controller.loadScreen()} />;
+  }
   if (controller.attendanceRecords.length === 0) return <p className="my-attendance-empty">No Record</p>;
   return (
     <ul className="my-attendance-list" aria-label="Attendance days">

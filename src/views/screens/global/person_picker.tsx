@@ -31,6 +31,8 @@ interface RoleFields {
   choices(c: PersonPickerController): readonly PersonFields[];
   loading(c: PersonPickerController): boolean;
   failed(c: PersonPickerController): boolean;
+  /** The server's words for that failure, when it sent some. */
+  serverText(c: PersonPickerController): string | null;
   /** Empties the role's choices and loads them afresh (not waited for). */
   reload(c: PersonPickerController): void;
   search(c: PersonPickerController, text: string): void;
@@ -44,6 +46,7 @@ const ROLES: Record<PersonRole, RoleFields> = {
     choices: (c) => c.filteredRequestPersons,
     loading: (c) => c.requestPersonsLoading,
     failed: (c) => c.requestPersonsFailed,
+    serverText: (c) => c.requestPersonsServerText,
     reload: (c) => c.openRequestPersonPicker(),
     search: (c, text) => c.onChange(text),
     choose: (c, p) => c.setSelectedRequestPerson(p),
@@ -54,6 +57,7 @@ const ROLES: Record<PersonRole, RoleFields> = {
     choices: (c) => c.filteredReformPersons,
     loading: (c) => c.reformPersonsLoading,
     failed: (c) => c.reformPersonsFailed,
+    serverText: (c) => c.reformPersonsServerText,
     reload: (c) => c.openReformPersonPicker(),
     search: (c, text) => c.onReformChange(text),
     choose: (c, p) => c.setSelectedReformPerson(p),
@@ -155,6 +159,7 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
     list = (
       <RetryNotice
         message="The persons could not be loaded."
+        serverText={fields.serverText(controller)}
         onRetry={() => {
           setText('');
           fields.reload(controller);

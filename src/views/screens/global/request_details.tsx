@@ -87,6 +87,8 @@ interface RequestScreenProps {
   /** The last load of this request failed: nothing is held for it. */
   failed: boolean;
   failureText: string;
+  /** The server's words for that failure, when it sent some. */
+  serverText: string | null;
   onRetry: () => void;
   /** The request, once it is held for the screen's id (nothing before). */
   request: ReactNode;
@@ -99,10 +101,10 @@ interface RequestScreenProps {
  * spinner while it loads, the failure with "Try Again", else the request),
  * then `bottom` and a gap of 20, on the light green page.
  */
-export function RequestScreen({ title, onBack, loading, failed, failureText, onRetry, request, bottom }: RequestScreenProps) {
+export function RequestScreen({ title, onBack, loading, failed, failureText, serverText, onRetry, request, bottom }: RequestScreenProps) {
   let body: ReactNode = request;
   if (loading) body = <CentredSpinner />;
-  else if (failed) body = <RetryNotice message={failureText} onRetry={onRetry} />;
+  else if (failed) body = <RetryNotice message={failureText} serverText={serverText} onRetry={onRetry} />;
   return (
     <BarScreen title={title} onBack={onBack} className="request-screen">
       <div className="request-panel">{body}</div>

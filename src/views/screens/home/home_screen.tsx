@@ -61,7 +61,7 @@ export function HomeScreen() {
   } else if (mode === 'pending') {
     body =
       nav.profileFailed && !profile.profileLoading ? (
-        <RetryNotice message="Your profile is not loaded." onRetry={() => void nav.fetchShellProfile()} />
+        <RetryNotice message="Your profile is not loaded." serverText={profile.profileServerText} onRetry={() => void nav.fetchShellProfile()} />
       ) : (
         <LoadingView />
       );

@@ -34,6 +34,7 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
       onBack={close}
       loading={controller.detailLoading}
       failed={controller.detailFailed}
+      serverText={controller.detailServerText}
       failureText="This leave request could not be loaded."
       onRetry={() => void controller.openLeaveDetail(requestId)}
       request={body}

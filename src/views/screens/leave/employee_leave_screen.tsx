@@ -38,6 +38,7 @@ function BalanceStrip() {
       {controller.leaveTypesFailed ? (
         <button type="button" className="leave-balances-failed" onClick={() => void controller.fetchAllLeaveType()}>
           Your balances could not be loaded. Tap to try again.
+          {controller.leaveTypesServerText && <span className="leave-balances-server">{controller.leaveTypesServerText}</span>}
         </button>
       ) : (
         <ul className="leave-balance-list" aria-label="Leave balances">
@@ -72,6 +73,7 @@ function HistoryBody() {
     <ListStates
       loading={controller.historyLoading}
       failed={controller.historyFailed}
+      serverText={controller.historyServerText}
       failureText="Your leave history could not be loaded."
       onRetry={() => void controller.refreshLeaveHistory()}
       empty={controller.leaveHistory.length === 0}

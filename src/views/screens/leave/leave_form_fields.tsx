@@ -28,6 +28,12 @@ function LeaveTypeField() {
     showLeaveTypeChooser({
       types: (c) => c.choosableLeaveTypes,
       choose: (c, type) => c.selectLeaveType(type),
+      load: {
+        loading: (c) => c.leaveTypesLoading,
+        failed: (c) => c.leaveTypesFailed,
+        serverText: (c) => c.leaveTypesServerText,
+        retry: (c) => void c.fetchAllLeaveType(),
+      },
     });
   return <LeaveTypeBox title={controller.selectedLeaveTypeTitle} onTap={open} />;
 }

@@ -53,6 +53,8 @@ export interface LeaveTypeLoad {
   loading: (controller: LeaveFormController) => boolean;
   /** The last load gave no list to offer. */
   failed: (controller: LeaveFormController) => boolean;
+  /** The server's words for that failure, when it sent some. */
+  serverText: (controller: LeaveFormController) => string | null;
   retry: (controller: LeaveFormController) => void;
 }
 
@@ -75,6 +77,7 @@ function LeaveTypeChooser({ types, choose, load }: LeaveTypeChoice) {
           loading={load?.loading(controller) ?? false}
           failed={load?.failed(controller) ?? false}
           failureText="The leave types could not be loaded."
+          serverText={load?.serverText(controller)}
           onRetry={() => load?.retry(controller)}
           empty={offered.length === 0}
           centredSpinner

@@ -21,6 +21,7 @@ export function EmployeeOTRequestDetailScreen({ requestId }: { requestId: string
       onBack={close}
       loading={controller.otDetailLoading}
       failed={controller.otDetailFailed}
+      serverText={controller.otDetailServerText}
       failureText="This overtime request could not be loaded."
       onRetry={() => void controller.openOverTimeDetail(requestId)}
       request={detail && <OverTimeRequestCard detail={detail} picture={ownRequestPicture(detail.imageUrl)} />}

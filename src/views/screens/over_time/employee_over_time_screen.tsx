@@ -75,6 +75,7 @@ function HistoryRows() {
       <ListStates
         loading={controller.otHistoryLoading}
         failed={controller.otHistoryFailed}
+        serverText={controller.otHistoryServerText}
         failureText="Your overtime of this month could not be loaded."
         onRetry={() => void controller.refreshOTHistory()}
         empty={controller.otHistory.length === 0}

@@ -31,6 +31,7 @@ export function AttendanceRequestWidget({ side }: { side: RequestSide }) {
       side={side}
       loading={controller.loadingOf(side)}
       failed={controller.failedOf(side)}
+      serverText={controller.serverTextOf(side)}
       onRetry={() => void controller.openRequests(side)}
       requests={controller.requestsOf(side)}
       timePrefix={look.timePrefix}

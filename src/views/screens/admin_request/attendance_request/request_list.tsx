@@ -60,16 +60,17 @@ function RequestCard<T extends CheckIn | CheckOut>({ side, request, timePrefix, 
 
 interface ListProps<T extends CheckIn | CheckOut> extends Omit<CardProps<T>, 'request'> {
   loading: boolean;
-  /** The last load failed: it says so, with another try. */
+  /** The last load failed: it says so (with the server's words, when it sent some), with another try. */
   failed: boolean;
+  serverText: string | null;
   onRetry: () => void;
   requests: readonly T[];
 }
 
 /** The list part: the spinner while it loads, "No Record" when empty, else one card per request. */
-export function AttendanceRequestList<T extends CheckIn | CheckOut>({ loading, failed, onRetry, requests, ...card }: ListProps<T>) {
+export function AttendanceRequestList<T extends CheckIn | CheckOut>({ loading, failed, serverText, onRetry, requests, ...card }: ListProps<T>) {
   if (loading) return <LoadingView />;
-  if (failed) return <RetryNotice message="The requests could not be loaded." onRetry={onRetry} />;
+  if (failed) return <RetryNotice message="The requests could not be loaded." serverText={serverText} onRetry={onRetry} />;
   if (requests.length === 0) return <p className="check-request-empty">No Record</p>;
   const cards = requests.map((request, index) => <RequestCard key={`${index}-${request.id}`} request={request} {...card} />);
   return (

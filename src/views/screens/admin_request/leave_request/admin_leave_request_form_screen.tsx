@@ -10,7 +10,8 @@ import { LeaveTypeBox, showLeaveTypeChooser } from '../../leave/leave_type_choos
 /**
  * The decision's leave type: preselected from the request's own, or chosen
  * among the requester's types with days left, loaded afresh at each tap (a
- * load that fails says so in the chooser, or in an alert before it).
+ * load that fails says so in the chooser, or in an alert before it while
+ * the chooser has types to offer).
  */
 function DecisionLeaveTypeField() {
   const controller = useController(LeaveFormController);
@@ -24,6 +25,7 @@ function DecisionLeaveTypeField() {
       load: {
         loading: (c) => c.requesterLeaveTypesLoading,
         failed: (c) => c.requesterLeaveTypesFailed,
+        serverText: (c) => c.requesterLeaveTypesServerText,
         retry: (c) => void c.retryRequesterLeaveTypes(),
       },
     });
@@ -52,6 +54,7 @@ export function AdminLeaveRequestFormScreen({ requestId, isManageable, openedFro
       onBack={back}
       loading={controller.detailLoading}
       failed={controller.detailFailed}
+      serverText={controller.detailServerText}
       failureText="This leave request could not be loaded."
       onRetry={() => void controller.openLeaveDecision(requestId)}
       request={detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}

@@ -17,6 +17,7 @@ function PendingLeaveList() {
       label="Leave requests"
       loading={controller.leaveRequestsLoading}
       failed={controller.leaveRequestsFailed}
+      serverText={controller.leaveRequestsServerText}
       failureText="Your team's leave requests could not be loaded."
       onRetry={() => void controller.fetchAllLeaveRequest()}
       rows={controller.leaveRequests}

@@ -18,6 +18,7 @@ function LeaveHistoryList() {
       label="Leave history"
       loading={controller.leaveHistoryLoading}
       failed={controller.leaveHistoryFailed}
+      serverText={controller.leaveHistoryServerText}
       failureText="Your team's leave history could not be loaded."
       onRetry={() => void controller.loadLeaveHistory()}
       rows={controller.leaveRequestHistory}

@@ -26,6 +26,7 @@ export function AdminOTRequestFormScreen({ requestId, isManageable, openedFrom =
       onBack={close}
       loading={controller.otDetailLoading}
       failed={controller.otDetailFailed}
+      serverText={controller.otDetailServerText}
       failureText="This overtime request could not be loaded."
       onRetry={() => void controller.openOverTimeDecision(requestId)}
       request={detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl} />}

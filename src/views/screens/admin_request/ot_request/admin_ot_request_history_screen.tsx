@@ -22,6 +22,7 @@ function OverTimeHistoryList() {
       label="Overtime history"
       loading={controller.overTimeHistoryLoading}
       failed={controller.overTimeHistoryFailed}
+      serverText={controller.overTimeHistoryServerText}
       failureText="Your team's overtime history could not be loaded."
       onRetry={() => void controller.loadOverTimeHistory()}
       rows={controller.overTimeRequestHistory}

@@ -36,6 +36,7 @@ function OverTimeRequestList() {
       label="Overtime requests"
       loading={controller.otRequestsLoading}
       failed={controller.otRequestsFailed}
+      serverText={controller.otRequestsServerText}
       failureText="The overtime requests could not be loaded."
       onRetry={() => void controller.fetchOverTimeRequest()}
       rows={controller.otRequests}

@@ -42,6 +42,7 @@ function ResignHistoryList() {
       label="Resignations"
       loading={controller.resignHistoryLoading}
       failed={controller.resignHistoryFailed}
+      serverText={controller.resignHistoryServerText}
       failureText="Your team's resignations could not be loaded."
       onRetry={() => void controller.searchResignRequestByMonthYear(controller.selectedYear, controller.selectedMonth)}
       rows={controller.resignHistory}

@@ -45,6 +45,7 @@ export function AdminResignRequestFormScreen({ requestId, isManageable, openedFr
       onBack={close}
       loading={controller.resignDetailLoading}
       failed={controller.resignDetailFailed}
+      serverText={controller.resignDetailServerText}
       failureText="This resignation request could not be loaded."
       onRetry={() => void controller.openResignDecision(requestId)}
       request={detail && buildLeaveRequestFormWidget(detail)}

@@ -35,6 +35,7 @@ function ResignRequestList() {
       label="Resignation requests"
       loading={controller.resignRequestsLoading}
       failed={controller.resignRequestsFailed}
+      serverText={controller.resignRequestsServerText}
       failureText="The resignation requests could not be loaded."
       onRetry={() => void controller.fetchResignRequest()}
       rows={controller.resignRequests}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { LoginController } from '../src/controllers/login_controller';
 import { ProfileController } from '../src/controllers/profile_controller';
 import { find } from '../src/platform/controller';
+import { UnreadableAnswer } from '../src/views/models/json';
 import { backTwice, goBack, showSuccessAlert } from '../src/views/utils/alerts';
 import { globals } from '../src/views/utils/global_variable';
 import { Network } from '../src/views/utils/network';
@@ -115,7 +116,7 @@ describe('the submit shape (a password change)', () => {
       send: () => new Network().password(current, 'Brand-new-pass1', 'Brand-new-pass1'),
       onSuccess: ({ json }) => {
         const text = responseMessage(json);
-        if (text === null) throw new Error('no message to show');
+        if (text === null) throw new UnreadableAnswer('no message to show');
         showSuccessAlert(text, backTwice);
       },
       badRequestText: ({ json }) => validationMessage(json, 'current_password'),

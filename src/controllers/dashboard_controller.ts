@@ -4,7 +4,7 @@ import { DailyAttendanceReport } from '../views/models/daily_attendance_report';
 import type { Attendance, Request } from '../views/models/dashboard_tile';
 import { Holiday } from '../views/models/holiday';
 import { HomeReport, NO_TIME } from '../views/models/home_report';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { listedRecordsOf } from '../views/models/records';
 import {
   CheckInRequestReport,
@@ -238,7 +238,7 @@ export class DashboardController extends Controller {
           () => apply(OTRequestReport.fromJson(data.overtime_requests_report), (r) => (this.otRequestReport = r)),
           () => apply(ResignRequestReport.fromJson(data.resignation_requests_report), (r) => (this.resignRequestReport = r)),
         ];
-        if (!steps[0]()) throw new Error('The answer holds no attendance of the team');
+        if (!steps[0]()) throw new UnreadableAnswer('The answer holds no attendance of the team');
         steps.slice(1).every((step) => step());
       },
       noticeText: ({ json }) => topMessage(json),

@@ -23,7 +23,7 @@ import {
   type RecordDetail,
 } from '../views/models/hr_record_texts';
 import { Increment } from '../views/models/increment';
-import { objectOf, type JsonObject } from '../views/models/json';
+import { objectOf, type JsonObject, UnreadableAnswer } from '../views/models/json';
 import { Order } from '../views/models/Order';
 import { Promotion } from '../views/models/promotion';
 import { ProbationAssessmentScore } from '../views/models/probation_assessment_score';
@@ -170,7 +170,7 @@ export class EmployeeController extends Controller {
       send: () => new Network().getAllEmployeeList(),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
-        if (!Array.isArray(data)) throw new Error('The directory answer holds no list');
+        if (!Array.isArray(data)) throw new UnreadableAnswer('The directory answer holds no list');
         this.holdDirectory(recordsOf(data, Employee.fromJson));
       },
       noticeText: ({ json }) => responseMessage(json),
@@ -250,7 +250,7 @@ export class EmployeeController extends Controller {
       onSuccess: ({ json }) => {
         const answer = objectOf(json);
         const unlisted = SHOWN_KINDS.filter((kind) => !Array.isArray(answer?.[ANSWER_MEMBERS[kind]]));
-        if (!answer || unlisted.length === SHOWN_KINDS.length) throw new Error('The HR records answer holds none of the lists');
+        if (!answer || unlisted.length === SHOWN_KINDS.length) throw new UnreadableAnswer('The HR records answer holds none of the lists');
         this.holdRecords(answer);
         this.unlistedKinds = new Set(unlisted);
       },

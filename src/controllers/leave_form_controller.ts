@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { find } from '../platform/controller';
 import { navigation, type NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { EmployeeLeaveRequestDetail } from '../views/models/leave_detail';
 import { LeaveHistory } from '../views/models/leave_history';
 import { isKnownLeaveTypeId, LeaveType } from '../views/models/leave_type';
@@ -790,7 +790,7 @@ export class LeaveFormController extends PersonPickerController {
       },
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
-        if (!Array.isArray(data)) throw new Error('The answer holds no list');
+        if (!Array.isArray(data)) throw new UnreadableAnswer('The answer holds no list');
         this.requesterLeaveTypes = recordsOf(data, LeaveType.fromJson);
         this.requesterLeaveTypesFor = employeeId;
       },

@@ -1,10 +1,10 @@
 import { Controller } from '../platform/controller';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { Meeting } from '../views/models/meeting';
 import { listedRecordsOf } from '../views/models/records';
 import { showAlert } from '../views/utils/alerts';
 import { Network } from '../views/utils/network';
-import { fetchShape, responseMessage, submitShape, topMessage, wholeBodyText, type ReadAnswer } from '../views/utils/responses';
+import { fetchShape, responseMessage, topMessage, wholeBodyText, type ReadAnswer } from '../views/utils/responses';
 
 /** What the meeting list and the dashboard's meeting card say when the list could not be loaded. */
 export const MEETINGS_NOT_LOADED = 'Your meetings could not be loaded.';
@@ -18,23 +18,32 @@ function detailFailureText(answer: ReadAnswer): string {
 
 /** The user's meetings and the one whose details are open. */
 export class MeetingController extends Controller {
+  /** The meeting list, server order; emptied when a load starts. */
+  readonly meetingList = this.listSlot<Meeting>();
+  /** The meeting of the details screen: only ever the one last asked for. */
+  readonly meetingDetail = this.detailSlot<Meeting>();
+
   /** The last list reply, server order. */
-  meetings!: Meeting[];
-  /** The meeting of the details screen: only ever the one last requested, undefined while unknown. */
-  selectedMeeting!: Meeting | undefined;
-  meetingsLoading!: boolean;
+  get meetings(): Meeting[] {
+    return this.meetingList.value;
+  }
+  get meetingsLoading(): boolean {
+    return this.meetingList.loading;
+  }
   /** The last list load failed (no answer, unreadable, an error): not the same as no meetings. */
-  meetingsFailed!: boolean;
+  get meetingsFailed(): boolean {
+    return this.meetingList.failed;
+  }
   /** The server's words for that failure, when it sent some. */
-  meetingsServerText!: string | null;
-  meetingDetailLoading!: boolean;
-
-  private readonly listLoads = this.loadSequence();
-  private readonly detailLoads = this.loadSequence();
-
-  constructor() {
-    super();
-    this.reset();
+  get meetingsServerText(): string | null {
+    return this.meetingList.serverText;
+  }
+  /** The meeting of the details screen, undefined while unknown. */
+  get selectedMeeting(): Meeting | undefined {
+    return this.meetingDetail.value;
+  }
+  get meetingDetailLoading(): boolean {
+    return this.meetingDetail.loading;
   }
 
   /**
@@ -46,18 +55,10 @@ export class MeetingController extends Controller {
   async fetchAllMeeting(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.listLoads,
-      setLoading: (loading) => {
-        this.meetingsLoading = loading;
-        if (loading) this.meetings = [];
-      },
-      setFailed: (failed, serverText) => {
-        this.meetingsFailed = failed;
-        this.meetingsServerText = serverText;
-      },
+      slot: this.meetingList,
       send: () => new Network().getAllMeeting(),
       onSuccess: ({ json }) => {
-        this.meetings = listedRecordsOf(objectOf(json)?.data, Meeting.fromJson);
+        this.meetingList.value = listedRecordsOf(objectOf(json)?.data, Meeting.fromJson);
       },
       noticeText: ({ json }) => responseMessage(json) ?? topMessage(json),
     });
@@ -70,44 +71,21 @@ export class MeetingController extends Controller {
    * the load started last applies its answer.
    */
   async fetchMeetingsByID(id: string): Promise<void> {
-    const ticket = this.detailLoads.start();
-    const isLatest = () => this.detailLoads.isLatest(ticket);
-    if (this.selectedMeeting?.id !== id) this.selectedMeeting = undefined;
-    await submitShape({
+    const slot = this.meetingDetail;
+    if (slot.id !== id) slot.hold(id, undefined);
+    const outcome = await fetchShape({
       controller: this,
-      setBusy: (busy) => {
-        if (isLatest()) this.meetingDetailLoading = busy;
-      },
+      slot,
       send: () => new Network().getMeetingsByID(id),
       onSuccess: ({ json }) => {
-        if (!isLatest()) return;
         const meeting = Meeting.fromJson(objectOf(json)?.data);
-        if (meeting) {
-          this.selectedMeeting = meeting;
-        } else {
-          this.selectedMeeting = undefined;
-          showAlert(MEETING_NOT_LOADED);
-        }
+        if (!meeting) throw new UnreadableAnswer('The answer holds no meeting');
+        slot.hold(id, meeting);
       },
-      errorText: (answer) => {
-        if (!isLatest()) return null;
-        this.selectedMeeting = undefined;
-        return detailFailureText(answer);
-      },
-      onNoResponse: () => {
-        if (!isLatest()) return;
-        this.selectedMeeting = undefined;
-        showAlert(MEETING_NOT_REACHED);
-      },
+      errorText: detailFailureText,
     });
-  }
-
-  override reset(): void {
-    this.meetingsFailed = false;
-    this.meetingsServerText = null;
-    this.meetings = [];
-    this.selectedMeeting = undefined;
-    this.meetingsLoading = false;
-    this.meetingDetailLoading = false;
+    // The details screen has no notice of its own: an alert says what went wrong.
+    if (outcome === 'unanswered') showAlert(MEETING_NOT_REACHED);
+    else if (outcome === 'unreadable') showAlert(MEETING_NOT_LOADED);
   }
 }

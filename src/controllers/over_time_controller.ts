@@ -3,7 +3,7 @@ import { find } from '../platform/controller';
 import { services } from '../platform/services';
 import type { NavHandle } from '../platform/navigation';
 import { TextField } from '../platform/text_field';
-import { objectOf, textOf } from '../views/models/json';
+import { objectOf, textOf, UnreadableAnswer } from '../views/models/json';
 import { OverTimeDetails } from '../views/models/overtime_detail';
 import { OverTimeHistory } from '../views/models/overtime_history';
 import { OverTimeRequest } from '../views/models/overtime_request';
@@ -275,7 +275,7 @@ export class OverTimeController extends PersonPickerController {
         const data = objectOf(json)?.data;
         if (data !== null) {
           const answer = objectOf(data);
-          if (!answer || !Array.isArray(answer.overtime_requests)) throw new Error('The answer holds no month');
+          if (!answer || !Array.isArray(answer.overtime_requests)) throw new UnreadableAnswer('The answer holds no month');
           this.totalWorkingDayOt = textOf(answer.total_working_day_ot);
           this.totalOffDayOt = textOf(answer.total_off_day_ot);
           this.otHistory = recordsOf(answer.overtime_requests, OverTimeHistory.fromJson);

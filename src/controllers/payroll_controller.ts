@@ -1,6 +1,6 @@
 import { Controller } from '../platform/controller';
 import { services } from '../platform/services';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { PaySlip } from '../views/models/payslip';
 import { goBack, showAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
@@ -144,7 +144,7 @@ export class PayrollController extends Controller {
           this.hold(undefined, asked);
         } else {
           const slip = PaySlip.fromJson(data);
-          if (!slip) throw new Error('The payslip cannot be read');
+          if (!slip) throw new UnreadableAnswer('The payslip cannot be read');
           this.hold(slip, asked);
         }
       },

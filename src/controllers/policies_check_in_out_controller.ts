@@ -3,7 +3,7 @@ import { openScanSession, type QrPreview, type QrScanSession, type ScannedCode }
 import { services } from '../platform/services';
 import type { WifiNetwork } from '../platform/wifi';
 import { policyTypesOf } from '../views/models/check_in_out_policy';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { goBack, showAlert, showOnSiteQRCheckInCheckOutAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
 import { formatPattern } from '../views/utils/date_text';
@@ -110,7 +110,7 @@ export class PoliciesCheckInOutController extends Controller {
       send: () => new Network().getCheckInOutPolicies(),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
-        if (!Array.isArray(data)) throw new Error('The policies answer holds no list');
+        if (!Array.isArray(data)) throw new UnreadableAnswer('The policies answer holds no list');
         const types = policyTypesOf(data);
         this.policyTypes = types;
         if (!types.includes(this.mode)) this.mode = types[0] ?? '';

@@ -2,7 +2,7 @@ import { Controller } from '../platform/controller';
 import { uploadFileName, type PickedImage } from '../platform/image_picker';
 import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { listedRecordsOf } from '../views/models/records';
 import { Welfare } from '../views/models/welfare';
 import { backTwice, goBack, showAlert, showSuccessAlert } from '../views/utils/alerts';
@@ -98,7 +98,7 @@ export class ProfileController extends Controller {
       send: () => new Network().getProfile(),
       onSuccess: async ({ json }) => {
         const data = objectOf(objectOf(json)?.data);
-        if (!data) throw new Error('profile answer without "data"');
+        if (!data) throw new UnreadableAnswer('profile answer without "data"');
         await setUser(data);
       },
       ...(noneHeld ? { noticeText: words } : { errorText: (answer: ReadAnswer) => words(answer) ?? 'Could not load your profile. Please try again.' }),

@@ -6,7 +6,7 @@ import { services } from '../platform/services';
 import { TextField } from '../platform/text_field';
 import { BranchLocation } from '../views/models/branch_location';
 import { checkGpsOf, type CheckGPS } from '../views/models/check_gps';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { goBack, showAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
 import { Network } from '../views/utils/network';
@@ -262,7 +262,7 @@ export class RemoteCheckInController extends Controller {
       send: () => new Network().getBranchLocation(),
       onSuccess: ({ json }) => {
         const branch = BranchLocation.fromJson(objectOf(json)?.data);
-        if (!branch) throw new Error('The branch answer holds no usable location');
+        if (!branch) throw new UnreadableAnswer('The branch answer holds no usable location');
         this.branchLocation = branch.point;
         this.branchRadius = branch.radius;
         this.branchKnown = true;

@@ -1,7 +1,7 @@
-import { find, type Controller, type LatestLoad } from '../platform/controller';
+import { find, type Controller, type DetailSlot, type LatestLoad, type LoadSlot } from '../platform/controller';
 import { navigation, type NavHandle } from '../platform/navigation';
 import type { TextField } from '../platform/text_field';
-import { objectOf } from '../views/models/json';
+import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { recordsOf } from '../views/models/records';
 import { isAwaitingDecision } from '../views/models/request_status';
 import { backTwice, goBack, showSuccessAlert } from '../views/utils/alerts';
@@ -38,12 +38,23 @@ export function serverWords(json: unknown, place: MessagePlace): string | null {
   return first ?? second ?? validationMessage(json);
 }
 
-export interface ListLoad<T> {
+interface ListLoadCommon<T> {
   controller: Controller;
-  latest: LatestLoad;
   send: () => Promise<ApiResponse | undefined>;
   /** Reads one element of "data"; null skips it. */
   read: (json: unknown) => T | null;
+  message: MessagePlace;
+  /** The words of a refusal, in place of the text at `message`. */
+  refusal?: (answer: ReadAnswer) => string | null;
+  /** A "data" of null is an empty list (the endpoint's way of saying there is none), not a failure. */
+  nullIsEmpty?: boolean;
+}
+
+/** A list load onto its own setters (the loads not yet on a slot). */
+interface ListLoadBySetters<T> extends ListLoadCommon<T> {
+  slot?: never;
+  refusalAlerts?: never;
+  latest: LatestLoad;
   /** Sets the loading flag; the list is emptied when a load starts. */
   setLoading: (loading: boolean) => void;
   /** Puts the rows of the answer in place of the list. */
@@ -56,11 +67,32 @@ export interface ListLoad<T> {
    * notice. Without it (a list no screen shows) a refusal alerts.
    */
   setFailed?: (failed: boolean, serverText: string | null) => void;
-  message: MessagePlace;
-  /** The words of a refusal, in place of the text at `message`. */
-  refusal?: (answer: ReadAnswer) => string | null;
-  /** A "data" of null is an empty list (the endpoint's way of saying there is none), not a failure. */
-  nullIsEmpty?: boolean;
+}
+
+/** A list load into a slot (made with `listSlot`, so it is emptied when a load starts). */
+interface ListLoadIntoSlot<T> extends ListLoadCommon<T> {
+  slot: LoadSlot<T[]>;
+  /**
+   * A list that no screen shows in place of a notice of its own: a refusal
+   * says so in an alert. Otherwise the screen's notice carries the
+   * server's words and no alert opens on top of it.
+   */
+  refusalAlerts?: boolean;
+}
+
+export type ListLoad<T> = ListLoadBySetters<T> | ListLoadIntoSlot<T>;
+
+/** The rows of a list answer; throws `UnreadableAnswer` when "data" is no list. */
+function rowsOf<T>(json: unknown, spec: ListLoadCommon<T>): T[] {
+  const data = objectOf(json)?.data;
+  if (data === null && spec.nullIsEmpty) return [];
+  if (!Array.isArray(data)) throw new UnreadableAnswer('The answer holds no list');
+  return recordsOf(data, spec.read);
+}
+
+/** Where the words of a refusal go: the screen's notice, or an alert. */
+function refusalOptions(words: (answer: ReadAnswer) => string | null, alerts: boolean) {
+  return alerts ? { errorText: (answer: ReadAnswer) => words(answer) ?? GENERIC_ERROR } : { noticeText: words };
 }
 
 /**
@@ -73,33 +105,45 @@ export interface ListLoad<T> {
  */
 export async function loadList<T>(spec: ListLoad<T>): Promise<void> {
   const words = spec.refusal ?? (({ json }: ReadAnswer) => serverWords(json, spec.message));
+  if (spec.slot) {
+    const slot = spec.slot;
+    await fetchShape({
+      controller: spec.controller,
+      slot,
+      send: spec.send,
+      onSuccess: ({ json }) => {
+        slot.value = rowsOf(json, spec);
+      },
+      ...refusalOptions(words, spec.refusalAlerts ?? false),
+    });
+    return;
+  }
+  const bySetters = spec;
   await fetchShape({
-    controller: spec.controller,
-    latest: spec.latest,
-    setLoading: spec.setLoading,
-    setFailed: spec.setFailed,
-    send: spec.send,
-    onSuccess: ({ json }) => {
-      const data = objectOf(json)?.data;
-      if (data === null && spec.nullIsEmpty) {
-        spec.apply([]);
-      } else {
-        if (!Array.isArray(data)) throw new Error('The answer holds no list');
-        spec.apply(recordsOf(data, spec.read));
-      }
-    },
-    ...(spec.setFailed ? { noticeText: words } : { errorText: (answer: ReadAnswer) => words(answer) ?? GENERIC_ERROR }),
+    controller: bySetters.controller,
+    latest: bySetters.latest,
+    setLoading: bySetters.setLoading,
+    setFailed: bySetters.setFailed,
+    send: bySetters.send,
+    onSuccess: ({ json }) => bySetters.apply(rowsOf(json, bySetters)),
+    ...refusalOptions(words, !bySetters.setFailed),
   });
 }
 
-export interface DetailLoad<T> {
+interface DetailLoadCommon<T> {
   controller: Controller;
-  latest: LatestLoad;
   /** The id of the request asked for. */
   id: string;
   send: () => Promise<ApiResponse | undefined>;
   /** Reads the answer's "data"; null when it is no such record. */
   read: (data: unknown) => T | null;
+  message: MessagePlace;
+}
+
+/** A detail load onto its own setters (the loads not yet on a slot). */
+interface DetailLoadBySetters<T> extends DetailLoadCommon<T> {
+  slot?: never;
+  latest: LatestLoad;
   setLoading: (loading: boolean) => void;
   /** The id the held record belongs to. */
   heldId: () => string;
@@ -111,34 +155,57 @@ export interface DetailLoad<T> {
    * place of the request: a refusal opens no alert on top of it.
    */
   setFailed: (failed: boolean, serverText: string | null) => void;
-  message: MessagePlace;
+}
+
+interface DetailLoadIntoSlot<T> extends DetailLoadCommon<T> {
+  slot: DetailSlot<T>;
+}
+
+export type DetailLoad<T> = DetailLoadBySetters<T> | DetailLoadIntoSlot<T>;
+
+/** The record of a detail answer; throws `UnreadableAnswer` when there is none. */
+function recordOf<T>(json: unknown, spec: DetailLoadCommon<T>): T {
+  const record = spec.read(objectOf(json)?.data);
+  if (record === null) throw new UnreadableAnswer('The answer holds no request');
+  return record;
 }
 
 /**
  * Loads one request by id. A record held for another id is dropped when the
  * load starts, and a failed load holds nothing, so no screen shows or acts
  * on a request other than the one it was opened on. Only the load started
- * last applies its answer.
+ * last applies its answer. A failure says so in place of the request, with
+ * the server's words for a refusal.
  */
 export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
+  const noticeText = ({ json }: ReadAnswer) => serverWords(json, spec.message);
+  if (spec.slot) {
+    const { slot, id } = spec;
+    if (slot.id !== id) slot.hold(id, undefined);
+    await fetchShape({
+      controller: spec.controller,
+      slot,
+      send: spec.send,
+      onSuccess: ({ json }) => slot.hold(id, recordOf(json, spec)),
+      noticeText,
+    });
+    return;
+  }
+  const bySetters = spec;
   await fetchShape({
-    controller: spec.controller,
-    latest: spec.latest,
+    controller: bySetters.controller,
+    latest: bySetters.latest,
     setLoading: (loading) => {
-      spec.setLoading(loading);
-      if (loading && spec.heldId() !== spec.id) spec.hold(spec.id, undefined);
+      bySetters.setLoading(loading);
+      if (loading && bySetters.heldId() !== bySetters.id) bySetters.hold(bySetters.id, undefined);
     },
     setFailed: (failed, serverText) => {
-      if (failed) spec.hold(spec.id, undefined);
-      spec.setFailed(failed, serverText);
+      if (failed) bySetters.hold(bySetters.id, undefined);
+      bySetters.setFailed(failed, serverText);
     },
-    send: spec.send,
-    onSuccess: ({ json }) => {
-      const record = spec.read(objectOf(json)?.data);
-      if (record === null) throw new Error('The answer holds no request');
-      spec.hold(spec.id, record);
-    },
-    noticeText: ({ json }) => serverWords(json, spec.message),
+    send: bySetters.send,
+    onSuccess: ({ json }) => bySetters.hold(bySetters.id, recordOf(json, bySetters)),
+    noticeText,
   });
 }
 

@@ -4,6 +4,15 @@
  * gives odd field values instead of a crash.
  */
 
+/**
+ * What a reader throws when an answer lacks what it must hold (a list, a
+ * record): the load that read it failed, and what was held stays. The one
+ * error a load's success step may throw on purpose.
+ */
+export class UnreadableAnswer extends Error {
+  override readonly name = 'UnreadableAnswer';
+}
+
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { listOf, objectOf, textOf, type JsonObject } from './json';
+import { listOf, objectOf, textOf, UnreadableAnswer, type JsonObject } from './json';
 
 /**
  * The records of a JSON list, in order. An element that does not read as a
@@ -20,7 +20,7 @@ export function recordsOf<T>(value: unknown, read: (json: unknown) => T | null):
  * list ("No Record" means the server said there is none).
  */
 export function listedRecordsOf<T>(value: unknown, read: (json: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) throw new Error('The answer holds no list');
+  if (!Array.isArray(value)) throw new UnreadableAnswer('The answer holds no list');
   return recordsOf(value, read);
 }
 

@@ -1,6 +1,7 @@
-import type { Controller, LatestLoad } from '../../platform/controller';
+import type { Controller, LatestLoad, LoadSlot } from '../../platform/controller';
 import { navigation, type NavHandle } from '../../platform/navigation';
-import { objectOf, parseJson, textOf } from '../models/json';
+import { objectOf, parseJson, textOf, UnreadableAnswer } from '../models/json';
+import { debugPrint } from './debug';
 import { showAlert } from './alerts';
 import type { ApiResponse } from './http';
 import { validateLogout } from './network';
@@ -161,13 +162,26 @@ export async function submitShape(options: SubmitOptions): Promise<void> {
           : (options.errorText ?? defaultErrorText)(answer);
       if (text !== null) showAlert(text);
     }
-  } catch {
-    // The answer lacked what the success step reads: what is stored stays.
+  } catch (error) {
+    // An answer that lacks what the success step reads changes nothing
+    // stored; any other error is a fault of the app's own and is raised.
+    raiseUnlessUnreadable(error);
   } finally {
     settle();
     options.setBusy(false);
     options.controller.update();
   }
+}
+
+/**
+ * Lets an unreadable answer end as a failed load; raises any other error
+ * (logged in development), so a fault of the app's own is never taken for
+ * a malformed answer.
+ */
+function raiseUnlessUnreadable(error: unknown): void {
+  if (error instanceof UnreadableAnswer) return;
+  debugPrint('a success step failed', error);
+  throw error;
 }
 
 function defaultErrorText(answer: ReadAnswer): string {
@@ -176,89 +190,134 @@ function defaultErrorText(answer: ReadAnswer): string {
 
 // ---- the fetch shape ----------------------------------------------------------
 
-export interface FetchOptions {
+/** The state a load reports to: a slot, or (for the loads not yet on one) its own setters. */
+type LoadTarget =
+  | { slot: LoadSlot<unknown>; setLoading?: never; setFailed?: never; latest?: never }
+  | {
+      slot?: never;
+      /** Sets or clears the loading flag (a list load usually also empties its list when set). */
+      setLoading: (loading: boolean) => void;
+      /**
+       * Told, before the views rebuild, whether the load failed: cleared when it
+       * starts; set at its end unless a readable success was applied (no answer,
+       * an unreadable answer, an error status). The screen then says the load
+       * failed and offers another try, instead of an empty or "No Record" view.
+       * `serverText` is what `noticeText` read from a refusal, else null.
+       */
+      setFailed?: (failed: boolean, serverText: string | null) => void;
+      /** Only the latest started load of this sequence applies its answer. */
+      latest?: LatestLoad;
+    };
+
+export type FetchOptions = LoadTarget & {
   controller: Controller;
-  /** Sets or clears the loading flag (a list load usually also empties its list when set). */
-  setLoading: (loading: boolean) => void;
   send: () => Promise<ApiResponse | undefined>;
-  /** 200 or 201: read the payload. May throw when the answer lacks what it reads. */
+  /**
+   * 200 or 201: read the payload into the slot. Throws `UnreadableAnswer`
+   * when the answer lacks what it reads: the load then failed.
+   */
   onSuccess: (answer: ReadAnswer) => void | Promise<void>;
   /** The alert text for other statuses; null or absent shows nothing. */
   errorText?: (answer: ReadAnswer) => string | null;
   /**
-   * For a load whose screen says in place of it that it failed (`setFailed`):
-   * the server's own words for a refusal, for that notice to carry. Given in
+   * For a load whose screen says in place of it that it failed: the
+   * server's own words for a refusal, for that notice to carry. Given in
    * place of `errorText`: no alert opens on top of the notice.
    */
   noticeText?: (answer: ReadAnswer) => string | null;
-  /** Only the latest started load of this sequence applies its answer. */
-  latest?: LatestLoad;
   /** No too-many-requests screen on 429 (the splash's token renewal). */
   skipTooManyRequests?: boolean;
-  /**
-   * Told, before the views rebuild, whether the load failed: cleared when it
-   * starts; set at its end unless a readable success was applied (no answer,
-   * an unreadable answer, an error status). The screen then says the load
-   * failed and offers another try, instead of an empty or "No Record" view.
-   * `serverText` is what `noticeText` read from a refusal, else null.
-   */
-  setFailed?: (failed: boolean, serverText: string | null) => void;
   /** On 429 this text (when there is one) is shown too, over the too-many-requests screen (the profile load). */
   tooManyRequestsText?: (answer: ReadAnswer) => string | null;
   /** 401 handled apart, and waited for (the token renewal ends the session before the splash routes). */
   onUnauthorized?: (answer: ReadAnswer) => void | Promise<void>;
+};
+
+/**
+ * How a load ended: its success applied; no answer; an answer that could
+ * not be read; a refusal (an error status); the session ended or the
+ * too-many-requests screen opened (401, 429); or superseded by a later load.
+ */
+export type LoadOutcome = 'loaded' | 'unanswered' | 'unreadable' | 'refused' | 'ended' | 'stale';
+
+interface LoadProgress {
+  /** Starts the load; answers its ticket. */
+  start(): number;
+  isLatest(ticket: number): boolean;
+  /** Ends the load. */
+  finish(failed: boolean, serverText: string | null): void;
 }
 
-/** How a load ended: its success applied, failed in any way, or superseded by a later load. */
-export type LoadOutcome = 'loaded' | 'failed' | 'stale';
+function progressOf(target: LoadTarget): LoadProgress {
+  if (target.slot) return target.slot;
+  const { setLoading, setFailed, latest } = target;
+  return {
+    start: () => {
+      const ticket = latest?.start() ?? 0;
+      setFailed?.(false, null);
+      setLoading(true);
+      return ticket;
+    },
+    isLatest: (ticket) => latest?.isLatest(ticket) ?? true,
+    finish: (failed, serverText) => {
+      setFailed?.(failed, serverText);
+      setLoading(false);
+    },
+  };
+}
 
 /**
  * Loads something: a missing answer only clears the flag; 429 opens the
  * too-many-requests screen and 401 the forced logout, whatever the body;
  * success reads the payload; other statuses show the named alert, or give
- * the server's words to the failure notice, or nothing.
- * Answers how the load ended (and tells `setFailed`).
+ * the server's words to the failure notice, or nothing. Only the load
+ * started last applies its answer and sets the slot's flags.
+ * Answers how the load ended.
  */
 export async function fetchShape(options: FetchOptions): Promise<LoadOutcome> {
-  const ticket = options.latest?.start();
-  options.setFailed?.(false, null);
-  options.setLoading(true);
+  const progress = progressOf(options);
+  const ticket = progress.start();
   options.controller.update();
-  let stale = false;
-  let loaded = false;
+  let outcome: LoadOutcome = 'unreadable';
   let serverText: string | null = null;
   try {
     const response = await options.send();
-    stale = ticket !== undefined && !options.latest!.isLatest(ticket);
-    if (!response || stale) return stale ? 'stale' : 'failed';
+    if (!progress.isLatest(ticket)) return (outcome = 'stale');
+    if (!response) return (outcome = 'unanswered');
     const answer = read(response);
     if (!options.skipTooManyRequests) tooManyRequest(answer.status);
     if (answer.status === UNAUTHORIZED) {
+      outcome = 'ended';
       if (options.onUnauthorized) await options.onUnauthorized(answer);
       else void validateLogout();
     } else if (isSuccess(answer.status)) {
       if (answer.json !== undefined) {
         await options.onSuccess(answer);
-        loaded = true;
+        outcome = 'loaded';
       }
     } else if (answer.status === TOO_MANY_REQUESTS) {
+      outcome = 'ended';
       const text = options.tooManyRequestsText?.(answer) ?? null;
       if (text !== null) showAlert(text);
-    } else if (options.noticeText) {
-      serverText = options.noticeText(answer);
-    } else if (options.errorText) {
-      const text = options.errorText(answer);
-      if (text !== null) showAlert(text);
+    } else {
+      outcome = 'refused';
+      if (options.noticeText) {
+        serverText = options.noticeText(answer);
+      } else if (options.errorText) {
+        const text = options.errorText(answer);
+        if (text !== null) showAlert(text);
+      }
     }
-  } catch {
-    // The answer lacked what the success step reads: what is stored stays.
+  } catch (error) {
+    outcome = 'unreadable';
+    raiseUnlessUnreadable(error);
   } finally {
     // A superseded load leaves the flags to the load that replaced it.
-    if (!stale) {
-      options.setFailed?.(!loaded, loaded ? null : serverText);
-      options.setLoading(false);
+    if (outcome !== 'stale') {
+      const failed = outcome !== 'loaded';
+      progress.finish(failed, failed ? serverText : null);
       options.controller.update();
     }
   }
-  return stale ? 'stale' : loaded ? 'loaded' : 'failed';
+  return outcome;
 }

@@ -5,8 +5,8 @@ import { separatedBy } from './list_separators';
 import { ListStates, type ListStatesProps } from './list_states';
 import './info_table.css';
 
-/** How the last load of an information table's list went. */
-export type InfoTableLoad = Pick<ListStatesProps, 'loading' | 'failed' | 'failureText' | 'serverText' | 'onRetry'>;
+/** How the last load of an information table's list went, what a failure says and how to load again. */
+export type InfoTableLoad = Omit<ListStatesProps, 'empty' | 'emptyClassName' | 'centredSpinner' | 'children'>;
 
 /** One column of an information table: its header and its share of the width. */
 export interface InfoColumn {

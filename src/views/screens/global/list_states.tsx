@@ -1,16 +1,21 @@
 import type { ReactNode } from 'react';
+import type { LoadState } from '../../../platform/controller';
 import { CentredSpinner, LoadingView } from './loading_view';
 import { NoRecord } from './no_record';
 import { RetryNotice } from './retry_notice';
 
 export interface ListStatesProps {
-  loading: boolean;
+  /** The state of the load: its slot. */
+  load?: LoadState;
+  // The flags of a load not yet on a slot.
+  loading?: boolean;
   /** The last load gave no list (no answer, a refusal, an answer that is no list). */
-  failed: boolean;
-  /** What a failed load says, over "Try Again". */
-  failureText: string;
+  failed?: boolean;
   /** The server's own words for the failure, shown under `failureText` when it sent some. */
   serverText?: string | null;
+  /** What a failed load says, over "Try Again". */
+  failureText: string;
+  /** Loads again. */
   onRetry: () => void;
   /** The server answered with an empty list. */
   empty: boolean;
@@ -26,7 +31,9 @@ export interface ListStatesProps {
  * loads, the failure with "Try Again" when the load failed, a centred "No
  * Record" when the server sent none, else the rows.
  */
-export function ListStates({ loading, failed, failureText, serverText, onRetry, empty, emptyClassName, centredSpinner = false, children }: ListStatesProps) {
+export function ListStates(props: ListStatesProps) {
+  const { failureText, onRetry, empty, emptyClassName, centredSpinner = false, children } = props;
+  const { loading = false, failed = false, serverText = null } = props.load ?? props;
   if (loading) return centredSpinner ? <CentredSpinner /> : <LoadingView />;
   if (failed) return <RetryNotice message={failureText} serverText={serverText} onRetry={onRetry} />;
   if (empty) return <NoRecord className={emptyClassName} />;

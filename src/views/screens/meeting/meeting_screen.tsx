@@ -32,10 +32,8 @@ function MeetingBody() {
   const rows = controller.meetings.map((meeting, index) => <MeetingRow key={`${index}-${meeting.id}`} meeting={meeting} />);
   return (
     <ListStates
-      loading={controller.meetingsLoading}
-      failed={controller.meetingsFailed}
+      load={controller.meetingList}
       failureText={MEETINGS_NOT_LOADED}
-      serverText={controller.meetingsServerText}
       onRetry={() => void controller.fetchAllMeeting()}
       empty={rows.length === 0}
       centredSpinner

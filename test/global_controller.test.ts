@@ -31,6 +31,7 @@ import { ProfileController } from '../src/controllers/profile_controller';
 import { DEFAULT_BRANCH_LOCATION, RemoteCheckInController } from '../src/controllers/remote_check_in_controller';
 import { ResignControler } from '../src/controllers/resign_controller';
 import { SettingController } from '../src/controllers/setting_controller';
+import { BranchLocation } from '../src/views/models/branch_location';
 import { Company } from '../src/views/models/company';
 import { Holiday } from '../src/views/models/holiday';
 import { HomeReport } from '../src/views/models/home_report';
@@ -294,7 +295,7 @@ describe('onSignOut', () => {
         const policies = new PoliciesCheckInOutController();
         policies.mode = 'QR Scan';
         policies.policyTypes.push('QR Scan');
-        policies.wifiValid = true;
+        policies.wifiCheck.value = true;
         policies.scannedCode = 'secret';
         return {
           controller: policies,
@@ -309,10 +310,9 @@ describe('onSignOut', () => {
       () => {
         const remote = new RemoteCheckInController();
         remote.addressField.text = 'Main street';
-        remote.branchLocation = { latitude: 16.8, longitude: 96.1 };
-        remote.branchRadius = 50;
+        remote.branch.value = new BranchLocation({ latitude: 16.8, longitude: 96.1 }, 50);
         remote.inRange = true;
-        remote.checkGps = { validity: true };
+        remote.gpsCheck.value = { validity: true };
         return {
           controller: remote,
           check: () => {

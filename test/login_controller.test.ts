@@ -365,6 +365,22 @@ describe('the token renewal', () => {
     expect(globals.authToken).toBe(token);
     expect(await secureStore.get('login')).toBe(token);
   });
+
+  // The splash goes on after a while without the renewal's answer; the user may sign out before it comes.
+  test('a renewal answered after the user signed out is dropped: the token does not come back', async () => {
+    await signedIn();
+    fault('refresh', { status: 200, body: '{"data":{"token":"renewed-too-late"}}', delayMs: 500 });
+
+    const renewal = login.refreshToken();
+    await vi.waitFor(() => expect(requestsTo('refresh')).toHaveLength(1), { interval: 5 });
+    await login.logout();
+    await renewal;
+    await settle();
+
+    expect(stackView()).toEqual(['login']);
+    expect(globals.authToken).toBe('');
+    expect(await secureStore.get('login')).toBeNull();
+  });
 });
 
 describe('the logout', () => {

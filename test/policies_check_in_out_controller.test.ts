@@ -137,7 +137,7 @@ describe('the Wi-Fi network', () => {
   ])('the BSSID check: $case', async ({ bssid, answer, valid, asked, stack = ['home'] }) => {
     const controller = await signedInEmployee();
     controller.wifiBssid = bssid;
-    controller.wifiValid = true;
+    controller.wifiCheck.value = true;
     if (answer) suite.server.control.fault({ method: 'POST', path: 'check_wifi_bssid', ...answer });
     const during: boolean[] = [];
     controller.subscribe(() => during.push(controller.wifiValid));

@@ -1,4 +1,4 @@
-import { Controller } from '../platform/controller';
+import { Controller, type LoadState } from '../platform/controller';
 import { objectOf } from '../views/models/json';
 import { listedRecordsOf, recordsOf } from '../views/models/records';
 import { ViewAttendance } from '../views/models/view_attendance';
@@ -18,27 +18,42 @@ export class AttendanceController extends Controller {
   selectedYear!: string;
   /** The month button's label, "MMMM - yyyy". */
   monthLabel!: string;
-  /** Set while either load runs. */
-  attendanceLoading!: boolean;
-  /** The last month's load failed (no answer, unreadable, an error): not the same as a month without days. */
-  attendanceFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  attendanceServerText!: string | null;
-  /** The days of the month on the button, in server order. */
-  attendanceRecords!: ViewAttendance[];
   /** Id of the open row; "0" at start, "" once the open row was closed. */
   selectedId!: string;
-  /** The years the server offers. */
-  years!: string[];
-
-  private readonly monthLoads = this.loadSequence();
-  private readonly yearLoads = this.loadSequence();
-  private monthLoading = false;
-  private yearsLoading = false;
+  /** The days of the month on the button, in server order; emptied when a load starts. */
+  readonly dayList = this.listSlot<ViewAttendance>();
+  /** The years the server offers; emptied when a load starts. */
+  readonly yearList = this.listSlot<string>();
 
   constructor() {
     super();
     this.reset();
+  }
+
+  /** Set while either load runs. */
+  get attendanceLoading(): boolean {
+    return this.dayList.loading || this.yearList.loading;
+  }
+  /** The last month's load failed (no answer, unreadable, an error): not the same as a month without days. */
+  get attendanceFailed(): boolean {
+    return this.dayList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get attendanceServerText(): string | null {
+    return this.dayList.serverText;
+  }
+  /** The days of the month on the button, in server order. */
+  get attendanceRecords(): ViewAttendance[] {
+    return this.dayList.value;
+  }
+  /** The years the server offers. */
+  get years(): string[] {
+    return this.yearList.value;
+  }
+
+  /** What the day list shows of the screen's loads: running while either runs, failed when the month's did. */
+  get attendanceLoad(): LoadState {
+    return { loading: this.attendanceLoading, failed: this.attendanceFailed, serverText: this.attendanceServerText };
   }
 
   /**
@@ -50,20 +65,11 @@ export class AttendanceController extends Controller {
   async fetchAllMyAttendance(year: string, month: string): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.monthLoads,
-      setLoading: (loading) => {
-        if (loading) this.attendanceRecords = [];
-        this.monthLoading = loading;
-        this.attendanceLoading = this.monthLoading || this.yearsLoading;
-      },
-      setFailed: (failed, serverText) => {
-        this.attendanceFailed = failed;
-        this.attendanceServerText = serverText;
-      },
+      slot: this.dayList,
       send: () => new Network().getAllMyAttendance(year, month),
       onSuccess: ({ json }) => {
         if (year !== this.selectedYear || month !== this.selectedMonth) return;
-        this.attendanceRecords = listedRecordsOf(objectOf(json)?.data, ViewAttendance.fromJson);
+        this.dayList.value = listedRecordsOf(objectOf(json)?.data, ViewAttendance.fromJson);
       },
       noticeText: ({ json }) => topMessage(json) ?? responseMessage(json),
     });
@@ -73,15 +79,10 @@ export class AttendanceController extends Controller {
   async fetchYears(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.yearLoads,
-      setLoading: (loading) => {
-        if (loading) this.years = [];
-        this.yearsLoading = loading;
-        this.attendanceLoading = this.monthLoading || this.yearsLoading;
-      },
+      slot: this.yearList,
       send: () => new Network().getYear(),
       onSuccess: ({ json }) => {
-        this.years = recordsOf(objectOf(json)?.data, (year) => (typeof year === 'string' ? year : null));
+        this.yearList.value = recordsOf(objectOf(json)?.data, (year) => (typeof year === 'string' ? year : null));
       },
       errorText: ({ json }) => topMessage(json) ?? responseMessage(json) ?? ATTENDANCE_FAILED,
     });
@@ -123,29 +124,15 @@ export class AttendanceController extends Controller {
    * list of the month left is dropped with any load still running for it.
    */
   clearAttendanceData(): void {
-    const today = now();
-    this.selectedYear = yearOf(today);
-    this.selectedMonth = monthOf(today);
-    this.monthLabel = monthLabelOf(today);
-    this.selectedId = '0';
-    this.monthLoads.invalidate();
-    this.monthLoading = false;
-    this.attendanceLoading = this.yearsLoading;
-    this.attendanceRecords = [];
+    this.dayList.reset();
+    this.reset();
   }
 
   override reset(): void {
-    this.attendanceFailed = false;
-    this.attendanceServerText = null;
     const today = now();
     this.selectedMonth = monthOf(today);
     this.selectedYear = yearOf(today);
     this.monthLabel = monthLabelOf(today);
-    this.attendanceLoading = false;
-    this.monthLoading = false;
-    this.yearsLoading = false;
-    this.attendanceRecords = [];
     this.selectedId = '0';
-    this.years = [];
   }
 }

@@ -1,4 +1,4 @@
-import { Controller, find } from '../platform/controller';
+import { Controller, find, type LoadSlot } from '../platform/controller';
 import { TextField } from '../platform/text_field';
 import { CheckIn, CheckOut } from '../views/models/check_in_out';
 import { objectOf } from '../views/models/json';
@@ -25,29 +25,42 @@ export type RequestSide = 'checkIn' | 'checkOut';
 export class CheckInOutController extends Controller {
   /** The text of the reject dialog that is open; emptied whenever that dialog closes. */
   readonly remarkField = new TextField();
-  checkInLoading!: boolean;
-  checkOutLoading!: boolean;
-  /** The last load of a side failed (no answer, unreadable, an error): not the same as no requests. */
-  checkInFailed!: boolean;
-  checkOutFailed!: boolean;
-  /** The server's words for the last failed load of a side, when it sent some. */
-  checkInServerText!: string | null;
-  checkOutServerText!: string | null;
-  /** The last check-in answer, in server order. */
-  checkInRequests!: CheckIn[];
-  /** The last check-out answer, in server order. */
-  checkOutRequests!: CheckOut[];
+  /** The team's check-in requests, in server order; emptied when a load starts. */
+  readonly checkInList = this.listSlot<CheckIn>();
+  /** The team's check-out requests, in server order; emptied when a load starts. */
+  readonly checkOutList = this.listSlot<CheckOut>();
   /** A decision of either side is being sent; a second one is refused meanwhile. */
-  posting!: boolean;
+  posting = false;
   /** The request the reason in `remarkField` was written for ("checkIn:12"); "" for none. */
   private remarkFor = '';
 
-  private readonly checkInLoads = this.loadSequence();
-  private readonly checkOutLoads = this.loadSequence();
-
-  constructor() {
-    super();
-    this.reset();
+  /** The last check-in answer, in server order. */
+  get checkInRequests(): CheckIn[] {
+    return this.checkInList.value;
+  }
+  /** The last check-out answer, in server order. */
+  get checkOutRequests(): CheckOut[] {
+    return this.checkOutList.value;
+  }
+  get checkInLoading(): boolean {
+    return this.checkInList.loading;
+  }
+  get checkOutLoading(): boolean {
+    return this.checkOutList.loading;
+  }
+  /** The last load of a side failed (no answer, unreadable, an error): not the same as no requests. */
+  get checkInFailed(): boolean {
+    return this.checkInList.failed;
+  }
+  get checkOutFailed(): boolean {
+    return this.checkOutList.failed;
+  }
+  /** The server's words for the last failed load of a side, when it sent some. */
+  get checkInServerText(): string | null {
+    return this.checkInList.serverText;
+  }
+  get checkOutServerText(): string | null {
+    return this.checkOutList.serverText;
   }
 
   // ---- the lists ------------------------------------------------------------
@@ -58,21 +71,26 @@ export class CheckInOutController extends Controller {
     else await this.fetchCheckOutControlelr();
   }
 
+  /** The list load of one side. */
+  listOf(side: RequestSide): LoadSlot<CheckIn[]> | LoadSlot<CheckOut[]> {
+    return side === 'checkIn' ? this.checkInList : this.checkOutList;
+  }
+
   /** The requests held for one side, in server order. */
   requestsOf(side: RequestSide): readonly (CheckIn | CheckOut)[] {
-    return side === 'checkIn' ? this.checkInRequests : this.checkOutRequests;
+    return this.listOf(side).value;
   }
 
   loadingOf(side: RequestSide): boolean {
-    return side === 'checkIn' ? this.checkInLoading : this.checkOutLoading;
+    return this.listOf(side).loading;
   }
 
   failedOf(side: RequestSide): boolean {
-    return side === 'checkIn' ? this.checkInFailed : this.checkOutFailed;
+    return this.listOf(side).failed;
   }
 
   serverTextOf(side: RequestSide): string | null {
-    return side === 'checkIn' ? this.checkInServerText : this.checkOutServerText;
+    return this.listOf(side).serverText;
   }
 
   /**
@@ -82,18 +100,10 @@ export class CheckInOutController extends Controller {
   async fetchCheckInControlelr(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.checkInLoads,
-      setLoading: (loading) => {
-        this.checkInLoading = loading;
-        if (loading) this.checkInRequests = [];
-      },
-      setFailed: (failed, serverText) => {
-        this.checkInFailed = failed;
-        this.checkInServerText = serverText;
-      },
+      slot: this.checkInList,
       send: () => new Network().getAllCheckInRequest(),
       onSuccess: ({ json }) => {
-        this.checkInRequests = listedRecordsOf(objectOf(json)?.data, CheckIn.fromJson);
+        this.checkInList.value = listedRecordsOf(objectOf(json)?.data, CheckIn.fromJson);
       },
       noticeText: listError,
     });
@@ -103,18 +113,10 @@ export class CheckInOutController extends Controller {
   async fetchCheckOutControlelr(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.checkOutLoads,
-      setLoading: (loading) => {
-        this.checkOutLoading = loading;
-        if (loading) this.checkOutRequests = [];
-      },
-      setFailed: (failed, serverText) => {
-        this.checkOutFailed = failed;
-        this.checkOutServerText = serverText;
-      },
+      slot: this.checkOutList,
       send: () => new Network().getAllCheckOutRequest(),
       onSuccess: ({ json }) => {
-        this.checkOutRequests = listedRecordsOf(objectOf(json)?.data, CheckOut.fromJson);
+        this.checkOutList.value = listedRecordsOf(objectOf(json)?.data, CheckOut.fromJson);
       },
       noticeText: listError,
     });
@@ -201,16 +203,8 @@ export class CheckInOutController extends Controller {
   }
 
   override reset(): void {
-    this.checkInFailed = false;
-    this.checkInServerText = null;
-    this.checkOutFailed = false;
-    this.checkOutServerText = null;
     this.remarkField.clear();
     this.remarkFor = '';
-    this.checkInLoading = false;
-    this.checkOutLoading = false;
-    this.checkInRequests = [];
-    this.checkOutRequests = [];
     this.posting = false;
   }
 }

@@ -109,6 +109,13 @@ export class LoginController extends Controller {
   /** The tenants of the look-ups so far, in server order. */
   companies: Company[] = [];
 
+  /**
+   * The token renewal. It holds nothing (the token goes to the session), but
+   * its ticket goes stale at sign-out, so a renewal answered after the user
+   * signed out never brings the token back.
+   */
+  readonly tokenRenewal = this.slot<null>(() => null);
+
   private readonly push = new PushRegistration();
   /** A Login tap is on its way (from the checks to the answer). */
   private tapping = false;
@@ -384,12 +391,13 @@ export class LoginController extends Controller {
   /**
    * Renews the stored token: success replaces it in memory and in the store;
    * a 401 ends the session fully (the stored token goes too, so it cannot
-   * come back at the next start). Nothing is shown in any case.
+   * come back at the next start). Nothing is shown in any case, and an
+   * answer that arrives after a sign-out is dropped.
    */
   async refreshToken(): Promise<void> {
     await fetchShape({
       controller: this,
-      setLoading: () => undefined,
+      slot: this.tokenRenewal,
       send: () => new Network().tokenRefresh(),
       skipTooManyRequests: true,
       onUnauthorized: () => endSession({ blankTenantName: false }),

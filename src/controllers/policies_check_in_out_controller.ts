@@ -30,26 +30,33 @@ export const NO_WIFI = 'Your Wi-Fi network could not be read. Please connect to 
  */
 export type PoliciesState = 'none' | 'ready' | 'failed';
 
+/** The policies as the last load left them. */
+interface Policies {
+  /** The "type" of each policy of the last answer, in server order; emptied when a load starts. */
+  types: string[];
+  /** How the last ended load went, kept while the next one runs (a failure shows in the slot's flag until then). */
+  state: PoliciesState;
+}
+
 /**
  * The tenant's check-in/out policy types and the mode in force, the Wi-Fi
  * network the phone is on, and the Wi-Fi and QR-code sends; also drives the
  * QR scanner's camera.
  */
 export class PoliciesCheckInOutController extends Controller {
-  policiesLoading!: boolean;
+  /** The policies load. */
+  readonly policyList = this.slot<Policies>(() => ({ types: [], state: 'none' }));
+  /**
+   * The server's check of the BSSID held: its verdict, false from the start
+   * of a check until a 200 or 201 says "status" true for the BSSID still held.
+   */
+  readonly wifiCheck = this.slot(() => false, { emptyOnStart: true });
   /** The policy type in force ("Location", "Wifi BSSID", "QR Scan", ...); "" until the first answer. */
   mode!: string;
-  /** The "type" of each policy of the last answer, in server order. */
-  policyTypes!: string[];
-  policiesState!: PoliciesState;
-  /** The server's words for the last failed policies load, when it sent some. */
-  policiesServerText!: string | null;
   /** The connected network's name; "" when it cannot be read. */
   wifiName!: string;
   /** The connected network's BSSID; "" when it cannot be read (together with the name). */
   wifiBssid!: string;
-  /** The server's verdict on the BSSID held. */
-  wifiValid!: boolean;
   /** A Wi-Fi or QR check-in/out request is running; a second one is refused meanwhile. */
   sending!: boolean;
   /** The QR scanner's camera session, from `createdQR` until `releaseQR`. */
@@ -61,8 +68,6 @@ export class PoliciesCheckInOutController extends Controller {
   /** The torch state as last read back from the camera. */
   flashOn = false;
 
-  private readonly policyLoads = this.loadSequence();
-  private readonly bssidChecks = this.loadSequence();
   private stopListening: (() => void) | null = null;
 
   constructor() {
@@ -76,6 +81,25 @@ export class PoliciesCheckInOutController extends Controller {
     this.qrViewController = undefined;
     this.flashOn = false;
     super.onSignOut();
+  }
+
+  get policiesLoading(): boolean {
+    return this.policyList.loading;
+  }
+  /** The "type" of each policy of the last answer, in server order. */
+  get policyTypes(): string[] {
+    return this.policyList.value.types;
+  }
+  get policiesState(): PoliciesState {
+    return this.policyList.failed ? 'failed' : this.policyList.value.state;
+  }
+  /** The server's words for the last failed policies load, when it sent some. */
+  get policiesServerText(): string | null {
+    return this.policyList.serverText;
+  }
+  /** The server's verdict on the BSSID held. */
+  get wifiValid(): boolean {
+    return this.wifiCheck.value;
   }
 
   /** The last policies load gave an answer: the buttons may be enabled. */
@@ -97,24 +121,19 @@ export class PoliciesCheckInOutController extends Controller {
    * refusal, and no alert opens on top of it.
    */
   async fetchAllPolicies(): Promise<void> {
-    let answered = false;
+    const slot = this.policyList;
+    // The types go at once; the state of the last ended load stays until this one ends.
+    slot.value = { types: [], state: this.policiesState };
     await fetchShape({
       controller: this,
-      latest: this.policyLoads,
-      setLoading: (loading) => {
-        this.policiesLoading = loading;
-        if (loading) this.policyTypes = [];
-        else this.policiesState = answered ? 'ready' : 'failed';
-      },
-      setFailed: (_failed, serverText) => (this.policiesServerText = serverText),
+      slot,
       send: () => new Network().getCheckInOutPolicies(),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
         if (!Array.isArray(data)) throw new UnreadableAnswer('The policies answer holds no list');
         const types = policyTypesOf(data);
-        this.policyTypes = types;
+        slot.value = { types, state: 'ready' };
         if (!types.includes(this.mode)) this.mode = types[0] ?? '';
-        answered = true;
       },
       noticeText: ({ json }) => responseMessage(json) ?? topMessage(json),
     });
@@ -149,10 +168,8 @@ export class PoliciesCheckInOutController extends Controller {
       network = null;
     }
     const bssid = network?.bssid ?? '';
-    if (bssid !== this.wifiBssid) {
-      this.bssidChecks.invalidate();
-      this.wifiValid = false;
-    }
+    // The verdict held, and any check on its way, were about another BSSID.
+    if (bssid !== this.wifiBssid) this.wifiCheck.reset();
     this.wifiName = network?.name ?? '';
     this.wifiBssid = bssid;
     this.update();
@@ -164,21 +181,18 @@ export class PoliciesCheckInOutController extends Controller {
    * true for the BSSID still held; without a BSSID nothing is asked.
    */
   async checkWifiBSSID(bssid: string): Promise<void> {
+    const check = this.wifiCheck;
     if (bssid === '') {
-      this.bssidChecks.invalidate();
-      this.wifiValid = false;
+      check.reset();
       this.update();
       return;
     }
     await fetchShape({
       controller: this,
-      latest: this.bssidChecks,
-      setLoading: (loading) => {
-        if (loading) this.wifiValid = false;
-      },
+      slot: check,
       send: () => new Network().checkWifiBSSID(bssid),
       onSuccess: ({ json }) => {
-        this.wifiValid = objectOf(json)?.status === true && bssid === this.wifiBssid;
+        check.value = objectOf(json)?.status === true && bssid === this.wifiBssid;
       },
     });
   }
@@ -335,14 +349,9 @@ export class PoliciesCheckInOutController extends Controller {
   }
 
   override reset(): void {
-    this.policiesLoading = false;
     this.mode = '';
-    this.policyTypes = [];
-    this.policiesState = 'none';
-    this.policiesServerText = null;
     this.wifiName = '';
     this.wifiBssid = '';
-    this.wifiValid = false;
     this.sending = false;
     this.scannedCode = '';
     this.qrConfirming = false;

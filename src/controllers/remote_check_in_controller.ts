@@ -10,7 +10,7 @@ import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { goBack, showAlert } from '../views/utils/alerts';
 import { now } from '../views/utils/clock';
 import { Network } from '../views/utils/network';
-import { fetchShape, responseMessage, submitShape, topMessage } from '../views/utils/responses';
+import { fetchShape, responseMessage, tooManyRequest, TOO_MANY_REQUESTS, topMessage } from '../views/utils/responses';
 import { decimalText, measureRange, sideFlags, sideOfFlags, type CheckSide } from './check_in_out_rules';
 import { NO_POSITION, sendCheck } from './check_in_sends';
 
@@ -70,6 +70,18 @@ export function remoteFormProblem(address: string, reason: string): string | nul
   return null;
 }
 
+/** A position read from the device, and when: ms since the epoch. */
+interface Fix {
+  point: GeoPoint;
+  at: number;
+}
+
+/** How the last location check ended: why it got no position (null once one was read), and the platform's words. */
+interface LocationCheck {
+  issue: LocationIssue | null;
+  detail: string;
+}
+
 /**
  * Check-in and check-out by location: the device's position, the branch's
  * point and radius, the in-range verdicts, and the remote request's inputs.
@@ -79,36 +91,29 @@ export class RemoteCheckInController extends Controller {
   readonly reasonField = new TextField();
   /** A remote request's address, sent as "address". */
   readonly addressField = new TextField();
-  /** The last device position; undefined until the first reading. */
-  currentLocation: GeoPoint | undefined = undefined;
-  /** Set while the position or the branch location is being read. */
-  locationLoading!: boolean;
+  /**
+   * The device's position. Every read takes this slot's ticket, so only the
+   * read started last stores its fix; a failed read keeps the one held.
+   */
+  readonly position = this.slot<Fix | undefined>(() => undefined);
+  /**
+   * The location check the screens wait on (location on and allowed, then a
+   * fix): running while it runs, and why it got no position.
+   */
+  readonly locationCheck = this.slot<LocationCheck>(() => ({ issue: null, detail: '' }));
+  /** The branch's point and radius; undefined until this session's answer arrives. */
+  readonly branch = this.slot<BranchLocation | undefined>(() => undefined);
+  /** The server's location check: its last verdict, undefined until one arrives. */
+  readonly gpsCheck = this.slot<CheckGPS | undefined>(() => undefined);
   /** A remote send runs (a second one is refused). */
   remoteSending!: boolean;
   /** An on-site send by location runs (a second one is refused). */
   onSiteSending!: boolean;
-  /** The last verdict of the server's location check; undefined until one arrives. */
-  checkGps!: CheckGPS | undefined;
   /** The last distance is within the branch radius plus 100 m; false while the branch is not known. */
   inRange!: boolean;
-  branchLocation!: GeoPoint;
-  /** The branch's allowed radius, metres. */
-  branchRadius!: number;
   /** The last distance from `currentLocation` to `branchLocation`, metres. */
   distance!: number;
-  /** This session's branch answer has arrived. */
-  branchKnown!: boolean;
-  /** Why the last `getUserLocation` got no position; null once one was read. */
-  locationIssue!: LocationIssue | null;
-  /** The platform's words when the issue is "unavailable". */
-  locationIssueDetail!: string;
 
-  /** When `currentLocation` was read, ms since the epoch; undefined without one. */
-  private currentLocationAt: number | undefined = undefined;
-
-  private readonly branchLoads = this.loadSequence();
-  private readonly positionReads = this.loadSequence();
-  private readonly gpsChecks = this.loadSequence();
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private pollReading = false;
 
@@ -120,6 +125,38 @@ export class RemoteCheckInController extends Controller {
   override onSignOut(): void {
     this.stopPositionPolling();
     super.onSignOut();
+  }
+
+  /** The last device position; undefined until the first reading. */
+  get currentLocation(): GeoPoint | undefined {
+    return this.position.value?.point;
+  }
+  /** Set while the position or the branch location is being read. */
+  get locationLoading(): boolean {
+    return this.locationCheck.loading || this.branch.loading;
+  }
+  /** The last verdict of the server's location check; undefined until one arrives. */
+  get checkGps(): CheckGPS | undefined {
+    return this.gpsCheck.value;
+  }
+  get branchLocation(): Readonly<GeoPoint> {
+    return this.branch.value?.point ?? DEFAULT_BRANCH_LOCATION;
+  }
+  /** The branch's allowed radius, metres. */
+  get branchRadius(): number {
+    return this.branch.value?.radius ?? 0;
+  }
+  /** This session's branch answer has arrived. */
+  get branchKnown(): boolean {
+    return this.branch.value !== undefined;
+  }
+  /** Why the last `getUserLocation` got no position; null once one was read. */
+  get locationIssue(): LocationIssue | null {
+    return this.locationCheck.value.issue;
+  }
+  /** The platform's words when the issue is "unavailable". */
+  get locationIssueDetail(): string {
+    return this.locationCheck.value.detail;
   }
 
   /**
@@ -135,11 +172,12 @@ export class RemoteCheckInController extends Controller {
   /**
    * Reads the position at high accuracy after checking that location is on
    * and allowed (asking once when it may be asked). Answers whether a
-   * position was stored; otherwise `locationIssue` says why. The loading
-   * flag is cleared on every outcome.
+   * position was stored; otherwise `locationIssue` says why. The check
+   * started last clears the loading flag on every outcome and sets the issue.
    */
   async getUserLocation(): Promise<boolean> {
-    this.locationLoading = true;
+    const check = this.locationCheck;
+    const ticket = check.start();
     this.update();
     const location = services().location;
     let issue: LocationIssue | null = null;
@@ -159,9 +197,10 @@ export class RemoteCheckInController extends Controller {
       issue = 'unavailable';
       detail = error instanceof Error ? error.message : '';
     }
-    this.locationIssue = issue;
-    this.locationIssueDetail = detail;
-    this.locationLoading = false;
+    if (check.isLatest(ticket)) {
+      check.value = { issue, detail };
+      check.finish(issue !== null);
+    }
     this.update();
     return point !== null;
   }
@@ -228,25 +267,34 @@ export class RemoteCheckInController extends Controller {
 
   /** A fresh position; stored (with distance and verdict) unless a later read has started meanwhile. Rejects when none can be had. */
   private async readPosition(accuracy: LocationAccuracy): Promise<GeoPoint> {
-    const ticket = this.positionReads.start();
-    const point = await services().location.currentPosition(accuracy);
-    if (this.positionReads.isLatest(ticket)) {
-      this.applyPosition(point);
-      this.currentLocationAt = now().getTime();
+    const slot = this.position;
+    const ticket = slot.start();
+    let point: GeoPoint;
+    try {
+      point = await services().location.currentPosition(accuracy);
+    } catch (error) {
+      if (slot.isLatest(ticket)) slot.finish(true);
+      throw error;
+    }
+    if (slot.isLatest(ticket)) {
+      slot.value = { point, at: now().getTime() };
+      slot.finish(false);
+      this.measure(point);
     }
     return point;
   }
 
   /** The position held when it was read at most `HELD_FIX_MAX_AGE_MS` ago; else null. */
   private recentPosition(): GeoPoint | null {
-    if (this.currentLocation === undefined || this.currentLocationAt === undefined) return null;
-    const age = now().getTime() - this.currentLocationAt;
-    return age >= 0 && age <= HELD_FIX_MAX_AGE_MS ? this.currentLocation : null;
+    const fix = this.position.value;
+    if (fix === undefined) return null;
+    const age = now().getTime() - fix.at;
+    return age >= 0 && age <= HELD_FIX_MAX_AGE_MS ? fix.point : null;
   }
 
-  private applyPosition(point: GeoPoint): void {
+  /** Distance and verdict of `point`, the position held, against the branch held. */
+  private measure(point: GeoPoint): void {
     const reading = measureRange(point, { point: this.branchLocation, radius: this.branchRadius });
-    this.currentLocation = point;
     this.distance = reading.distance;
     this.inRange = this.branchKnown && reading.inRange;
   }
@@ -257,36 +305,38 @@ export class RemoteCheckInController extends Controller {
   async getBranchLocation(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.branchLoads,
-      setLoading: (loading) => (this.locationLoading = loading),
+      slot: this.branch,
       send: () => new Network().getBranchLocation(),
       onSuccess: ({ json }) => {
         const branch = BranchLocation.fromJson(objectOf(json)?.data);
         if (!branch) throw new UnreadableAnswer('The branch answer holds no usable location');
-        this.branchLocation = branch.point;
-        this.branchRadius = branch.radius;
-        this.branchKnown = true;
-        if (this.currentLocation) this.applyPosition(this.currentLocation);
+        this.branch.value = branch;
+        if (this.currentLocation) this.measure(this.currentLocation);
       },
       errorText: ({ json }) => responseMessage(json) ?? topMessage(json) ?? BRANCH_FAILED,
     });
   }
 
-  /** Asks the server whether the position held is acceptable; nothing without a position. */
+  /**
+   * Asks the server whether the position held is acceptable; nothing without
+   * a position. An answer without a usable verdict keeps the last one; no
+   * answer at all opens the too-many-requests screen.
+   */
   async checkGPSCheckIn(): Promise<void> {
     const at = this.currentLocation;
     if (!at) return;
-    const ticket = this.gpsChecks.start();
-    await submitShape({
+    const outcome = await fetchShape({
       controller: this,
-      setBusy: () => undefined,
+      slot: this.gpsCheck,
       send: () => new Network().checkGPS(decimalText(at.latitude), decimalText(at.longitude)),
       onSuccess: ({ json }) => {
         const verdict = checkGpsOf(json);
-        if (verdict && this.gpsChecks.isLatest(ticket)) this.checkGps = verdict;
+        if (!verdict) throw new UnreadableAnswer('The location check holds no verdict');
+        this.gpsCheck.value = verdict;
       },
       errorText: ({ json }) => responseMessage(json) ?? topMessage(json) ?? GPS_CHECK_FAILED,
     });
+    if (outcome === 'unanswered') tooManyRequest(TOO_MANY_REQUESTS);
   }
 
   // ---- sends ------------------------------------------------------------------
@@ -379,18 +429,9 @@ export class RemoteCheckInController extends Controller {
   override reset(): void {
     this.reasonField.clear();
     this.addressField.clear();
-    this.currentLocation = undefined;
-    this.currentLocationAt = undefined;
-    this.locationLoading = false;
     this.remoteSending = false;
     this.onSiteSending = false;
-    this.checkGps = undefined;
     this.inRange = false;
-    this.branchLocation = { ...DEFAULT_BRANCH_LOCATION };
-    this.branchRadius = 0;
     this.distance = 0;
-    this.branchKnown = false;
-    this.locationIssue = null;
-    this.locationIssueDetail = '';
   }
 }

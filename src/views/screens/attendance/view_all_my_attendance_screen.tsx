@@ -7,9 +7,8 @@ import { put, useController } from '../../../platform/controller';
 import { useOnClose, useOnOpen } from '../../../platform/screen_events';
 import { approvalStatusView, checkTimeText, dayOfMonthText, figureText } from '../../models/attendance_texts';
 import type { ViewAttendance } from '../../models/view_attendance';
-import { LoadingView } from '../global/loading_view';
+import { ListStates } from '../global/list_states';
 import { MonthButton } from '../global/month_picker';
-import { RetryNotice } from '../global/retry_notice';
 import './view_all_my_attendance.css';
 
 function TimeCell({ time }: { time: string }) {
@@ -74,20 +73,18 @@ function buildTitleRecordWidget() {
 /** The spinner while a load runs, "No Record" for an empty month, else one row per day. */
 function RecordList() {
   const controller = useController(AttendanceController);
-  if (controller.attendanceLoading) return <LoadingView />;
-  if (controller.attendanceFailed) {
-    return <RetryNotice message="Your attendance could not be loaded." serverText={controller.attendanceServerText} onRetry={() => controller.loadScreen()} />;
-  }
-  if (controller.attendanceRecords.length === 0) return <p className="my-attendance-empty">No Record</p>;
+  const records = controller.attendanceRecords;
   return (
-    <ul className="my-attendance-list" aria-label="Attendance days">
-      {controller.attendanceRecords.map((record, index) => (
-        <Fragment key={`${index}-${record.id}`}>
-          {index > 0 && <li className="my-attendance-divider" aria-hidden="true" />}
-          <RecordRow record={record} open={controller.selectedId === record.id} onToggle={() => controller.toggleRow(record.id)} />
-        </Fragment>
-      ))}
-    </ul>
+    <ListStates load={controller.attendanceLoad} failureText="Your attendance could not be loaded." onRetry={() => controller.loadScreen()} empty={records.length === 0}>
+      <ul className="my-attendance-list" aria-label="Attendance days">
+        {records.map((record, index) => (
+          <Fragment key={`${index}-${record.id}`}>
+            {index > 0 && <li className="my-attendance-divider" aria-hidden="true" />}
+            <RecordRow record={record} open={controller.selectedId === record.id} onToggle={() => controller.toggleRow(record.id)} />
+          </Fragment>
+        ))}
+      </ul>
+    </ListStates>
   );
 }
 

@@ -29,9 +29,7 @@ export function AttendanceRequestWidget({ side }: { side: RequestSide }) {
   return (
     <AttendanceRequestList
       side={side}
-      loading={controller.loadingOf(side)}
-      failed={controller.failedOf(side)}
-      serverText={controller.serverTextOf(side)}
+      load={controller.listOf(side)}
       onRetry={() => void controller.openRequests(side)}
       requests={controller.requestsOf(side)}
       timePrefix={look.timePrefix}

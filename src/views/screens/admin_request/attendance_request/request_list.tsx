@@ -3,12 +3,11 @@ import { IonIcon } from '../../../ionic/ion_icon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CheckInOutController, type RequestSide } from '../../../../controllers/check_in_out_controller';
-import { useController } from '../../../../platform/controller';
+import { useController, type LoadState } from '../../../../platform/controller';
 import { requestTimeText } from '../../../models/attendance_texts';
 import type { CheckIn, CheckOut } from '../../../models/check_in_out';
 import { requestListSeparator, separatedBy } from '../../global/list_separators';
-import { LoadingView } from '../../global/loading_view';
-import { RetryNotice } from '../../global/retry_notice';
+import { ListStates } from '../../global/list_states';
 import './attendance_request.css';
 
 interface CardProps<T extends CheckIn | CheckOut> {
@@ -59,24 +58,21 @@ function RequestCard<T extends CheckIn | CheckOut>({ side, request, timePrefix, 
 }
 
 interface ListProps<T extends CheckIn | CheckOut> extends Omit<CardProps<T>, 'request'> {
-  loading: boolean;
-  /** The last load failed: it says so (with the server's words, when it sent some), with another try. */
-  failed: boolean;
-  serverText: string | null;
+  /** The list's load: a failed one says so (with the server's words, when it sent some), with another try. */
+  load: LoadState;
   onRetry: () => void;
   requests: readonly T[];
 }
 
 /** The list part: the spinner while it loads, "No Record" when empty, else one card per request. */
-export function AttendanceRequestList<T extends CheckIn | CheckOut>({ loading, failed, serverText, onRetry, requests, ...card }: ListProps<T>) {
-  if (loading) return <LoadingView />;
-  if (failed) return <RetryNotice message="The requests could not be loaded." serverText={serverText} onRetry={onRetry} />;
-  if (requests.length === 0) return <p className="check-request-empty">No Record</p>;
+export function AttendanceRequestList<T extends CheckIn | CheckOut>({ load, onRetry, requests, ...card }: ListProps<T>) {
   const cards = requests.map((request, index) => <RequestCard key={`${index}-${request.id}`} request={request} {...card} />);
   return (
-    <ul className="check-request-list" aria-label="Requests">
-      {separatedBy(cards, () => <li aria-hidden="true">{requestListSeparator()}</li>)}
-    </ul>
+    <ListStates load={load} failureText="The requests could not be loaded." onRetry={onRetry} empty={requests.length === 0}>
+      <ul className="check-request-list" aria-label="Requests">
+        {separatedBy(cards, () => <li aria-hidden="true">{requestListSeparator()}</li>)}
+      </ul>
+    </ListStates>
   );
 }
 

@@ -517,7 +517,8 @@ describe('the push registration', () => {
     await login.setPlayerId();
     memory.resume();
     await vi.waitFor(() => expect(playerIdRequests().filter((r) => r.status === 200)).toHaveLength(1));
-    expect(memory.state.toasts).toEqual(['Set Player ID Successfully.']);
+    // The server logs the answer as it sends it; the toast follows once the app has read it.
+    await vi.waitFor(() => expect(memory.state.toasts).toEqual(['Set Player ID Successfully.']));
 
     // Answered: a later return to the foreground sends nothing.
     memory.resume();

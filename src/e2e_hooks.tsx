@@ -18,7 +18,8 @@ export function installE2eHooks(): void {
     // Sets the bells' count without a load, for the badge's look at any count.
     setUnreadCount: (count: number) => {
       const notifications = find(NotificationController);
-      notifications.unreadNotifications = Array.from({ length: count }, (_, i) => Notification.fromJson({ id: i + 1, is_read: 0 })).flatMap((n) => n ?? []);
+      const unread = Array.from({ length: count }, (_, i) => Notification.fromJson({ id: i + 1, is_read: 0 })).flatMap((n) => n ?? []);
+      notifications.inbox.value = { ...notifications.inbox.value, unread };
       notifications.update();
     },
   });

@@ -272,8 +272,8 @@ describe('onSignOut', () => {
       'DashboardController forgets the user\u2019s day and counts and keeps its tiles',
       () => {
         const dashboard = new DashboardController();
-        dashboard.homeReport = HomeReport.fromJson({ daily_report: { is_checked_in: true } }) ?? undefined;
-        dashboard.leaveRequestReport = { count: '2' };
+        dashboard.homeReportLoad.value = HomeReport.fromJson({ daily_report: { is_checked_in: true } }) ?? undefined;
+        dashboard.teamCounts.value.leaveRequestReport = { count: '2' };
         dashboard.holidays.push(new Holiday('New Year', '2025-01-01'));
         dashboard.lateBarWidth = 20;
         dashboard.checkInTime = '09:30:00';
@@ -330,7 +330,7 @@ describe('onSignOut', () => {
         const unread = Notification.fromJson({ id: 1, is_read: 0, created_at: '2024-06-03 09:00' });
         if (unread) noti.allNotifications.push(unread);
         if (unread) noti.unreadNotifications.push(unread);
-        noti.todayLoading = true;
+        noti.inbox.loading = true;
         return {
           controller: noti,
           check: () => {
@@ -343,14 +343,16 @@ describe('onSignOut', () => {
       'PayrollController drops the payslip',
       () => {
         const payroll = new PayrollController();
-        payroll.paySlip = PaySlip.fromJson({
-          employee: {},
-          earnings: {},
-          deductions: {},
-          net_salary: '100',
-          company: { name: 'Co', logo: '', icon: '', address: '', phone: '', email: '' },
-        })!;
-        payroll.paySlipMonth = '2024-05';
+        payroll.paySlipLoad.hold(
+          '2024-05',
+          PaySlip.fromJson({
+            employee: {},
+            earnings: {},
+            deductions: {},
+            net_salary: '100',
+            company: { name: 'Co', logo: '', icon: '', address: '', phone: '', email: '' },
+          })!,
+        );
         return { controller: payroll, check: () => expect(payroll.paySlip).toBeUndefined() };
       },
     ],

@@ -4,7 +4,7 @@ import { DailyAttendanceReport } from '../views/models/daily_attendance_report';
 import type { Attendance, Request } from '../views/models/dashboard_tile';
 import { Holiday } from '../views/models/holiday';
 import { HomeReport, NO_TIME } from '../views/models/home_report';
-import { objectOf, UnreadableAnswer } from '../views/models/json';
+import { objectOf, type JsonObject, UnreadableAnswer } from '../views/models/json';
 import { listedRecordsOf } from '../views/models/records';
 import {
   CheckInRequestReport,
@@ -67,26 +67,59 @@ function nearerToShift(time: Date, start: Date, end: Date): Date {
   return away(nextDay) < away(time) ? nextDay : time;
 }
 
+/** The team's attendance of the day and the five pending-request counts; each undefined until loaded. */
+export interface TeamCounts {
+  dailyAttendanceReport?: DailyAttendanceReport;
+  checkInRequestReport?: CheckInRequestReport;
+  checkOutRequestReport?: CheckOutRequestReport;
+  leaveRequestReport?: LeaveRequestReport;
+  otRequestReport?: OTRequestReport;
+  resignRequestReport?: ResignRequestReport;
+}
+
+/** The holidays of one answer, server order, and those of them after the moment it arrived. */
+export interface HolidayLists {
+  holidays: Holiday[];
+  upcomingHolidays: Holiday[];
+}
+
+/**
+ * The counts of one answer over those `held`: the records are read in
+ * order and each replaces its predecessor; the first one missing from the
+ * answer ends the reading, so the rest keep what they held. An answer
+ * without even the attendance cannot be read.
+ */
+function teamCountsOf(data: JsonObject, held: TeamCounts): TeamCounts {
+  const counts: TeamCounts = { ...held };
+  const read = <K extends keyof TeamCounts>(key: K, record: TeamCounts[K] | null): boolean => {
+    if (record === null) return false;
+    counts[key] = record;
+    return true;
+  };
+  const steps: (() => boolean)[] = [
+    () => read('dailyAttendanceReport', DailyAttendanceReport.fromJson(data.daily_attendance_report)),
+    () => read('checkInRequestReport', CheckInRequestReport.fromJson(data.check_in_requests_report)),
+    () => read('checkOutRequestReport', CheckOutRequestReport.fromJson(data.check_out_requests_report)),
+    () => read('leaveRequestReport', LeaveRequestReport.fromJson(data.leave_requests_report)),
+    () => read('otRequestReport', OTRequestReport.fromJson(data.overtime_requests_report)),
+    () => read('resignRequestReport', ResignRequestReport.fromJson(data.resignation_requests_report)),
+  ];
+  if (!steps[0]()) throw new UnreadableAnswer('The answer holds no attendance of the team');
+  steps.slice(1).every((step) => step());
+  return counts;
+}
+
 /**
  * The signed-in user's day (the home report and the derived times), the
  * team's attendance and pending-request counts, and the tenant's holidays.
  */
 export class DashboardController extends Controller {
-  homeReportLoading!: boolean;
-  holidaysLoading!: boolean;
-  /** The last home answer; undefined until one arrives. */
-  homeReport!: HomeReport | undefined;
-  /** The team's attendance of the day; undefined until loaded. */
-  dailyAttendanceReport!: DailyAttendanceReport | undefined;
-  checkInRequestReport!: CheckInRequestReport | undefined;
-  checkOutRequestReport!: CheckOutRequestReport | undefined;
-  leaveRequestReport!: LeaveRequestReport | undefined;
-  otRequestReport!: OTRequestReport | undefined;
-  resignRequestReport!: ResignRequestReport | undefined;
-  /** Every holiday of the last answer, in server order. */
-  holidays!: Holiday[];
-  /** Those of `holidays` after the moment the answer arrived, same order. */
-  upcomingHolidays!: Holiday[];
+  /** The signed-in user's day: the last home answer; undefined until one arrives. */
+  readonly homeReportLoad = this.slot<HomeReport | undefined>(() => undefined);
+  /** The team's attendance of the day and the five pending-request counts. */
+  readonly teamCounts = this.slot<TeamCounts>(() => ({}));
+  /** The tenant's holidays and the upcoming ones, of one answer; emptied when a load starts. */
+  readonly holidayLoad = this.slot<HolidayLists>(() => ({ holidays: [], upcomingHolidays: [] }), { emptyOnStart: true });
   readonly attendanceTiles = ATTENDANCE_TILES;
   readonly requestTiles = REQUEST_TILES;
   /** The shift bar's width as laid out. */
@@ -105,25 +138,86 @@ export class DashboardController extends Controller {
   checkOutDateTime!: Date | null;
   shiftStartDateTime!: Date | null;
   shiftEndDateTime!: Date | null;
-  attendanceCountLoading!: boolean;
-  /** The last load of the day, the team counts, the holidays failed (no answer, unreadable, an error). */
-  homeReportFailed!: boolean;
-  attendanceCountFailed!: boolean;
-  holidaysFailed!: boolean;
-  /** The server's words for the last failed load of the day, the team counts, the holidays, when it sent some. */
-  homeReportServerText!: string | null;
-  attendanceCountServerText!: string | null;
-  holidaysServerText!: string | null;
-  /** The Dashboard tab waits for its own profile fetch before it shows a dashboard. */
-  dashboardTabWaiting!: boolean;
-
-  private readonly homeReportLoads = this.loadSequence();
-  private readonly attendanceCountLoads = this.loadSequence();
-  private readonly holidayLoads = this.loadSequence();
 
   constructor() {
     super();
     this.reset();
+  }
+
+  /** The last home answer; undefined until one arrives. */
+  get homeReport(): HomeReport | undefined {
+    return this.homeReportLoad.value;
+  }
+  get homeReportLoading(): boolean {
+    return this.homeReportLoad.loading;
+  }
+  /** The last load of the day failed (no answer, unreadable, an error). */
+  get homeReportFailed(): boolean {
+    return this.homeReportLoad.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get homeReportServerText(): string | null {
+    return this.homeReportLoad.serverText;
+  }
+
+  /** The team's attendance of the day; undefined until loaded. */
+  get dailyAttendanceReport(): DailyAttendanceReport | undefined {
+    return this.teamCounts.value.dailyAttendanceReport;
+  }
+  get checkInRequestReport(): CheckInRequestReport | undefined {
+    return this.teamCounts.value.checkInRequestReport;
+  }
+  get checkOutRequestReport(): CheckOutRequestReport | undefined {
+    return this.teamCounts.value.checkOutRequestReport;
+  }
+  get leaveRequestReport(): LeaveRequestReport | undefined {
+    return this.teamCounts.value.leaveRequestReport;
+  }
+  get otRequestReport(): OTRequestReport | undefined {
+    return this.teamCounts.value.otRequestReport;
+  }
+  get resignRequestReport(): ResignRequestReport | undefined {
+    return this.teamCounts.value.resignRequestReport;
+  }
+  get attendanceCountLoading(): boolean {
+    return this.teamCounts.loading;
+  }
+  /** The last load of the team counts failed (no answer, unreadable, an error). */
+  get attendanceCountFailed(): boolean {
+    return this.teamCounts.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get attendanceCountServerText(): string | null {
+    return this.teamCounts.serverText;
+  }
+
+  /** Every holiday of the last answer, in server order. */
+  get holidays(): Holiday[] {
+    return this.holidayLoad.value.holidays;
+  }
+  /** Those of `holidays` after the moment the answer arrived, same order. */
+  get upcomingHolidays(): Holiday[] {
+    return this.holidayLoad.value.upcomingHolidays;
+  }
+  get holidaysLoading(): boolean {
+    return this.holidayLoad.loading;
+  }
+  /** The last load of the holidays failed (no answer, unreadable, an error). */
+  get holidaysFailed(): boolean {
+    return this.holidayLoad.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get holidaysServerText(): string | null {
+    return this.holidayLoad.serverText;
+  }
+
+  /**
+   * The Dashboard tab waits for the profile before it shows a dashboard, so
+   * the dashboard is made once the user's mode is sure: it waits while the
+   * profile loads.
+   */
+  get dashboardTabWaiting(): boolean {
+    return find(ProfileController).profileLoading;
   }
 
   // ---- the Dashboard tab --------------------------------------------------------
@@ -131,16 +225,11 @@ export class DashboardController extends Controller {
   /**
    * The Dashboard tab is made: the profile, then the notifications — unless
    * the home shell has just fetched both on landing (`fetchProfile` false).
-   * While its profile fetch runs the tab waits (`dashboardTabWaiting`), so
-   * the dashboard below is made once the user's mode is sure.
+   * While its profile fetch runs the tab waits (`dashboardTabWaiting`).
    */
   async getUserData(fetchProfile: boolean): Promise<void> {
     if (!fetchProfile) return;
-    this.dashboardTabWaiting = true;
-    this.update();
     await find(ProfileController).fetchProfile();
-    this.dashboardTabWaiting = false;
-    this.update();
     await find(NotificationController).fetchAllNoti();
   }
 
@@ -193,17 +282,12 @@ export class DashboardController extends Controller {
   async fetchHomeReport(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.homeReportLoads,
-      setLoading: (loading) => (this.homeReportLoading = loading),
-      setFailed: (failed, serverText) => {
-        this.homeReportFailed = failed;
-        this.homeReportServerText = serverText;
-      },
+      slot: this.homeReportLoad,
       send: () => new Network().getHomeReport(),
       onSuccess: ({ json }) => {
         // An answer without a day's report keeps the report held.
         const report = HomeReport.fromJson(objectOf(json)?.data);
-        if (report) this.homeReport = report;
+        if (report) this.homeReportLoad.value = report;
       },
       noticeText: ({ json }) => responseMessage(json),
     });
@@ -220,26 +304,10 @@ export class DashboardController extends Controller {
   async fetchAttendanceCount(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.attendanceCountLoads,
-      setLoading: (loading) => (this.attendanceCountLoading = loading),
-      setFailed: (failed, serverText) => {
-        this.attendanceCountFailed = failed;
-        this.attendanceCountServerText = serverText;
-      },
+      slot: this.teamCounts,
       send: () => new Network().getHomeAttendanceCount(),
       onSuccess: ({ json }) => {
-        const data = objectOf(objectOf(json)?.data) ?? {};
-        const apply = <T>(record: T | null, keep: (record: T) => void) => (record === null ? false : (keep(record), true));
-        const steps: (() => boolean)[] = [
-          () => apply(DailyAttendanceReport.fromJson(data.daily_attendance_report), (r) => (this.dailyAttendanceReport = r)),
-          () => apply(CheckInRequestReport.fromJson(data.check_in_requests_report), (r) => (this.checkInRequestReport = r)),
-          () => apply(CheckOutRequestReport.fromJson(data.check_out_requests_report), (r) => (this.checkOutRequestReport = r)),
-          () => apply(LeaveRequestReport.fromJson(data.leave_requests_report), (r) => (this.leaveRequestReport = r)),
-          () => apply(OTRequestReport.fromJson(data.overtime_requests_report), (r) => (this.otRequestReport = r)),
-          () => apply(ResignRequestReport.fromJson(data.resignation_requests_report), (r) => (this.resignRequestReport = r)),
-        ];
-        if (!steps[0]()) throw new UnreadableAnswer('The answer holds no attendance of the team');
-        steps.slice(1).every((step) => step());
+        this.teamCounts.value = teamCountsOf(objectOf(objectOf(json)?.data) ?? {}, this.teamCounts.value);
       },
       noticeText: ({ json }) => topMessage(json),
     });
@@ -254,27 +322,18 @@ export class DashboardController extends Controller {
   async fetchAllHoliday(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.holidayLoads,
-      setLoading: (loading) => {
-        this.holidaysLoading = loading;
-        if (loading) {
-          this.holidays = [];
-          this.upcomingHolidays = [];
-        }
-      },
-      setFailed: (failed, serverText) => {
-        this.holidaysFailed = failed;
-        this.holidaysServerText = serverText;
-      },
+      slot: this.holidayLoad,
       send: () => new Network().getAllHoliday(),
       onSuccess: ({ json }) => {
         const holidays = listedRecordsOf(objectOf(json)?.data, Holiday.fromJson);
         const at = now();
-        this.holidays = holidays;
-        this.upcomingHolidays = holidays.filter((holiday) => {
-          const day = holiday.day;
-          return day !== null && day > at;
-        });
+        this.holidayLoad.value = {
+          holidays,
+          upcomingHolidays: holidays.filter((holiday) => {
+            const day = holiday.day;
+            return day !== null && day > at;
+          }),
+        };
       },
       noticeText: ({ json }) => responseMessage(json),
     });
@@ -384,17 +443,6 @@ export class DashboardController extends Controller {
 
   override reset(): void {
     const at = now();
-    this.homeReportLoading = false;
-    this.holidaysLoading = false;
-    this.homeReport = undefined;
-    this.dailyAttendanceReport = undefined;
-    this.checkInRequestReport = undefined;
-    this.checkOutRequestReport = undefined;
-    this.leaveRequestReport = undefined;
-    this.otRequestReport = undefined;
-    this.resignRequestReport = undefined;
-    this.holidays = [];
-    this.upcomingHolidays = [];
     this.lateBarWidth = 0;
     this.earlyBarWidth = 0;
     this.checkInTime = '08:00:00';
@@ -405,13 +453,5 @@ export class DashboardController extends Controller {
     this.checkOutDateTime = new Date(at);
     this.shiftStartDateTime = setHours(startOfDay(at), 9);
     this.shiftEndDateTime = setHours(startOfDay(at), 17);
-    this.attendanceCountLoading = false;
-    this.dashboardTabWaiting = false;
-    this.homeReportFailed = false;
-    this.attendanceCountFailed = false;
-    this.holidaysFailed = false;
-    this.homeReportServerText = null;
-    this.attendanceCountServerText = null;
-    this.holidaysServerText = null;
   }
 }

@@ -1,4 +1,4 @@
-import { Controller, find } from '../platform/controller';
+import { Controller, find, type LoadState } from '../platform/controller';
 import { TextField } from '../platform/text_field';
 import { Employee } from '../views/models/employee';
 import {
@@ -92,6 +92,45 @@ const SHOWN: { [K in HrRecordKind]: { card: (record: KindRecords[K]) => RecordCa
   training: { card: trainingCard, detail: trainingDetail },
 };
 
+/** The HR lists of one answer of an employee's other information. */
+interface HrRecords {
+  probationAssessmentScores: readonly ProbationAssessmentScore[];
+  trainings: readonly Training[];
+  /** Shown by no screen. */
+  welfares: readonly Welfare[];
+  warnings: readonly Warning[];
+  increments: readonly Increment[];
+  promotions: readonly Promotion[];
+  transfers: readonly Transfer[];
+  resignations: readonly Resignation[];
+  orders: readonly Order[];
+  /** The kinds whose list the answer lacked (not a list): they could not be loaded, even though others were. */
+  unlistedKinds: ReadonlySet<ShownRecordKind>;
+}
+
+/** The lists of one answer; a member that is not a list gives an empty one. */
+function listsOf(answer: JsonObject): Omit<HrRecords, 'unlistedKinds'> {
+  return {
+    probationAssessmentScores: recordsOf(answer.probation_assessment_scores, ProbationAssessmentScore.fromJson),
+    trainings: recordsOf(answer.training, Training.fromJson),
+    welfares: recordsOf(answer.welfare, Welfare.fromJson),
+    warnings: recordsOf(answer.warning, Warning.fromJson),
+    increments: recordsOf(answer.increment, Increment.fromJson),
+    promotions: recordsOf(answer.promotion, Promotion.fromJson),
+    transfers: recordsOf(answer.transfer, Transfer.fromJson),
+    resignations: recordsOf(answer.resignation, Resignation.fromJson),
+    orders: recordsOf(answer.order, Order.fromJson),
+  };
+}
+
+/** The lists of one answer and the kinds it lacks. */
+function hrRecordsOf(answer: JsonObject): HrRecords {
+  return { ...listsOf(answer), unlistedKinds: new Set(SHOWN_KINDS.filter((kind) => !Array.isArray(answer[ANSWER_MEMBERS[kind]]))) };
+}
+
+/** What a screen reads while no records are held (loading, a failed load): every list empty, none lacking. */
+const NO_RECORDS: HrRecords = { ...listsOf({}), unlistedKinds: new Set<ShownRecordKind>() };
+
 /**
  * The employee directory and the HR records of the employee fetched last
  * (the nine lists of one answer of the employee's other information).
@@ -99,43 +138,83 @@ const SHOWN: { [K in HrRecordKind]: { card: (record: KindRecords[K]) => RecordCa
 export class EmployeeController extends Controller {
   /** The directory's search box. */
   readonly searchField = new TextField();
-  /** Every employee of the last directory fetch, server order. */
-  employees!: Employee[];
+  /** Every employee of the last directory fetch, server order; emptied when a load starts. */
+  readonly directory = this.listSlot<Employee>();
   /** Those matching the search text, in the order of `employees`. */
   filteredEmployees!: Employee[];
-  employeesLoading!: boolean;
-  /** The last directory load ended without a list (no answer, an error, an unreadable answer). */
-  employeesLoadFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  employeesServerText!: string | null;
-  trainings!: Training[];
-  warnings!: Warning[];
-  increments!: Increment[];
-  promotions!: Promotion[];
-  transfers!: Transfer[];
-  resignations!: Resignation[];
-  orders!: Order[];
-  /** Filled by the fetch; shown by no screen. */
-  welfares!: Welfare[];
-  probationAssessmentScores!: ProbationAssessmentScore[];
-  otherInformationLoading!: boolean;
-  /** The last HR records load ended without records (no answer, an error, an answer without the lists). */
-  otherInformationFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  otherInformationServerText!: string | null;
-  /** The kinds whose list the last answer lacked (not a list): they could not be loaded, even though others were. */
-  private unlistedKinds = new Set<ShownRecordKind>();
-  /** The employee id of the HR lists held (or being loaded); "" when none. */
-  recordsEmployeeId!: string;
+  /** The HR lists of the employee fetched last, held only for that employee's id. */
+  readonly recordsLoad = this.detailSlot<HrRecords>();
 
   /** The search key of each entry of `employees`, made once per fetch. */
   private searchKeys: string[] = [];
-  private readonly directoryLoads = this.loadSequence();
-  private readonly recordLoads = this.loadSequence();
 
   constructor() {
     super();
     this.reset();
+  }
+
+  /** Every employee of the last directory fetch, server order. */
+  get employees(): Employee[] {
+    return this.directory.value;
+  }
+  get employeesLoading(): boolean {
+    return this.directory.loading;
+  }
+  /** The last directory load ended without a list (no answer, an error, an unreadable answer). */
+  get employeesLoadFailed(): boolean {
+    return this.directory.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get employeesServerText(): string | null {
+    return this.directory.serverText;
+  }
+
+  /** The HR lists held: none (all empty) while loading and after a failed load. */
+  private get heldRecords(): HrRecords {
+    return this.recordsLoad.value ?? NO_RECORDS;
+  }
+  get trainings(): readonly Training[] {
+    return this.heldRecords.trainings;
+  }
+  get warnings(): readonly Warning[] {
+    return this.heldRecords.warnings;
+  }
+  get increments(): readonly Increment[] {
+    return this.heldRecords.increments;
+  }
+  get promotions(): readonly Promotion[] {
+    return this.heldRecords.promotions;
+  }
+  get transfers(): readonly Transfer[] {
+    return this.heldRecords.transfers;
+  }
+  get resignations(): readonly Resignation[] {
+    return this.heldRecords.resignations;
+  }
+  get orders(): readonly Order[] {
+    return this.heldRecords.orders;
+  }
+  /** Filled by the fetch; shown by no screen. */
+  get welfares(): readonly Welfare[] {
+    return this.heldRecords.welfares;
+  }
+  get probationAssessmentScores(): readonly ProbationAssessmentScore[] {
+    return this.heldRecords.probationAssessmentScores;
+  }
+  get otherInformationLoading(): boolean {
+    return this.recordsLoad.loading;
+  }
+  /** The last HR records load ended without records (no answer, an error, an answer without the lists). */
+  get otherInformationFailed(): boolean {
+    return this.recordsLoad.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get otherInformationServerText(): string | null {
+    return this.recordsLoad.serverText;
+  }
+  /** The employee id of the HR lists held (or being loaded); "" when none. */
+  get recordsEmployeeId(): string {
+    return this.recordsLoad.id;
   }
 
   // ---- the directory ------------------------------------------------------
@@ -156,17 +235,10 @@ export class EmployeeController extends Controller {
    * opens no alert: the list says so in its place.
    */
   async fetchAllEmployee(): Promise<void> {
+    this.holdDirectory([]);
     await fetchShape({
       controller: this,
-      latest: this.directoryLoads,
-      setLoading: (loading) => {
-        this.employeesLoading = loading;
-        if (loading) this.holdDirectory([]);
-      },
-      setFailed: (failed, serverText) => {
-        this.employeesLoadFailed = failed;
-        this.employeesServerText = serverText;
-      },
+      slot: this.directory,
       send: () => new Network().getAllEmployeeList(),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
@@ -194,7 +266,7 @@ export class EmployeeController extends Controller {
   }
 
   private holdDirectory(employees: Employee[]): void {
-    this.employees = employees;
+    this.directory.value = employees;
     this.searchKeys = employees.map(searchKeyOf);
     this.filteredEmployees = this.filtered(this.searchField.text);
   }
@@ -222,37 +294,22 @@ export class EmployeeController extends Controller {
    * profile yet, an administrator) is never sent: the lists are just emptied.
    */
   async fetchOtherInformation(employeeId: string): Promise<void> {
+    const slot = this.recordsLoad;
     if (isNoEmployeeId(employeeId)) {
-      this.recordLoads.invalidate();
-      this.holdRecords({});
-      this.recordsEmployeeId = '';
-      this.otherInformationLoading = false;
-      this.otherInformationFailed = false;
-      this.otherInformationServerText = null;
+      slot.reset();
       this.update();
       return;
     }
+    slot.hold(employeeId, undefined);
     await fetchShape({
       controller: this,
-      latest: this.recordLoads,
-      setLoading: (loading) => {
-        this.otherInformationLoading = loading;
-        if (loading) {
-          this.holdRecords({});
-          this.recordsEmployeeId = employeeId;
-        }
-      },
-      setFailed: (failed, serverText) => {
-        this.otherInformationFailed = failed;
-        this.otherInformationServerText = serverText;
-      },
+      slot,
       send: () => new Network().getOtherInformation(employeeId),
       onSuccess: ({ json }) => {
         const answer = objectOf(json);
-        const unlisted = SHOWN_KINDS.filter((kind) => !Array.isArray(answer?.[ANSWER_MEMBERS[kind]]));
-        if (!answer || unlisted.length === SHOWN_KINDS.length) throw new UnreadableAnswer('The HR records answer holds none of the lists');
-        this.holdRecords(answer);
-        this.unlistedKinds = new Set(unlisted);
+        const records = answer && hrRecordsOf(answer);
+        if (!records || records.unlistedKinds.size === SHOWN_KINDS.length) throw new UnreadableAnswer('The HR records answer holds none of the lists');
+        slot.hold(employeeId, records);
       },
       noticeText: ({ json }) => topMessage(json),
     });
@@ -260,7 +317,13 @@ export class EmployeeController extends Controller {
 
   /** The records of a kind could not be loaded: the last load failed, or its answer lacked that list. */
   recordsFailed(kind: ShownRecordKind): boolean {
-    return this.otherInformationFailed || this.unlistedKinds.has(kind);
+    return this.otherInformationFailed || this.heldRecords.unlistedKinds.has(kind);
+  }
+
+  /** How the load of a kind's records went, for its list screen: failed also when the answer lacked that list. */
+  recordsLoadOf(kind: ShownRecordKind): LoadState {
+    const { loading, serverText } = this.recordsLoad;
+    return { loading, failed: this.recordsFailed(kind), serverText };
   }
 
   /** The list of one kind, for its list screen. */
@@ -316,31 +379,8 @@ export class EmployeeController extends Controller {
     };
   }
 
-  /** Puts the lists of one answer in place of all nine; a member that is not a list gives an empty one. */
-  private holdRecords(answer: JsonObject): void {
-    this.unlistedKinds = new Set();
-    this.probationAssessmentScores = recordsOf(answer.probation_assessment_scores, ProbationAssessmentScore.fromJson);
-    this.trainings = recordsOf(answer.training, Training.fromJson);
-    this.welfares = recordsOf(answer.welfare, Welfare.fromJson);
-    this.warnings = recordsOf(answer.warning, Warning.fromJson);
-    this.increments = recordsOf(answer.increment, Increment.fromJson);
-    this.promotions = recordsOf(answer.promotion, Promotion.fromJson);
-    this.transfers = recordsOf(answer.transfer, Transfer.fromJson);
-    this.resignations = recordsOf(answer.resignation, Resignation.fromJson);
-    this.orders = recordsOf(answer.order, Order.fromJson);
-  }
-
   override reset(): void {
     this.searchField.clear();
     this.holdDirectory([]);
-    this.employeesLoading = false;
-    this.employeesLoadFailed = false;
-    this.employeesServerText = null;
-    this.holdRecords({});
-    this.otherInformationLoading = false;
-    this.otherInformationFailed = false;
-    this.otherInformationServerText = null;
-    this.recordsEmployeeId = '';
   }
 }
-

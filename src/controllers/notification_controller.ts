@@ -6,11 +6,30 @@ import { listedRecordsOf } from '../views/models/records';
 import { dayKey, now } from '../views/utils/clock';
 import { globals } from '../views/utils/global_variable';
 import { Network } from '../views/utils/network';
-import { fetchShape, responseMessage } from '../views/utils/responses';
+import { fetchShape, responseMessage, submitShape } from '../views/utils/responses';
 import { notificationRoute, type NotificationRoute } from './notification_routes';
 
 /** What the notification page says when its last load failed. */
 export const NOTIFICATIONS_NOT_LOADED = 'Your notifications could not be loaded.';
+
+/** One reply's notifications: all of them, server order, and those of today, the others and the unread ones. */
+export interface Inbox {
+  all: Notification[];
+  today: Notification[];
+  old: Notification[];
+  unread: Notification[];
+}
+
+/** Sorts one reply's entries into the lists of an inbox (today's by the day of now). */
+function inboxOf(all: Notification[]): Inbox {
+  const today = dayKey(now());
+  return {
+    all,
+    today: all.filter((n) => n.createdDay === today),
+    old: all.filter((n) => n.createdDay !== today),
+    unread: all.filter((n) => n.isUnread),
+  };
+}
 
 /**
  * The signed-in user's notifications, sorted into today's and the others,
@@ -18,27 +37,39 @@ export const NOTIFICATIONS_NOT_LOADED = 'Your notifications could not be loaded.
  * changes the lists; views read them and never empty them.
  */
 export class NotificationController extends Controller {
+  /** The notifications of the last reply, sorted; emptied when a load starts. */
+  readonly inbox = this.slot<Inbox>(() => inboxOf([]), { emptyOnStart: true });
+
   /** Every notification of the last reply, server order. */
-  allNotifications!: Notification[];
+  get allNotifications(): Notification[] {
+    return this.inbox.value.all;
+  }
   /** Those created today. */
-  todayNotifications!: Notification[];
+  get todayNotifications(): Notification[] {
+    return this.inbox.value.today;
+  }
   /** All others, including those whose creation time is not a date. */
-  oldNotifications!: Notification[];
+  get oldNotifications(): Notification[] {
+    return this.inbox.value.old;
+  }
   /** The unread ones; its length is the badge count. */
-  unreadNotifications!: Notification[];
+  get unreadNotifications(): Notification[] {
+    return this.inbox.value.unread;
+  }
   // Set and cleared together while a load runs.
-  todayLoading!: boolean;
-  oldLoading!: boolean;
+  get todayLoading(): boolean {
+    return this.inbox.loading;
+  }
+  get oldLoading(): boolean {
+    return this.inbox.loading;
+  }
   /** The last load failed (no answer, unreadable, an error): not the same as no notifications. */
-  notificationsFailed!: boolean;
+  get notificationsFailed(): boolean {
+    return this.inbox.failed;
+  }
   /** The server's words for that failure, when it sent some. */
-  notificationsServerText!: string | null;
-
-  private readonly loads = this.loadSequence();
-
-  constructor() {
-    super();
-    this.reset();
+  get notificationsServerText(): string | null {
+    return this.inbox.serverText;
   }
 
   /** The number on every bell badge (no badge at 0). */
@@ -57,31 +88,31 @@ export class NotificationController extends Controller {
   async fetchAllNoti(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.loads,
-      setLoading: (loading) => {
-        if (loading) this.hold([]);
-        this.todayLoading = loading;
-        this.oldLoading = loading;
-      },
-      setFailed: (failed, serverText) => {
-        this.notificationsFailed = failed;
-        this.notificationsServerText = serverText;
-      },
+      slot: this.inbox,
       send: () => new Network().getAllNotification(),
-      onSuccess: ({ json }) => this.hold(listedRecordsOf(objectOf(json)?.data, Notification.fromJson)),
+      onSuccess: ({ json }) => {
+        this.inbox.value = inboxOf(listedRecordsOf(objectOf(json)?.data, Notification.fromJson));
+      },
       noticeText: ({ json }) => responseMessage(json),
     });
   }
 
-  /** Marks a notification read on the server; on success reloads the store (not awaited). */
+  /**
+   * Marks a notification read on the server; on success reloads the store
+   * (not awaited). It runs behind the notification's screen: a failure opens
+   * no alert, and no answer opens no too-many-requests screen.
+   */
   async fetchNotiRead(id: string): Promise<void> {
-    await fetchShape({
+    await submitShape({
       controller: this,
-      setLoading: () => undefined,
+      setBusy: () => undefined,
       send: () => new Network().readNoti(id),
-      onSuccess: () => {
-        void this.fetchAllNoti();
+      onSuccess: ({ json }) => {
+        // Only a readable answer is taken for the mark.
+        if (json !== undefined) void this.fetchAllNoti();
       },
+      errorText: () => null,
+      onNoResponse: () => undefined,
     });
   }
 
@@ -106,20 +137,4 @@ export class NotificationController extends Controller {
     navigation.closeIfTop(page);
   }
 
-  /** Puts one reply's entries in place of all four lists. */
-  private hold(all: Notification[]): void {
-    const today = dayKey(now());
-    this.allNotifications = all;
-    this.todayNotifications = all.filter((n) => n.createdDay === today);
-    this.oldNotifications = all.filter((n) => n.createdDay !== today);
-    this.unreadNotifications = all.filter((n) => n.isUnread);
-  }
-
-  override reset(): void {
-    this.hold([]);
-    this.todayLoading = false;
-    this.oldLoading = false;
-    this.notificationsFailed = false;
-    this.notificationsServerText = null;
-  }
 }

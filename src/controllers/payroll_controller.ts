@@ -40,23 +40,34 @@ export class PayrollController extends Controller {
   selectedYear!: string;
   /** The month button's label, "MMMM - yyyy". */
   monthLabel!: string;
-  paySlipLoading!: boolean;
-  /** The payslip of `paySlipMonth`; undefined: none ("No Record", or a failed load). */
-  paySlip!: PaySlip | undefined;
-  /** "yyyy-MM" of the month the payslip held (or its absence) belongs to; "" before any load. */
-  paySlipMonth!: string;
-  /** The last load ended without an answer that could be read. */
-  paySlipLoadFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  paySlipServerText!: string | null;
   /** A PDF export is running; another tap waits for it. */
   paySlipExporting!: boolean;
-
-  private readonly loads = this.loadSequence();
+  /** The payslip load, by month ("yyyy-MM"): it holds a payslip only for the month last asked for. */
+  readonly paySlipLoad = this.detailSlot<PaySlip>();
 
   constructor() {
     super();
     this.reset();
+  }
+
+  get paySlipLoading(): boolean {
+    return this.paySlipLoad.loading;
+  }
+  /** The payslip of `paySlipMonth`; undefined: none ("No Record", or a failed load). */
+  get paySlip(): PaySlip | undefined {
+    return this.paySlipLoad.value;
+  }
+  /** "yyyy-MM" of the month the payslip held (or its absence) belongs to; "" before any load. */
+  get paySlipMonth(): string {
+    return this.paySlipLoad.id;
+  }
+  /** The last load ended without an answer that could be read. */
+  get paySlipLoadFailed(): boolean {
+    return this.paySlipLoad.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get paySlipServerText(): string | null {
+    return this.paySlipLoad.serverText;
   }
 
   /** The payslip held (or its absence) belongs to the month on the button, and no load runs. */
@@ -125,31 +136,27 @@ export class PayrollController extends Controller {
    */
   async fetchPaySlip(year: string, month: string): Promise<void> {
     const asked = `${year}-${month}`;
-    await fetchShape({
+    const slot = this.paySlipLoad;
+    if (slot.id !== asked) slot.hold(asked, undefined);
+    const outcome = await fetchShape({
       controller: this,
-      latest: this.loads,
-      setLoading: (loading) => {
-        this.paySlipLoading = loading;
-        if (loading && this.paySlipMonth !== asked) this.hold(undefined, asked);
-      },
-      setFailed: (failed, serverText) => {
-        if (failed) this.hold(undefined, asked);
-        this.paySlipLoadFailed = failed;
-        this.paySlipServerText = serverText;
-      },
+      slot,
       send: () => new Network().getPaySlip(year, month),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
         if (data === undefined || data === null) {
-          this.hold(undefined, asked);
+          slot.hold(asked, undefined);
         } else {
           const slip = PaySlip.fromJson(data);
           if (!slip) throw new UnreadableAnswer('The payslip cannot be read');
-          this.hold(slip, asked);
+          slot.hold(asked, slip);
         }
       },
       noticeText: ({ json }) => topMessage(json),
     });
+    // A failure belongs to the month asked for, also when the load ended the
+    // session (whose sign-out emptied the slot before the load ended).
+    if (outcome !== 'loaded' && outcome !== 'stale') slot.hold(asked, undefined);
   }
 
   /** Sets month, year and label back to the current month; the payslip stays; no rebuild. */
@@ -208,18 +215,8 @@ export class PayrollController extends Controller {
     }
   }
 
-  private hold(slip: PaySlip | undefined, month: string): void {
-    this.paySlip = slip;
-    this.paySlipMonth = month;
-  }
-
   override reset(): void {
     this.clearData();
-    this.paySlipLoading = false;
-    this.paySlip = undefined;
-    this.paySlipMonth = '';
-    this.paySlipLoadFailed = false;
-    this.paySlipServerText = null;
     this.paySlipExporting = false;
   }
 }

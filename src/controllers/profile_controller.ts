@@ -55,29 +55,43 @@ export class ProfileController extends Controller {
   birthDateLabel!: string;
   /** The gender radio: 1 male, 2 female, 0 none chosen yet. */
   selectedRadio!: GenderChoice;
-  profileLoading!: boolean;
-  /** The server's words for the last failed profile fetch made while none was held, when it sent some. */
-  profileServerText!: string | null;
   /** The photo picked in the edit form; null means none. */
   pickedImage!: PickedImage | null;
   /** The profile update is being sent. */
   profileSaving!: boolean;
-  /** The user's welfare entries of the last fetch, server order. */
-  welfareList!: Welfare[];
-  /** True while the welfare list loads. */
-  welfareLoading!: boolean;
-  /** The last welfare load failed (no answer, unreadable, an error): not the same as no entries. */
-  welfareFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  welfareServerText!: string | null;
+  /** The profile fetch; the profile itself goes into the global user. */
+  readonly profileLoad = this.slot<null>(() => null);
+  /** The user's welfare entries of the last fetch, server order; emptied when a load starts. */
+  readonly welfareLoad = this.listSlot<Welfare>();
 
   constructor() {
     super();
     this.reset();
   }
 
-  private readonly profileLoads = this.loadSequence();
-  private readonly welfareLoads = this.loadSequence();
+  get profileLoading(): boolean {
+    return this.profileLoad.loading;
+  }
+  /** The server's words for the last failed profile fetch made while none was held, when it sent some. */
+  get profileServerText(): string | null {
+    return this.profileLoad.serverText;
+  }
+  /** The user's welfare entries of the last fetch, server order. */
+  get welfareList(): Welfare[] {
+    return this.welfareLoad.value;
+  }
+  /** True while the welfare list loads. */
+  get welfareLoading(): boolean {
+    return this.welfareLoad.loading;
+  }
+  /** The last welfare load failed (no answer, unreadable, an error): not the same as no entries. */
+  get welfareFailed(): boolean {
+    return this.welfareLoad.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get welfareServerText(): string | null {
+    return this.welfareLoad.serverText;
+  }
 
   /**
    * Fetches the signed-in user's profile into the global user (and the stored
@@ -92,9 +106,7 @@ export class ProfileController extends Controller {
     const noneHeld = globals.userInfo.employeeId === '';
     await fetchShape({
       controller: this,
-      latest: this.profileLoads,
-      setLoading: (loading) => (this.profileLoading = loading),
-      setFailed: (_failed, serverText) => (this.profileServerText = serverText),
+      slot: this.profileLoad,
       send: () => new Network().getProfile(),
       onSuccess: async ({ json }) => {
         const data = objectOf(objectOf(json)?.data);
@@ -116,18 +128,10 @@ export class ProfileController extends Controller {
   async fetchWelfare(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.welfareLoads,
-      setLoading: (loading) => {
-        this.welfareLoading = loading;
-        if (loading) this.welfareList = [];
-      },
-      setFailed: (failed, serverText) => {
-        this.welfareFailed = failed;
-        this.welfareServerText = serverText;
-      },
+      slot: this.welfareLoad,
       send: () => new Network().getAllWelfare(),
       onSuccess: ({ json }) => {
-        this.welfareList = listedRecordsOf(objectOf(json)?.data, Welfare.fromJson);
+        this.welfareLoad.value = listedRecordsOf(objectOf(json)?.data, Welfare.fromJson);
       },
       noticeText: ({ json }) => topMessage(json),
     });
@@ -282,13 +286,7 @@ export class ProfileController extends Controller {
     this.birthDate = new Date();
     this.birthDateLabel = '';
     this.selectedRadio = 1;
-    this.profileLoading = false;
-    this.profileServerText = null;
     this.pickedImage = null;
     this.profileSaving = false;
-    this.welfareList = [];
-    this.welfareLoading = false;
-    this.welfareFailed = false;
-    this.welfareServerText = null;
   }
 }

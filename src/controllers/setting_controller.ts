@@ -7,19 +7,23 @@ import { fetchShape, topMessage } from '../views/utils/responses';
 
 /** The assets the tenant lists for the signed-in user. */
 export class SettingController extends Controller {
+  /** The last reply's assets, server order; emptied when a load starts. */
+  readonly assetList = this.listSlot<Asset>();
+
   /** list of Asset: the last reply's assets, server order */
-  assets!: Asset[];
-  assetsLoading!: boolean;
+  get assets(): Asset[] {
+    return this.assetList.value;
+  }
+  get assetsLoading(): boolean {
+    return this.assetList.loading;
+  }
   /** The last load failed (no answer, unreadable, an error): not the same as no assets. */
-  assetsFailed!: boolean;
+  get assetsFailed(): boolean {
+    return this.assetList.failed;
+  }
   /** The server's words for that failure, when it sent some. */
-  assetsServerText!: string | null;
-
-  private readonly assetLoads = this.loadSequence();
-
-  constructor() {
-    super();
-    this.reset();
+  get assetsServerText(): string | null {
+    return this.assetList.serverText;
   }
 
   /**
@@ -31,27 +35,12 @@ export class SettingController extends Controller {
   async fetchAsset(): Promise<void> {
     await fetchShape({
       controller: this,
-      latest: this.assetLoads,
-      setLoading: (loading) => {
-        this.assetsLoading = loading;
-        if (loading) this.assets = [];
-      },
-      setFailed: (failed, serverText) => {
-        this.assetsFailed = failed;
-        this.assetsServerText = serverText;
-      },
+      slot: this.assetList,
       send: () => new Network().getAllAssets(),
       onSuccess: ({ json }) => {
-        this.assets = listedRecordsOf(objectOf(json)?.data, Asset.of);
+        this.assetList.value = listedRecordsOf(objectOf(json)?.data, Asset.of);
       },
       noticeText: ({ json }) => topMessage(json),
     });
-  }
-
-  override reset(): void {
-    this.assets = [];
-    this.assetsLoading = false;
-    this.assetsFailed = false;
-    this.assetsServerText = null;
   }
 }

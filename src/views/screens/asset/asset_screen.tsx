@@ -16,9 +16,7 @@ const COLUMNS = [
 function AssetBody() {
   const controller = useController(SettingController);
   const load = {
-    loading: controller.assetsLoading,
-    failed: controller.assetsFailed,
-    serverText: controller.assetsServerText,
+    load: controller.assetList,
     failureText: 'Your assets could not be loaded.',
     onRetry: () => void controller.fetchAsset(),
   };

@@ -98,10 +98,8 @@ function EmployeeList() {
   const directory = useController(EmployeeController);
   return (
     <ListStates
-      loading={directory.employeesLoading}
-      failed={directory.employeesLoadFailed}
+      load={directory.directory}
       failureText={DIRECTORY_NOT_LOADED}
-      serverText={directory.employeesServerText}
       onRetry={() => void directory.fetchAllEmployee()}
       empty={directory.directoryEmpty}
       emptyClassName="green-no-record employee-no-record"

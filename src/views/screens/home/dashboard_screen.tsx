@@ -34,7 +34,7 @@ export function DashboardScreen() {
 
   let body = null;
   const mode = userMode(globals.userInfo.employeeId);
-  if ((fetchesProfile && !opened) || dashboard.dashboardTabWaiting || profile.profileLoading) body = <LoadingView />;
+  if ((fetchesProfile && !opened) || profile.profileLoading) body = <LoadingView />;
   else if (mode === 'employee') body = <EmployeeDashboardScreen />;
   else if (mode === 'admin') body = <AdminDashboardScreen />;
 

@@ -60,10 +60,8 @@ function NotificationBody() {
   const open = (notification: Notification) => navigation.push(notificationTarget(store.openNotification(notification)));
   return (
     <ListStates
-      loading={store.todayLoading || store.oldLoading}
-      failed={store.notificationsFailed}
+      load={store.inbox}
       failureText={NOTIFICATIONS_NOT_LOADED}
-      serverText={store.notificationsServerText}
       onRetry={() => void store.fetchAllNoti()}
       empty={store.todayNotifications.length === 0 && store.oldNotifications.length === 0}
       centredSpinner

@@ -59,10 +59,8 @@ export function RecordListStates({ kind, employeeId, empty, children }: { kind: 
   const records = useController(EmployeeController);
   return (
     <ListStates
-      loading={records.otherInformationLoading}
-      failed={records.recordsFailed(kind)}
+      load={records.recordsLoadOf(kind)}
       failureText={RECORDS_NOT_LOADED}
-      serverText={records.otherInformationServerText}
       onRetry={() => void records.fetchOtherInformation(employeeId)}
       empty={empty}
       emptyClassName="green-no-record"

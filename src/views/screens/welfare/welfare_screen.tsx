@@ -16,10 +16,8 @@ const COLUMNS = [
 function WelfareBody() {
   const profile = useController(ProfileController);
   const load = {
-    loading: profile.welfareLoading,
-    failed: profile.welfareFailed,
+    load: profile.welfareLoad,
     failureText: 'Your welfare list could not be loaded.',
-    serverText: profile.welfareServerText,
     onRetry: () => void profile.fetchWelfare(),
   };
   return (

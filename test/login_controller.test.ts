@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LOGOUT_UNCONFIRMED, LoginController, TENANT_ADDRESS_INVALID } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
 import { find, registeredControllers } from '../src/platform/controller';
@@ -210,9 +210,16 @@ describe('the device identity', () => {
 });
 
 describe('the login', () => {
+  /** A login of this test succeeded: its toast is still to come, a second later. */
+  let toastToCome = false;
   beforeEach(() => {
     globals.selectedCompany = new Company('Demo Company', 'demo');
     globals.baseUrl = localBaseUrl(suite.server.port);
+    toastToCome = false;
+  });
+  // The toast of a login shows a second after it: it must not land in a later test.
+  afterEach(async () => {
+    if (toastToCome) await vi.waitFor(() => expect(memory.state.toasts).toContain(SIGNED_IN_TOAST), { timeout: 2500 });
   });
 
   test.each<{ username: string; password: string; problem: string | null }>([
@@ -237,6 +244,7 @@ describe('the login', () => {
       navigation.closeWhenTop(loading);
     });
     await settle();
+    toastToCome = globals.authToken !== '';
     return seen;
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { LeaveFormController } from '../src/controllers/leave_form_controller';
 import { LeaveRequestHistoryController } from '../src/controllers/leave_request_history_controller';
 import { OverTimeController } from '../src/controllers/over_time_controller';
-import type { DecisionOrigin } from '../src/controllers/request_shapes';
+import type { DecisionOrigin } from '../src/controllers/request_decision';
 import { ResignControler } from '../src/controllers/resign_controller';
 import { find } from '../src/platform/controller';
 import { pushScreen, requestSuite } from './support/requests';

@@ -20,8 +20,8 @@ import { leaveDays, rangeOfSelection, type DaySelection, type PickableDays } fro
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { firstDayOfMonth, firstDayOfNextMonth, monthLabelOf } from './month_texts';
 import { NotificationController } from './notification_controller';
-import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
-import { RequestDecision, type DecisionArea, type DecisionOrigin } from './request_decision';
+import { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import { RequestController, RequestDecision, type DecisionOrigin } from './request_decision';
 import { closeForm, loadList, refusalText, serverWords } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
@@ -122,7 +122,7 @@ const noRequesterLeaveTypes = (): RequesterLeaveTypes => ({ employeeId: '', type
  * decision. The two forms share the form fields; the decision has fields of
  * its own, so it never reads or changes the manager's own form.
  */
-export class LeaveFormController extends PersonPickerController {
+export class LeaveFormController extends RequestController<EmployeeLeaveRequestDetail> {
   /** The reason of the new and the edited request, sent as "reason". */
   readonly reasonField = new TextField();
   /** Own leave types with balances, server order. */
@@ -132,7 +132,7 @@ export class LeaveFormController extends PersonPickerController {
   /** Own requests between `historyFrom` and `historyTo`, server order. */
   readonly historyList = this.listSlot<LeaveHistory>();
   /** One request by id and the manager's decision on it. */
-  readonly decision = new RequestDecision<EmployeeLeaveRequestDetail>(this, this.detailSlot<EmployeeLeaveRequestDetail>(), {
+  override readonly decision = new RequestDecision<EmployeeLeaveRequestDetail>(this, this.detailSlot<EmployeeLeaveRequestDetail>(), {
     fetch: (id) => new Network().getEmployeeLeaveDetailByID(id),
     read: EmployeeLeaveRequestDetail.fromJson,
     post: ({ isApproval, isRejection }, requestId, from) => this.postLeaveRequestApproveReject(isApproval, isRejection, requestId, this.decisionLeaveTypeId, from),
@@ -252,22 +252,6 @@ export class LeaveFormController extends PersonPickerController {
   /** The server's words for that failure, when it sent some. */
   get detailServerText(): string | null {
     return this.decision.detail.serverText;
-  }
-  /** The manager's remark on the decision screen, sent as "remark". */
-  get remarkField(): TextField {
-    return this.decision.remarkField;
-  }
-  /** A manager's decision is being sent. */
-  get approving(): boolean {
-    return this.decision.busy;
-  }
-  /** The request the decision screen is open on. */
-  get decisionRequestId(): string {
-    return this.decision.requestId;
-  }
-  /** A decision on this request has been accepted: its buttons do not show again. */
-  get decidedRequestId(): string {
-    return this.decision.decidedId;
   }
 
   // ---- the leave tab ------------------------------------------------------------
@@ -556,11 +540,6 @@ export class LeaveFormController extends PersonPickerController {
     return this.fetchLeaveDetails(requestId);
   }
 
-  /** The held request when it is the one of this id; never another request. */
-  detailFor(requestId: string): EmployeeLeaveRequestDetail | undefined {
-    return this.decision.detailFor(requestId);
-  }
-
   /** The detail screen's "Edit Leave Request" shows: the request of this id is loaded and waits for a decision. */
   canEditLeaveRequest(requestId: string): boolean {
     return this.leaveEditValues(requestId) !== null;
@@ -637,11 +616,6 @@ export class LeaveFormController extends PersonPickerController {
     this.decisionLeaveTypeTitle = type.title;
     this.decisionLeaveTypeId = isKnownLeaveTypeId(type.id) ? type.id : '';
     this.update();
-  }
-
-  /** What shows under the request; see `RequestDecision.area`. */
-  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
-    return this.decision.area(requestId, isManageable);
   }
 
   /** "Approve": needs a known leave type; the remark may be empty. */

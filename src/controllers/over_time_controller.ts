@@ -19,8 +19,8 @@ import { overtimeDays, type PickableDays } from './date_range';
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { monthLabelOf, yearMonthOf } from './month_texts';
 import { NotificationController } from './notification_controller';
-import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
-import { RequestDecision, type DecisionArea, type DecisionOrigin } from './request_decision';
+import { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import { RequestController, RequestDecision, type DecisionOrigin } from './request_decision';
 import { closeForm, loadList, refusalText, serverWords } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
@@ -152,7 +152,7 @@ export function overTimeTotalParts(total: string): OverTimeTotal {
  * The decision has fields of its own (the remark), so it never reads or
  * changes the manager's own form.
  */
-export class OverTimeController extends PersonPickerController {
+export class OverTimeController extends RequestController<OverTimeDetails> {
   /** The form's reason, sent as "reason". */
   readonly reasonField = new TextField();
   /** The form's From box as shown: "Start Time" until a time is picked, then e.g. "5:30 PM". */
@@ -164,7 +164,7 @@ export class OverTimeController extends PersonPickerController {
   /** The manager's pending team requests, server order. */
   readonly pendingList = this.listSlot<OverTimeRequest>();
   /** One request by id and the manager's decision on it. */
-  readonly decision = new RequestDecision<OverTimeDetails>(this, this.detailSlot<OverTimeDetails>(), {
+  override readonly decision = new RequestDecision<OverTimeDetails>(this, this.detailSlot<OverTimeDetails>(), {
     fetch: (id) => new Network().getOverTimeHistoryByID(id),
     read: OverTimeDetails.fromJson,
     post: ({ isApproval, isRejection }, requestId, from) => this.postOverTimeRequestApproveReject(isApproval, isRejection, requestId, from),
@@ -258,22 +258,6 @@ export class OverTimeController extends PersonPickerController {
   /** The server's words for that failure, when it sent some. */
   get otDetailServerText(): string | null {
     return this.decision.detail.serverText;
-  }
-  /** The manager's remark on the decision screen, sent as "remark". */
-  get remarkField(): TextField {
-    return this.decision.remarkField;
-  }
-  /** An approve or reject is being sent. */
-  get approving(): boolean {
-    return this.decision.busy;
-  }
-  /** The request the decision screen is open on. */
-  get decisionRequestId(): string {
-    return this.decision.requestId;
-  }
-  /** A decision on this request has been accepted: its buttons do not show again. */
-  get decidedRequestId(): string {
-    return this.decision.decidedId;
   }
 
   // ---- the overtime tab --------------------------------------------------------------
@@ -528,11 +512,6 @@ export class OverTimeController extends PersonPickerController {
     return this.fetchOverTimeByID(requestId);
   }
 
-  /** The held request when it is the one of this id; never another request. */
-  detailFor(requestId: string): OverTimeDetails | undefined {
-    return this.decision.detailFor(requestId);
-  }
-
   /** Loads one request; see `loadDetail`: nothing is ever held for an id but its own. */
   fetchOverTimeByID(id: string): Promise<void> {
     return this.decision.load(id);
@@ -554,11 +533,6 @@ export class OverTimeController extends PersonPickerController {
   /** The decision screen opens on a request (from a list or a notification). */
   openOverTimeDecision(requestId: string): Promise<void> {
     return this.decision.open(requestId);
-  }
-
-  /** What shows under the request; see `RequestDecision.area`. */
-  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
-    return this.decision.area(requestId, isManageable);
   }
 
   /** "Approve": the remark may be empty. */

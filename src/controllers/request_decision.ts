@@ -7,6 +7,7 @@ import { globals } from '../views/utils/global_variable';
 import type { ApiResponse } from '../views/utils/http';
 import { responseMessage, submitShape, topMessage, type ReadAnswer } from '../views/utils/responses';
 import { DashboardController } from './dashboard_controller';
+import { PersonPickerController } from './person_picker_controller';
 import { closeForm, loadDetail, refusalText } from './request_shapes';
 
 // A request by id and the manager's decision on it, as the leave, overtime
@@ -189,5 +190,42 @@ export class RequestDecision<T extends { status: string }> {
 
   private mayDecide(requestId: string): boolean {
     return !this.busy && this.isOpenForDecision(requestId);
+  }
+}
+
+/**
+ * The controller of a request area (leave, overtime, resignation): the
+ * person picker of its form and the manager's decision on one request. The
+ * decision's names that the three areas share are delegations to the part.
+ */
+export abstract class RequestController<T extends { status: string }> extends PersonPickerController {
+  /** One request by id and the manager's decision on it. */
+  abstract readonly decision: RequestDecision<T>;
+
+  /** The manager's remark on the decision screen, sent as "remark". */
+  get remarkField(): TextField {
+    return this.decision.remarkField;
+  }
+  /** A decision is being sent. */
+  get approving(): boolean {
+    return this.decision.busy;
+  }
+  /** The request the decision screen is open on. */
+  get decisionRequestId(): string {
+    return this.decision.requestId;
+  }
+  /** A decision on this request has been accepted: its buttons do not show again. */
+  get decidedRequestId(): string {
+    return this.decision.decidedId;
+  }
+
+  /** The held request when it is the one of this id; never another request. */
+  detailFor(requestId: string): T | undefined {
+    return this.decision.detailFor(requestId);
+  }
+
+  /** What shows under the request; see `RequestDecision.area`. */
+  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
+    return this.decision.area(requestId, isManageable);
   }
 }

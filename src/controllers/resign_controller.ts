@@ -13,8 +13,8 @@ import { GENERIC_ERROR, responseMessage, submitShape, topMessage, validationMess
 import { resignationDays, type PickableDays } from './date_range';
 import { LeaveFormController } from './leave_form_controller';
 import { monthLabelOf, monthOf, yearOf } from './month_texts';
-import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
-import { RequestDecision, type DecisionArea, type DecisionOrigin } from './request_decision';
+import { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import { RequestController, RequestDecision, type DecisionOrigin } from './request_decision';
 import { closeForm, loadList } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
@@ -77,7 +77,7 @@ function yearOfJson(value: unknown): string | null {
  * list, decision and monthly team history. The decision has fields of its
  * own (the remark), so it never reads or changes the form.
  */
-export class ResignControler extends PersonPickerController {
+export class ResignControler extends RequestController<ResignDetail> {
   /** Sent as "subject". */
   readonly subjectField = new TextField();
   /** Sent as "reason". */
@@ -91,7 +91,7 @@ export class ResignControler extends PersonPickerController {
   /** The year list, loaded when the history opens. */
   readonly yearList = this.listSlot<string>();
   /** One request by id and the manager's decision on it. A refused decision shows the server's answer as a whole (see `wholeBodyText`). */
-  readonly decision = new RequestDecision<ResignDetail>(this, this.detailSlot<ResignDetail>(), {
+  override readonly decision = new RequestDecision<ResignDetail>(this, this.detailSlot<ResignDetail>(), {
     fetch: (id) => new Network().getResignByID(id),
     read: ResignDetail.fromJson,
     post: ({ isApproval, isRejection }, requestId, from) => this.postResignRequestApproveReject(isApproval, isRejection, requestId, from),
@@ -192,22 +192,6 @@ export class ResignControler extends PersonPickerController {
   /** The server's words for that failure, when it sent some. */
   get resignDetailServerText(): string | null {
     return this.decision.detail.serverText;
-  }
-  /** The manager's remark on the decision screen, sent as "remark". */
-  get remarkField(): TextField {
-    return this.decision.remarkField;
-  }
-  /** A decision is being sent. */
-  get approving(): boolean {
-    return this.decision.busy;
-  }
-  /** The request the decision screen is open on. */
-  get decisionRequestId(): string {
-    return this.decision.requestId;
-  }
-  /** A decision on this request has been accepted: its buttons do not show again. */
-  get decidedRequestId(): string {
-    return this.decision.decidedId;
   }
 
   // ---- the form -------------------------------------------------------------------
@@ -348,11 +332,6 @@ export class ResignControler extends PersonPickerController {
 
   // ---- one request and the decision ---------------------------------------------------
 
-  /** The held request when it is the one of this id; never another request. */
-  detailFor(requestId: string): ResignDetail | undefined {
-    return this.decision.detailFor(requestId);
-  }
-
   /** Loads one request; see `loadDetail`: nothing is ever held for an id but its own. */
   fetchResignByID(id: string): Promise<void> {
     return this.decision.load(id);
@@ -361,11 +340,6 @@ export class ResignControler extends PersonPickerController {
   /** The decision screen opens on a request (from a list, a notification or the form's last-request row). */
   openResignDecision(requestId: string): Promise<void> {
     return this.decision.open(requestId);
-  }
-
-  /** What shows under the request; see `RequestDecision.area`. */
-  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
-    return this.decision.area(requestId, isManageable);
   }
 
   /** "Approve": the remark may be empty. */

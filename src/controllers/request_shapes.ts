@@ -79,11 +79,11 @@ interface ListLoadIntoSlot<T> extends ListLoadCommon<T> {
 export type ListLoad<T> = ListLoadBySetters<T> | ListLoadIntoSlot<T>;
 
 /** The rows of a list answer; throws `UnreadableAnswer` when "data" is no list. */
-function rowsOf<T>(json: unknown, spec: ListLoadCommon<T>): T[] {
+function rowsOf<T>(json: unknown, load: ListLoadCommon<T>): T[] {
   const data = objectOf(json)?.data;
-  if (data === null && spec.nullIsEmpty) return [];
+  if (data === null && load.nullIsEmpty) return [];
   if (!Array.isArray(data)) throw new UnreadableAnswer('The answer holds no list');
-  return recordsOf(data, spec.read);
+  return recordsOf(data, load.read);
 }
 
 /** Where the words of a refusal go: the screen's notice, or an alert. */
@@ -100,21 +100,21 @@ function refusalOptions(words: (answer: ReadAnswer) => string | null, alerts: bo
  * refusal; a list without such a notice shows a refusal in an alert.
  * Answers how the load ended.
  */
-export async function loadList<T>(spec: ListLoad<T>): Promise<LoadOutcome> {
-  const words = spec.refusal ?? (({ json }: ReadAnswer) => serverWords(json, spec.message));
-  if (spec.slot) {
-    const slot = spec.slot;
+export async function loadList<T>(load: ListLoad<T>): Promise<LoadOutcome> {
+  const words = load.refusal ?? (({ json }: ReadAnswer) => serverWords(json, load.message));
+  if (load.slot) {
+    const slot = load.slot;
     return fetchShape({
-      controller: spec.controller,
+      controller: load.controller,
       slot,
-      send: spec.send,
+      send: load.send,
       onSuccess: ({ json }) => {
-        slot.value = rowsOf(json, spec);
+        slot.value = rowsOf(json, load);
       },
-      ...refusalOptions(words, spec.refusalAlerts ?? false),
+      ...refusalOptions(words, load.refusalAlerts ?? false),
     });
   }
-  const bySetters = spec;
+  const bySetters = load;
   return fetchShape({
     controller: bySetters.controller,
     latest: bySetters.latest,
@@ -160,8 +160,8 @@ interface DetailLoadIntoSlot<T> extends DetailLoadCommon<T> {
 export type DetailLoad<T> = DetailLoadBySetters<T> | DetailLoadIntoSlot<T>;
 
 /** The record of a detail answer; throws `UnreadableAnswer` when there is none. */
-function recordOf<T>(json: unknown, spec: DetailLoadCommon<T>): T {
-  const record = spec.read(objectOf(json)?.data);
+function recordOf<T>(json: unknown, load: DetailLoadCommon<T>): T {
+  const record = load.read(objectOf(json)?.data);
   if (record === null) throw new UnreadableAnswer('The answer holds no request');
   return record;
 }
@@ -173,20 +173,20 @@ function recordOf<T>(json: unknown, spec: DetailLoadCommon<T>): T {
  * last applies its answer. A failure says so in place of the request, with
  * the server's words for a refusal. Answers how the load ended.
  */
-export async function loadDetail<T>(spec: DetailLoad<T>): Promise<LoadOutcome> {
-  const noticeText = ({ json }: ReadAnswer) => serverWords(json, spec.message);
-  if (spec.slot) {
-    const { slot, id } = spec;
+export async function loadDetail<T>(load: DetailLoad<T>): Promise<LoadOutcome> {
+  const noticeText = ({ json }: ReadAnswer) => serverWords(json, load.message);
+  if (load.slot) {
+    const { slot, id } = load;
     if (slot.id !== id) slot.hold(id, undefined);
     return fetchShape({
-      controller: spec.controller,
+      controller: load.controller,
       slot,
-      send: spec.send,
-      onSuccess: ({ json }) => slot.hold(id, recordOf(json, spec)),
+      send: load.send,
+      onSuccess: ({ json }) => slot.hold(id, recordOf(json, load)),
       noticeText,
     });
   }
-  const bySetters = spec;
+  const bySetters = load;
   return fetchShape({
     controller: bySetters.controller,
     latest: bySetters.latest,

@@ -210,7 +210,7 @@ describe('onSignOut', () => {
         leave.selectedLeaveTypeId = '7';
         leave.setSelectedRequestPerson(RequestPerson.fromJson({ id: 3, name: 'Daniel Reyes' })!);
         leave.leaveHistory.push(LeaveHistory.fromJson({ id: 1 })!);
-        leave.leaveDetail = EmployeeLeaveRequestDetail.fromJson({ id: 1, request_to_persons: [], inform_to_persons: [] })!;
+        leave.decision.detail.hold('1', EmployeeLeaveRequestDetail.fromJson({ id: 1, request_to_persons: [], inform_to_persons: [] })!);
         leave.sending = true;
         return {
           controller: leave,
@@ -231,10 +231,10 @@ describe('onSignOut', () => {
         const ot = new OverTimeController();
         ot.startTimeField.text = '9:00 AM';
         ot.dateLabel = '2024-05-01';
-        ot.totalOffDayOt = '03:00:00';
+        ot.otMonth.value.totalOffDayOt = '03:00:00';
         ot.otHistory.push(OverTimeHistory.fromJson({ id: 1 })!);
         ot.selectedReformIds.push('4');
-        ot.approving = true;
+        ot.decision.busy = true;
         return {
           controller: ot,
           check: () => {

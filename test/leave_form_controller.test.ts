@@ -1,18 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
 import {
-  DECISION_REASON_MISSING,
-  LEAVE_APPROVED,
   LEAVE_DURATION_MISSING,
-  LEAVE_REJECTED,
   LEAVE_TYPE_MISSING,
   LeaveFormController,
   REQUEST_PERSON_MISSING,
 } from '../src/controllers/leave_form_controller';
-import { LeaveRequestHistoryController } from '../src/controllers/leave_request_history_controller';
 import { find } from '../src/platform/controller';
 import { navigation } from '../src/platform/navigation';
 import { dobFormat } from '../src/views/utils/global_function';
-import { globals } from '../src/views/utils/global_variable';
 import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { topDialog } from './support/check_in';
@@ -396,7 +391,8 @@ describe('one request', () => {
   });
 });
 
-describe('the manager\u2019s decision', () => {
+// The decision shared with the other kinds is tested in request_decision.test.ts.
+describe('the manager\u2019s decision: its leave type', () => {
   async function deciding(requestId = '1'): Promise<LeaveFormController> {
     await suite.signInAs('manager');
     const controller = leave();
@@ -417,45 +413,6 @@ describe('the manager\u2019s decision', () => {
     expect([controller.decisionLeaveTypeTitle, controller.decisionLeaveTypeId]).toEqual(['Annual Leave', '1']);
     expect([controller.selectedLeaveTypeTitle, controller.selectedLeaveTypeId]).toEqual(['Medical Leave', '3']);
     expect(titles(controller.choosableRequesterLeaveTypes)).toEqual(['Annual Leave', 'Casual Leave', 'Medical Leave', 'Compassionate Leave']);
-    expect([controller.decisionArea('1', true), controller.decisionArea('1', false), controller.decisionArea('103', true)]).toEqual(['decide', 'close', 'close']);
-    globals.isApproval = 'false';
-    expect(controller.decisionArea('1', true)).toBe('close');
-  });
-
-  test('Approve sends the form fields; on success the pending list and the counts reload, the remark goes and "OK" closes', async () => {
-    const controller = await deciding();
-    const history = find(LeaveRequestHistoryController);
-    await history.fetchAllLeaveRequest();
-    expect(history.leaveRequests.map((r) => r.id)).toEqual(['1']);
-
-    await controller.approveLeaveRequest('1');
-
-    expect(suite.recorded('leave-request/1/approve-reject', 'POST').map((r) => r.form)).toEqual([
-      [['is_approval', '1'], ['is_rejection', '0'], ['remark', ''], ['leave_type_id', '1']],
-    ]);
-    expect(stackView()).toEqual(['home', 'leave decision', 'SuccessDialog(Leave request approved.)']);
-    await vi.waitFor(() => expect([suite.sent('subordination-leave-requests'), suite.sent('subordination-home')]).toEqual([2, 1]));
-    await vi.waitFor(() => expect(history.leaveRequests).toEqual([]));
-    // The decided request offers no second decision.
-    expect(controller.decisionArea('1', true)).toBe('close');
-    await controller.approveLeaveRequest('1');
-    expect(suite.sent('leave-request/1/approve-reject')).toBe(1);
-
-    topDialog().onOk!();
-    expect(stackView()).toEqual(['home']);
-    await controller.openLeaveDetail('1');
-    expect(controller.detailFor('1')).toMatchObject({ status: 'approved', remark: 'null' });
-  });
-
-  test('Reject needs a remark as typed: none is refused, blanks are sent', async () => {
-    const controller = await deciding();
-    await controller.rejectLeaveRequest('1');
-    expect([stackView().at(-1), suite.sent('leave-request/1/approve-reject')]).toEqual([`AlertDialog(${DECISION_REASON_MISSING})`, 0]);
-
-    controller.remarkField.text = '   ';
-    await controller.rejectLeaveRequest('1');
-    expect(suite.recorded('leave-request/1/approve-reject')[0].form).toEqual([['is_approval', '0'], ['is_rejection', '1'], ['remark', '   '], ['leave_type_id', '1']]);
-    expect([stackView().at(-1), controller.remarkField.text]).toEqual(['SuccessDialog(Leave request rejected.)', '']);
   });
 
   test('with no type of that title it asks for a choice; it never sends the title as an id', async () => {
@@ -537,60 +494,4 @@ describe('the manager\u2019s decision', () => {
     expect([controller.requesterLeaveTypes, controller.requesterLeaveTypesFailed]).toEqual([[], true]);
   });
 
-  test.each([
-    ['approve', '{}', LEAVE_APPROVED],
-    ['reject', '{"response":{}}', LEAVE_REJECTED],
-    ['approve', 'Done', LEAVE_APPROVED],
-  ])('a success without a message (%s, %s) still confirms and closes', async (decision, body, text) => {
-    const controller = await deciding();
-    controller.remarkField.text = 'Noted';
-    suite.server.control.fault({ method: 'POST', path: 'leave-request/1/approve-reject', status: 200, body });
-    await (decision === 'approve' ? controller.approveLeaveRequest('1') : controller.rejectLeaveRequest('1'));
-    expect(stackView().at(-1)).toBe(`SuccessDialog(${text})`);
-    topDialog().onOk!();
-    expect(stackView()).toEqual(['home']);
-  });
-
-  test.each<{ case: string; answer: Answer; top: string }>([
-    { case: '500 with a message', answer: { status: 500, body: '{"response":{"message":"Decision failed."}}' }, top: 'AlertDialog(Decision failed.)' },
-    { case: '400 with field errors', answer: { status: 400, body: '{"response":{"message":{"remark":["The remark may not be longer than 255 characters."]}}}' }, top: 'AlertDialog(The remark may not be longer than 255 characters.)' },
-    { case: '400 without a message', answer: { status: 400, body: '{"response":null}' }, top: `AlertDialog(${GENERIC_ERROR})` },
-    { case: '429', answer: { status: 429 }, top: 'tooManyRequests' },
-    { case: 'no answer', answer: { drop: true }, top: 'tooManyRequests' },
-  ])('a refused decision ($case) says so and keeps the remark and the type', async ({ answer, top }) => {
-    const controller = await deciding();
-    controller.remarkField.text = 'Sorry';
-    suite.server.control.fault({ method: 'POST', path: 'leave-request/1/approve-reject', ...answer });
-    await controller.rejectLeaveRequest('1');
-    expect(stackView()).toEqual(['home', 'leave decision', top]);
-    expect([controller.remarkField.text, controller.decisionLeaveTypeId, controller.approving, controller.decisionArea('1', true)]).toEqual(['Sorry', '1', false, 'decide']);
-    expect(suite.sent('subordination-leave-requests')).toBe(0);
-  });
-
-  test('a 401 ends the session', async () => {
-    const controller = await deciding();
-    suite.server.control.fault({ method: 'POST', path: 'leave-request/1/approve-reject', status: 401 });
-    await controller.approveLeaveRequest('1');
-    await settle();
-    expect(stackView()).toEqual(['login']);
-  });
-
-  test('no decision is shown or sent on a request loaded before: while another loads nothing shows, after a failed load the close icon', async () => {
-    const controller = await deciding('1');
-    suite.server.control.fault({ method: 'GET', path: 'leave-request/103/show', status: 500, body: '{"response":{"message":"Gone."}}', delayMs: 100, times: 1 });
-    const opening = controller.openLeaveDecision('103');
-    expect([controller.decisionArea('1', true), controller.decisionArea('103', true)]).toEqual(['hidden', 'hidden']);
-    await opening;
-    expect([controller.decisionArea('103', true), controller.decisionArea('1', true)]).toEqual(['close', 'close']);
-    await controller.approveLeaveRequest('1');
-    await controller.approveLeaveRequest('103');
-    expect(suite.sent('leave-request/1/approve-reject') + suite.sent('leave-request/103/approve-reject')).toBe(0);
-  });
-
-  test('the back empties the remark and the decision\u2019s type and closes the screen once', async () => {
-    const controller = await deciding();
-    controller.remarkField.text = 'Half written';
-    controller.closeLeaveDecision();
-    expect([stackView(), controller.remarkField.text, controller.decisionLeaveTypeId]).toEqual([['home'], '', '']);
-  });
 });

@@ -1,19 +1,15 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { DashboardController } from '../src/controllers/dashboard_controller';
+import { describe, expect, test, vi } from 'vitest';
 import {
-  OVERTIME_APPROVED,
-  OVERTIME_REMARK_MISSING,
   OverTimeController,
   REQUEST_PERSON_MISSING,
 } from '../src/controllers/over_time_controller';
 import { find } from '../src/platform/controller';
 import { dobFormat } from '../src/views/utils/global_function';
-import { globals } from '../src/views/utils/global_variable';
 import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { topDialog } from './support/check_in';
 import { fillOverTimeForm, onOverTimeForm, pickTime } from './support/request_forms';
-import { pushScreen, requestSuite } from './support/requests';
+import { requestSuite } from './support/requests';
 import type { FaultOptions } from './tenant/server';
 
 type Answer = Omit<FaultOptions, 'path' | 'method'>;
@@ -426,118 +422,5 @@ describe('the manager\u2019s pending list', () => {
     await overtime().fetchOverTimeRequest();
     await first;
     expect([rows(overtime().otRequests), overtime().otRequestsLoading]).toEqual([['2 pending', '204 pending', '207 waiting'], false]);
-  });
-});
-
-describe('the manager\u2019s decision', () => {
-  async function deciding(requestId = '204'): Promise<OverTimeController> {
-    await suite.signInAs('manager');
-    const controller = overtime();
-    pushScreen('overtime decision');
-    await controller.openOverTimeDecision(requestId);
-    return controller;
-  }
-
-  afterEach(() => {
-    globals.isApproval = 'false';
-  });
-
-  test('offers the decision only to an approver, on a screen opened to decide, on this request while it waits', async () => {
-    const controller = await deciding('207');
-    expect([controller.decisionArea('207', true), controller.decisionArea('207', false), controller.decisionArea('204', true)]).toEqual(['decide', 'close', 'close']);
-    await controller.openOverTimeDecision('201');
-    expect(controller.decisionArea('201', true)).toBe('close');
-    globals.isApproval = 'false';
-    await controller.openOverTimeDecision('207');
-    expect(controller.decisionArea('207', true)).toBe('close');
-  });
-
-  test('Approve sends the form fields; on success the pending list and the counts reload, the remark goes and "OK" closes', async () => {
-    const controller = await deciding();
-    await controller.fetchOverTimeRequest();
-    const dashboard = find(DashboardController);
-    await dashboard.fetchAttendanceCount();
-    expect(dashboard.requestCount(dashboard.requestTiles[3])).toBe('3');
-
-    await controller.approveOverTimeRequest('204');
-
-    expect(suite.recorded('overtime-request/204/approve-reject', 'POST').map((r) => r.form)).toEqual([[['is_approval', '1'], ['is_rejection', '0'], ['remark', '']]]);
-    expect(stackView()).toEqual(['home', 'overtime decision', 'SuccessDialog(Overtime request approved.)']);
-    await vi.waitFor(() => expect([suite.sent('subordination-overtime-requests'), suite.sent('subordination-home')]).toEqual([2, 2]));
-    await vi.waitFor(() => expect(rows(controller.otRequests)).toEqual(['2 pending', '207 waiting']));
-    await vi.waitFor(() => expect(dashboard.requestCount(dashboard.requestTiles[3])).toBe('2'));
-    // The decided request offers no second decision.
-    expect(controller.decisionArea('204', true)).toBe('close');
-    await controller.approveOverTimeRequest('204');
-    expect(suite.sent('overtime-request/204/approve-reject')).toBe(1);
-
-    topDialog().onOk!();
-    expect(stackView()).toEqual(['home']);
-    await controller.openOverTimeDetail('204');
-    expect(controller.detailFor('204')).toMatchObject({ status: 'approved', remark: 'null' });
-  });
-
-  test('Reject needs a remark as typed: none is refused with "Please write your remark", blanks are sent', async () => {
-    const controller = await deciding('207');
-    await controller.rejectOverTimeRequest('207');
-    expect([stackView().at(-1), suite.sent('overtime-request/207/approve-reject')]).toEqual([`AlertDialog(${OVERTIME_REMARK_MISSING})`, 0]);
-
-    controller.remarkField.text = '   ';
-    await controller.rejectOverTimeRequest('207');
-    expect(suite.recorded('overtime-request/207/approve-reject')[0].form).toEqual([['is_approval', '0'], ['is_rejection', '1'], ['remark', '   ']]);
-    expect([stackView().at(-1), controller.remarkField.text]).toEqual(['SuccessDialog(Overtime request rejected.)', '']);
-  });
-
-  test.each(['{}', '{"response":{}}', 'Done'])('a success without a message (%s) still confirms and closes', async (body) => {
-    const controller = await deciding();
-    suite.server.control.fault({ method: 'POST', path: 'overtime-request/204/approve-reject', status: 200, body });
-    await controller.approveOverTimeRequest('204');
-    expect(stackView().at(-1)).toBe(`SuccessDialog(${OVERTIME_APPROVED})`);
-    topDialog().onOk!();
-    expect(stackView()).toEqual(['home']);
-  });
-
-  test.each<{ case: string; answer: Answer; top: string }>([
-    { case: '500 with a message', answer: { status: 500, body: '{"response":{"message":"Decision failed."}}' }, top: 'AlertDialog(Decision failed.)' },
-    { case: '400 with field errors', answer: { status: 400, body: '{"response":{"message":{"remark":["The remark may not be longer than 255 characters."]}}}' }, top: 'AlertDialog(The remark may not be longer than 255 characters.)' },
-    { case: '400 without a message', answer: { status: 400, body: '{"response":null}' }, top: `AlertDialog(${GENERIC_ERROR})` },
-    { case: '429', answer: { status: 429 }, top: 'tooManyRequests' },
-    { case: 'no answer', answer: { drop: true }, top: 'tooManyRequests' },
-  ])('a refused decision ($case) says so and keeps the remark', async ({ answer, top }) => {
-    const controller = await deciding();
-    controller.remarkField.text = 'Sorry';
-    suite.server.control.fault({ method: 'POST', path: 'overtime-request/204/approve-reject', ...answer });
-    await controller.rejectOverTimeRequest('204');
-    expect(stackView()).toEqual(['home', 'overtime decision', top]);
-    expect([controller.remarkField.text, controller.approving, controller.decisionArea('204', true)]).toEqual(['Sorry', false, 'decide']);
-    expect(suite.sent('subordination-overtime-requests')).toBe(0);
-  });
-
-  test('a 401 ends the session', async () => {
-    const controller = await deciding();
-    suite.server.control.fault({ method: 'POST', path: 'overtime-request/204/approve-reject', status: 401 });
-    await controller.approveOverTimeRequest('204');
-    await settle();
-    expect(stackView()).toEqual(['login']);
-  });
-
-  test('no decision is shown or sent on a request loaded before: while another loads nothing shows, after a failed load the close icon', async () => {
-    const controller = await deciding('204');
-    suite.server.control.fault({ method: 'GET', path: 'overtime-request/207/show', status: 500, body: '{"response":{"message":"Gone."}}', delayMs: 100, times: 1 });
-    const opening = controller.openOverTimeDecision('207');
-    expect([controller.decisionArea('204', true), controller.decisionArea('207', true)]).toEqual(['hidden', 'hidden']);
-    await opening;
-    expect([controller.decisionArea('207', true), controller.decisionArea('204', true)]).toEqual(['close', 'close']);
-    controller.remarkField.text = 'No';
-    await controller.approveOverTimeRequest('204');
-    await controller.rejectOverTimeRequest('207');
-    expect(suite.sent('overtime-request/204/approve-reject') + suite.sent('overtime-request/207/approve-reject')).toBe(0);
-  });
-
-  test('the back empties the remark and closes the screen once; the next request opens with an empty remark', async () => {
-    const controller = await deciding();
-    controller.remarkField.text = 'Half written';
-    controller.closeOverTimeDecision();
-    expect([stackView(), controller.remarkField.text]).toEqual([['home'], '']);
   });
 });

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { DashboardController } from '../src/controllers/dashboard_controller';
-import { REQUEST_PERSON_MISSING, RESIGN_APPROVED, RESIGN_REMARK_MISSING, ResignControler } from '../src/controllers/resign_controller';
+import { describe, expect, test, vi } from 'vitest';
+import { REQUEST_PERSON_MISSING, ResignControler } from '../src/controllers/resign_controller';
 import { find } from '../src/platform/controller';
 import { dobFormat } from '../src/views/utils/global_function';
-import { globals } from '../src/views/utils/global_variable';
 import { Network } from '../src/views/utils/network';
-import { GENERIC_ERROR, SERVER_COULD_NOT_HANDLE } from '../src/views/utils/responses';
+import { GENERIC_ERROR } from '../src/views/utils/responses';
 import { settle, stackView } from './support/app_harness';
 import { topDialog } from './support/check_in';
 import { fillResignForm, onResignForm } from './support/request_forms';
@@ -231,139 +229,6 @@ describe('the manager\u2019s pending list', () => {
     expect([stackView(), resign().resignRequests.map((r) => [r.id, String(r.isManageable)]), [resign().resignRequestsFailed, resign().resignRequestsServerText]]).toEqual([
       ['home'], listed, failed,
     ]);
-  });
-});
-
-describe('the resignation decision', () => {
-  async function deciding(requestId = '1'): Promise<ResignControler> {
-    await suite.signInAs('manager');
-    const controller = resign();
-    pushScreen('resign decision');
-    await controller.openResignDecision(requestId);
-    return controller;
-  }
-
-  afterEach(() => {
-    globals.isApproval = 'false';
-  });
-
-  test('shows nothing before its record has loaded, then the record of its id; the decision only to an approver opened to decide', async () => {
-    await suite.signInAs('manager');
-    const controller = resign();
-    suite.server.control.fault({ method: 'GET', path: 'resignation-request/1/show', delayMs: 100, times: 1 });
-    const opening = controller.openResignDecision('1');
-    expect([controller.detailFor('1'), controller.resignDetail, controller.resignDetailLoading, controller.decisionArea('1', true)]).toEqual([undefined, undefined, true, 'hidden']);
-    await opening;
-    expect(controller.detailFor('1')).toMatchObject({
-      id: '1', employeeName: 'Tom Becker', position: 'Operations Officer', department: 'Operations', subject: 'Resignation', date: '2026-04-10',
-      reason: 'Moving to another city', status: 'pending', remark: 'null',
-    });
-    // The last-request row of the form opens it read-only, whoever looks.
-    expect([controller.decisionArea('1', true), controller.decisionArea('1', false)]).toEqual(['decide', 'close']);
-    globals.isApproval = 'false';
-    expect(controller.decisionArea('1', true)).toBe('close');
-  });
-
-  test('a decided request shows the close icon; "waiting" may be decided', async () => {
-    const controller = await deciding('202');
-    expect([controller.detailFor('202')?.status, controller.detailFor('202')?.remark, controller.decisionArea('202', true)]).toEqual(['approved', 'Thank you for your years with us', 'close']);
-    await controller.openResignDecision('201');
-    expect(controller.decisionArea('201', true)).toBe('decide');
-  });
-
-  test('Approve sends the form fields; on success the pending list and the counts reload, the remark goes and "OK" closes', async () => {
-    const controller = await deciding();
-    await controller.fetchResignRequest();
-    const dashboard = find(DashboardController);
-    await dashboard.fetchAttendanceCount();
-    expect(dashboard.requestCount(dashboard.requestTiles[4])).toBe('2');
-
-    await controller.approveResignRequest('1');
-
-    expect(suite.recorded('resignation-request/1/approve-reject', 'POST').map((r) => r.form)).toEqual([[['is_approval', '1'], ['is_rejection', '0'], ['remark', '']]]);
-    expect(stackView()).toEqual(['home', 'resign decision', 'SuccessDialog(Resignation request approved.)']);
-    await vi.waitFor(() => expect(rows(controller.resignRequests)).toEqual(['201 Grace Okafor waiting']));
-    await vi.waitFor(() => expect(dashboard.requestCount(dashboard.requestTiles[4])).toBe('1'));
-    expect(controller.decisionArea('1', true)).toBe('close');
-    await controller.approveResignRequest('1');
-    expect(suite.sent('resignation-request/1/approve-reject')).toBe(1);
-
-    topDialog().onOk!();
-    expect(stackView()).toEqual(['home']);
-  });
-
-  test('Reject needs a remark as typed: none is refused with "Please write your reason", blanks are sent', async () => {
-    const controller = await deciding('201');
-    await controller.rejectResignRequest('201');
-    expect([stackView().at(-1), suite.sent('resignation-request/201/approve-reject')]).toEqual([`AlertDialog(${RESIGN_REMARK_MISSING})`, 0]);
-    controller.remarkField.text = '  ';
-    await controller.rejectResignRequest('201');
-    expect(suite.recorded('resignation-request/201/approve-reject')[0].form).toEqual([['is_approval', '0'], ['is_rejection', '1'], ['remark', '  ']]);
-    expect([stackView().at(-1), controller.remarkField.text]).toEqual(['SuccessDialog(Resignation request rejected.)', '']);
-  });
-
-  test.each(['{}', 'Done'])('a success without a message (%s) still confirms and closes', async (body) => {
-    const controller = await deciding();
-    suite.server.control.fault({ method: 'POST', path: 'resignation-request/1/approve-reject', status: 200, body });
-    await controller.approveResignRequest('1');
-    expect(stackView().at(-1)).toBe(`SuccessDialog(${RESIGN_APPROVED})`);
-    topDialog().onOk!();
-    expect(stackView()).toEqual(['home']);
-  });
-
-  test.each<{ case: string; answer: Answer; top: string }>([
-    { case: '422 with a JSON body: its message', answer: { status: 422, body: '{"message":"The given data was invalid."}' }, top: 'AlertDialog(The given data was invalid.)' },
-    { case: '400 with field errors: the first', answer: { status: 400, body: '{"response":{"message":{"remark":["Too long."]}}}' }, top: 'AlertDialog(Too long.)' },
-    { case: '403 in plain text: as it is', answer: { status: 403, body: 'Not your team', contentType: 'text/plain' }, top: 'AlertDialog(Not your team)' },
-    {
-      case: '502 with an HTML page: our own words, not its markup',
-      answer: { status: 502, body: '<!DOCTYPE html>\n<html><head><title>502</title></head><body><h1>Bad Gateway</h1></body></html>', contentType: 'text/html' },
-      top: `AlertDialog(${SERVER_COULD_NOT_HANDLE})`,
-    },
-    { case: '500 with an empty body: our own words', answer: { status: 500, body: '' }, top: `AlertDialog(${SERVER_COULD_NOT_HANDLE})` },
-    { case: '429', answer: { status: 429 }, top: 'tooManyRequests' },
-    { case: 'no answer', answer: { drop: true }, top: 'tooManyRequests' },
-  ])('a refused decision ($case) says why and keeps the remark', async ({ answer, top }) => {
-    const controller = await deciding();
-    controller.remarkField.text = 'Sorry';
-    suite.server.control.fault({ method: 'POST', path: 'resignation-request/1/approve-reject', ...answer });
-    await controller.rejectResignRequest('1');
-    expect(stackView()).toEqual(['home', 'resign decision', top]);
-    expect([controller.remarkField.text, controller.approving, controller.decisionArea('1', true)]).toEqual(['Sorry', false, 'decide']);
-    expect(suite.sent('subordination-resignation-requests')).toBe(0);
-  });
-
-  test('a 401 ends the session', async () => {
-    const controller = await deciding();
-    suite.server.control.fault({ method: 'POST', path: 'resignation-request/1/approve-reject', status: 401 });
-    await controller.approveResignRequest('1');
-    await settle();
-    expect(stackView()).toEqual(['login']);
-  });
-
-  // The screen says so in place of the request, with the server's words: no alert on top of it.
-  test.each<{ case: string; answer: Answer; serverText: string | null }>([
-    { case: 'an error', answer: { status: 404, body: '{"response":{"message":"Record not found."}}' }, serverText: 'Record not found.' },
-    { case: 'no answer', answer: { drop: true }, serverText: null },
-    { case: 'a 200 with "data" null', answer: { status: 200, body: '{"data":null}' }, serverText: null },
-  ])('after a failed load ($case) the request loaded before is neither shown nor decided', async ({ answer, serverText }) => {
-    const controller = await deciding('1');
-    suite.server.control.fault({ method: 'GET', path: 'resignation-request/201/show', ...answer });
-    await controller.openResignDecision('201');
-    expect([
-      controller.detailFor('201'), controller.detailFor('1'), controller.resignDetailFailed, controller.resignDetailServerText, controller.decisionArea('201', true), stackView().at(-1),
-    ]).toEqual([undefined, undefined, true, serverText, 'close', 'resign decision']);
-    controller.remarkField.text = 'No';
-    await controller.approveResignRequest('1');
-    await controller.rejectResignRequest('201');
-    expect(suite.sent('resignation-request/1/approve-reject') + suite.sent('resignation-request/201/approve-reject')).toBe(0);
-  });
-
-  test('the back empties the remark, so it never reaches the next request, and closes the screen once', async () => {
-    const controller = await deciding();
-    controller.remarkField.text = 'Half written';
-    controller.closeResignDecision();
-    expect([stackView(), controller.remarkField.text]).toEqual([['home'], '']);
   });
 });
 

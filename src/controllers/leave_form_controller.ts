@@ -15,15 +15,14 @@ import { now, parseDay } from '../views/utils/clock';
 import { debugPrint } from '../views/utils/debug';
 import { dobFormat } from '../views/utils/global_function';
 import { Network } from '../views/utils/network';
-import { fetchShape, submitShape, TOO_MANY_REQUESTS, UNAUTHORIZED } from '../views/utils/responses';
+import { fetchShape, submitShape } from '../views/utils/responses';
 import { leaveDays, rangeOfSelection, type DaySelection, type PickableDays } from './date_range';
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { firstDayOfMonth, firstDayOfNextMonth, monthLabelOf } from './month_texts';
 import { NotificationController } from './notification_controller';
-import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
-import {
-  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, serverWords, type DecisionArea, type DecisionOrigin,
-} from './request_shapes';
+import { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import { RequestController, RequestDecision, type DecisionOrigin } from './request_decision';
+import { closeForm, loadList, refusalText, serverWords } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
@@ -98,7 +97,7 @@ export interface LeaveEditValues {
   informToPersons: readonly ReformPerson[];
 }
 
-export type { DecisionArea } from './request_shapes';
+export type { DecisionArea } from './request_decision';
 
 /**
  * How a load of the requester's types ended: a list came; the server
@@ -108,21 +107,46 @@ export type { DecisionArea } from './request_shapes';
  */
 type RequesterTypesLoad = { outcome: 'loaded' | 'unanswered' | 'ended' } | { outcome: 'refused'; text: string; inChooser: boolean };
 
+/** The leave types of the employee whose request the manager decides. */
+interface RequesterLeaveTypes {
+  /** The employee the types belong to; "" while none are held. */
+  employeeId: string;
+  types: LeaveType[];
+}
+
+const noRequesterLeaveTypes = (): RequesterLeaveTypes => ({ employeeId: '', types: [] });
+
 /**
  * The employee's leave area (types with balances, the monthly history, the
  * request and edit forms, one loaded request) and the manager's leave
  * decision. The two forms share the form fields; the decision has fields of
  * its own, so it never reads or changes the manager's own form.
  */
-export class LeaveFormController extends PersonPickerController {
+export class LeaveFormController extends RequestController<EmployeeLeaveRequestDetail> {
   /** The reason of the new and the edited request, sent as "reason". */
   readonly reasonField = new TextField();
-  /** The manager's remark on the decision screen, sent as "remark". */
-  readonly remarkField = new TextField();
+  /** Own leave types with balances, server order. */
+  readonly leaveTypeList = this.listSlot<LeaveType>();
+  /** The types of the employee whose request the manager decides; kept while a load for that employee runs. */
+  readonly requesterLeaveTypeList = this.slot(noRequesterLeaveTypes);
+  /** Own requests between `historyFrom` and `historyTo`, server order. */
+  readonly historyList = this.listSlot<LeaveHistory>();
+  /** One request by id and the manager's decision on it. */
+  override readonly decision = new RequestDecision<EmployeeLeaveRequestDetail>(this, this.detailSlot<EmployeeLeaveRequestDetail>(), {
+    fetch: (id) => new Network().getEmployeeLeaveDetailByID(id),
+    read: EmployeeLeaveRequestDetail.fromJson,
+    post: ({ isApproval, isRejection }, requestId, from) => this.postLeaveRequestApproveReject(isApproval, isRejection, requestId, this.decisionLeaveTypeId, from),
+    remarkMissing: DECISION_REASON_MISSING,
+    approved: LEAVE_APPROVED,
+    rejected: LEAVE_REJECTED,
+    reload: (from) => {
+      const team = find(LeaveRequestHistoryController);
+      void team.fetchAllLeaveRequest();
+      if (from === 'history') void team.loadLeaveHistory();
+    },
+  });
   /** The history month, "MMMM - yyyy". */
   monthLabel!: string;
-  /** Own requests between `historyFrom` and `historyTo`, server order. */
-  leaveHistory!: LeaveHistory[];
   /** Start of the history query, "yyyy-MM-dd". */
   historyFrom!: string;
   /** End of the history query, "yyyy-MM-dd". */
@@ -143,23 +167,6 @@ export class LeaveFormController extends PersonPickerController {
   selectedRadio!: number;
   /** "full", "morning_half" or "evening_half" (or an edited request's own word); sent as "duration". */
   selectedDuration!: string;
-  /** Own leave types with balances, server order. */
-  leaveTypes!: LeaveType[];
-  /** An own types load runs. */
-  leaveTypesLoading!: boolean;
-  /** The last own types load gave no list. */
-  leaveTypesFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  leaveTypesServerText!: string | null;
-  /** The types of the employee whose request the manager decides (of `requesterLeaveTypesFor`). */
-  requesterLeaveTypes!: LeaveType[];
-  /** The employee whose types `requesterLeaveTypes` holds; "" while none are held. */
-  requesterLeaveTypesFor!: string;
-  requesterLeaveTypesLoading!: boolean;
-  /** The last load of the requester's types gave no list to offer: the decision's chooser says so. */
-  requesterLeaveTypesFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  requesterLeaveTypesServerText!: string | null;
   selectedLeaveTypeTitle!: string;
   /** Sent as "leave_type_id". */
   selectedLeaveTypeId!: string;
@@ -167,39 +174,84 @@ export class LeaveFormController extends PersonPickerController {
   editRequestId!: string;
   /** A new or edited request is being sent. */
   sending!: boolean;
-  historyLoading!: boolean;
-  /** The last history load gave no list. */
-  historyFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  historyServerText!: string | null;
-  /** A manager's decision is being sent. */
-  approving!: boolean;
-  /** The request last loaded by id, held only for `leaveDetailId`; read it through `detailFor`. */
-  leaveDetail!: EmployeeLeaveRequestDetail | undefined;
-  /** The id `leaveDetail` belongs to (the id last asked for). */
-  leaveDetailId!: string;
-  detailLoading!: boolean;
-  /** The last load of `leaveDetailId` failed: nothing is held for it. */
-  detailFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  detailServerText!: string | null;
-  /** The request the decision screen is open on. */
-  decisionRequestId!: string;
   /** The leave type the decision sends: preselected from the request's, or chosen by the manager. */
   decisionLeaveTypeTitle!: string;
   /** "" while no type is known: Approve then asks for one. */
   decisionLeaveTypeId!: string;
-  /** A decision on this request has been accepted: its buttons do not show again. */
-  decidedRequestId!: string;
-
-  private readonly typeLoads = this.loadSequence();
-  private readonly requesterTypeLoads = this.loadSequence();
-  private readonly historyLoads = this.loadSequence();
-  private readonly detailLoads = this.loadSequence();
 
   constructor() {
     super();
     this.reset();
+  }
+
+  /** Own requests between `historyFrom` and `historyTo`, server order. */
+  get leaveHistory(): LeaveHistory[] {
+    return this.historyList.value;
+  }
+  get historyLoading(): boolean {
+    return this.historyList.loading;
+  }
+  /** The last history load gave no list. */
+  get historyFailed(): boolean {
+    return this.historyList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get historyServerText(): string | null {
+    return this.historyList.serverText;
+  }
+  /** Own leave types with balances, server order. */
+  get leaveTypes(): LeaveType[] {
+    return this.leaveTypeList.value;
+  }
+  /** An own types load runs. */
+  get leaveTypesLoading(): boolean {
+    return this.leaveTypeList.loading;
+  }
+  /** The last own types load gave no list. */
+  get leaveTypesFailed(): boolean {
+    return this.leaveTypeList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get leaveTypesServerText(): string | null {
+    return this.leaveTypeList.serverText;
+  }
+  /** The types of the employee whose request the manager decides (of `requesterLeaveTypesFor`). */
+  get requesterLeaveTypes(): LeaveType[] {
+    return this.requesterLeaveTypeList.value.types;
+  }
+  /** The employee whose types `requesterLeaveTypes` holds; "" while none are held. */
+  get requesterLeaveTypesFor(): string {
+    return this.requesterLeaveTypeList.value.employeeId;
+  }
+  get requesterLeaveTypesLoading(): boolean {
+    return this.requesterLeaveTypeList.loading;
+  }
+  /** The last load of the requester's types gave no list to offer: the decision's chooser says so. */
+  get requesterLeaveTypesFailed(): boolean {
+    return this.requesterLeaveTypeList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get requesterLeaveTypesServerText(): string | null {
+    return this.requesterLeaveTypeList.serverText;
+  }
+  /** The request last loaded by id, held only for `leaveDetailId`; read it through `detailFor`. */
+  get leaveDetail(): EmployeeLeaveRequestDetail | undefined {
+    return this.decision.detail.value;
+  }
+  /** The id `leaveDetail` belongs to (the id last asked for). */
+  get leaveDetailId(): string {
+    return this.decision.detail.id;
+  }
+  get detailLoading(): boolean {
+    return this.decision.detail.loading;
+  }
+  /** The last load of `leaveDetailId` failed: nothing is held for it. */
+  get detailFailed(): boolean {
+    return this.decision.detail.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get detailServerText(): string | null {
+    return this.decision.detail.serverText;
   }
 
   // ---- the leave tab ------------------------------------------------------------
@@ -237,45 +289,15 @@ export class LeaveFormController extends PersonPickerController {
    * chosen; a type already chosen is never replaced.
    */
   async fetchAllLeaveType(): Promise<void> {
-    await loadList({
-      controller: this,
-      latest: this.typeLoads,
-      send: () => new Network().getAllLeaveType(),
-      read: LeaveType.fromJson,
-      setLoading: (loading) => {
-        this.leaveTypesLoading = loading;
-        if (loading) this.leaveTypes = [];
-      },
-      apply: (types) => {
-        this.leaveTypes = types;
-        this.chooseLeaveTypeWhenNone();
-      },
-      setFailed: (failed, serverText) => {
-        this.leaveTypesFailed = failed;
-        this.leaveTypesServerText = serverText;
-      },
-      message: 'top',
-    });
+    const outcome = await loadList({ controller: this, slot: this.leaveTypeList, send: () => new Network().getAllLeaveType(), read: LeaveType.fromJson, message: 'top' });
+    if (outcome !== 'loaded') return;
+    this.chooseLeaveTypeWhenNone();
+    this.update();
   }
 
   /** Loads the own requests between two days ("yyyy-MM-dd"); only the load started last applies. */
   async fetchLeaveHistory(dateFrom: string, dateTo: string): Promise<void> {
-    await loadList({
-      controller: this,
-      latest: this.historyLoads,
-      send: () => new Network().getLeaveHistory(dateFrom, dateTo),
-      read: LeaveHistory.fromJson,
-      setLoading: (loading) => {
-        this.historyLoading = loading;
-        if (loading) this.leaveHistory = [];
-      },
-      apply: (rows) => (this.leaveHistory = rows),
-      setFailed: (failed, serverText) => {
-        this.historyFailed = failed;
-        this.historyServerText = serverText;
-      },
-      message: 'response',
-    });
+    await loadList({ controller: this, slot: this.historyList, send: () => new Network().getLeaveHistory(dateFrom, dateTo), read: LeaveHistory.fromJson, message: 'response' });
   }
 
   // ---- the form's fields ------------------------------------------------------
@@ -518,11 +540,6 @@ export class LeaveFormController extends PersonPickerController {
     return this.fetchLeaveDetails(requestId);
   }
 
-  /** The held request when it is the one of this id; never another request. */
-  detailFor(requestId: string): EmployeeLeaveRequestDetail | undefined {
-    return this.leaveDetailId === requestId ? this.leaveDetail : undefined;
-  }
-
   /** The detail screen's "Edit Leave Request" shows: the request of this id is loaded and waits for a decision. */
   canEditLeaveRequest(requestId: string): boolean {
     return this.leaveEditValues(requestId) !== null;
@@ -534,25 +551,8 @@ export class LeaveFormController extends PersonPickerController {
    * sends a request other than the one asked for. Only the load started
    * last applies its answer.
    */
-  async fetchLeaveDetails(id: string): Promise<void> {
-    await loadDetail({
-      controller: this,
-      latest: this.detailLoads,
-      id,
-      send: () => new Network().getEmployeeLeaveDetailByID(id),
-      read: EmployeeLeaveRequestDetail.fromJson,
-      setLoading: (loading) => (this.detailLoading = loading),
-      heldId: () => this.leaveDetailId,
-      hold: (heldId, detail) => {
-        this.leaveDetailId = heldId;
-        this.leaveDetail = detail;
-      },
-      setFailed: (failed, serverText) => {
-        this.detailFailed = failed;
-        this.detailServerText = serverText;
-      },
-      message: 'response',
-    });
+  fetchLeaveDetails(id: string): Promise<void> {
+    return this.decision.load(id);
   }
 
   // ---- the manager's decision ----------------------------------------------------
@@ -563,10 +563,8 @@ export class LeaveFormController extends PersonPickerController {
    * such type nothing is preselected and Approve asks for a choice.
    */
   async openLeaveDecision(requestId: string): Promise<void> {
-    this.decisionRequestId = requestId;
-    this.decidedRequestId = '';
     this.clearDecisionLeaveType();
-    await this.fetchLeaveDetails(requestId);
+    await this.decision.open(requestId);
     const detail = this.detailFor(requestId);
     if (!detail || this.decisionRequestId !== requestId) return;
     const types = await this.fetchRequesterLeaveTypes(detail.employeeId);
@@ -620,71 +618,38 @@ export class LeaveFormController extends PersonPickerController {
     this.update();
   }
 
-  /**
-   * What shows under the request: the remark and the buttons only for an
-   * approver opened with the manageable flag, on the loaded request of this
-   * id while it waits for a decision; nothing while it loads; else the close
-   * icon.
-   */
-  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
-    return decisionAreaOf(isManageable, this.detailLoading, this.isOpenForDecision(requestId));
-  }
-
   /** "Approve": needs a known leave type; the remark may be empty. */
-  async approveLeaveRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
-    if (this.approving || !this.isOpenForDecision(requestId)) return;
-    if (!isKnownLeaveTypeId(this.decisionLeaveTypeId)) {
-      showAlert(LEAVE_TYPE_MISSING);
-      return;
-    }
-    await this.postLeaveRequestApproveReject('1', '0', requestId, this.decisionLeaveTypeId, from);
+  approveLeaveRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
+    return this.decision.approve(requestId, from, () => (isKnownLeaveTypeId(this.decisionLeaveTypeId) ? null : LEAVE_TYPE_MISSING));
   }
 
   /** "Reject": needs a remark as typed (blanks count); sends the known leave type, if any. */
-  async rejectLeaveRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
-    if (this.approving || !this.isOpenForDecision(requestId)) return;
-    if (this.remarkField.text.length === 0) {
-      showAlert(DECISION_REASON_MISSING);
-      return;
-    }
-    await this.postLeaveRequestApproveReject('0', '1', requestId, this.decisionLeaveTypeId, from);
+  rejectLeaveRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
+    return this.decision.reject(requestId, from);
   }
 
   /**
-   * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark.
-   * On success the team's pending list (and the team's history, when the
-   * decision was opened from it) and the dashboard's counts reload, the
-   * remark is emptied and the server's text (else a default one) confirms;
-   * its "OK" closes the dialog and the decision screen.
+   * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark
+   * and the leave type; see `RequestDecision.send`. The team's pending list
+   * reloads, and so does the team's history when the decision was opened
+   * from it.
    */
-  async postLeaveRequestApproveReject(
+  postLeaveRequestApproveReject(
     isApproval: string,
     isRejection: string,
     requestId: string,
     leaveTypeId: string,
     from: DecisionOrigin = 'elsewhere',
   ): Promise<void> {
-    await sendDecision({
-      controller: this,
-      setBusy: (busy) => (this.approving = busy),
-      send: () => new Network().approveRejectLeaveRequest(isApproval, isRejection, this.remarkField.text, requestId, leaveTypeId),
-      remark: this.remarkField,
-      onDecided: () => {
-        this.decidedRequestId = requestId;
-        const team = find(LeaveRequestHistoryController);
-        void team.fetchAllLeaveRequest();
-        if (from === 'history') void team.loadLeaveHistory();
-      },
-      confirmation: isApproval === '1' ? LEAVE_APPROVED : LEAVE_REJECTED,
-    });
+    return this.decision.send(isApproval, requestId, from, (remark) =>
+      new Network().approveRejectLeaveRequest(isApproval, isRejection, remark, requestId, leaveTypeId),
+    );
   }
 
   /** The decision screen's back (app bar or system): the remark and the decision's type go, the screen closes. */
   closeLeaveDecision(screen?: NavHandle): void {
-    this.remarkField.clear();
     this.clearDecisionLeaveType();
-    this.decisionRequestId = '';
-    closeForm(screen);
+    this.decision.close(screen);
   }
 
   // ---- internals -------------------------------------------------------------------
@@ -693,9 +658,8 @@ export class LeaveFormController extends PersonPickerController {
     super.reset();
     const today = now();
     this.reasonField.clear();
-    this.remarkField.clear();
+    this.decision.reset();
     this.monthLabel = monthLabelOf(today);
-    this.leaveHistory = [];
     this.historyFrom = firstDayOfMonth(today);
     this.historyTo = firstDayOfNextMonth(today);
     this.dateLabel = 'Choose Date';
@@ -706,30 +670,10 @@ export class LeaveFormController extends PersonPickerController {
     this.dateSelection = undefined;
     this.selectedRadio = 0;
     this.selectedDuration = '';
-    this.leaveTypes = [];
-    this.leaveTypesLoading = false;
-    this.leaveTypesFailed = false;
-    this.leaveTypesServerText = null;
-    this.requesterLeaveTypes = [];
-    this.requesterLeaveTypesFor = '';
-    this.requesterLeaveTypesLoading = false;
-    this.requesterLeaveTypesFailed = false;
-    this.requesterLeaveTypesServerText = null;
     this.selectedLeaveTypeTitle = '';
     this.selectedLeaveTypeId = '';
     this.editRequestId = '';
     this.sending = false;
-    this.historyLoading = false;
-    this.historyFailed = false;
-    this.historyServerText = null;
-    this.approving = false;
-    this.leaveDetail = undefined;
-    this.leaveDetailId = '';
-    this.detailLoading = false;
-    this.detailFailed = false;
-    this.detailServerText = null;
-    this.decisionRequestId = '';
-    this.decidedRequestId = '';
     this.clearDecisionLeaveType();
   }
 
@@ -749,10 +693,6 @@ export class LeaveFormController extends PersonPickerController {
     this.selectedLeaveTypeId = type.id;
   }
 
-  private isOpenForDecision(requestId: string): boolean {
-    return isOpenForDecision(this.detailFor(requestId), this.detailLoading, this.decidedRequestId === requestId);
-  }
-
   private clearDecisionLeaveType(): void {
     this.decisionLeaveTypeTitle = '';
     this.decisionLeaveTypeId = '';
@@ -767,47 +707,28 @@ export class LeaveFormController extends PersonPickerController {
    * and when its alert opens.
    */
   private async fetchRequesterLeaveTypes(employeeId: string): Promise<RequesterTypesLoad> {
-    if (this.requesterLeaveTypesFor !== employeeId) {
-      this.requesterLeaveTypes = [];
-      this.requesterLeaveTypesFor = '';
-    }
-    let status: number | undefined;
+    const slot = this.requesterLeaveTypeList;
+    if (slot.value.employeeId !== employeeId) slot.value = noRequesterLeaveTypes();
     let refusal = '';
     const outcome = await fetchShape({
       controller: this,
-      latest: this.requesterTypeLoads,
-      setLoading: (loading) => {
-        this.requesterLeaveTypesLoading = loading;
-        if (loading) {
-          this.requesterLeaveTypesFailed = false;
-          this.requesterLeaveTypesServerText = null;
-        }
-      },
-      send: async () => {
-        const response = await new Network().getLeaveTypeByEmployeeID(employeeId);
-        status = response?.status;
-        return response;
-      },
+      slot,
+      send: () => new Network().getLeaveTypeByEmployeeID(employeeId),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
         if (!Array.isArray(data)) throw new UnreadableAnswer('The answer holds no list');
-        this.requesterLeaveTypes = recordsOf(data, LeaveType.fromJson);
-        this.requesterLeaveTypesFor = employeeId;
+        slot.value = { employeeId, types: recordsOf(data, LeaveType.fromJson) };
       },
       noticeText: ({ json }) => {
         refusal = refusalText(json, 'top');
         return serverWords(json, 'top');
       },
-      setFailed: (failed, serverText) => {
-        if (!failed) return;
-        const refused = refusal !== '';
-        this.requesterLeaveTypesFailed = !refused || this.requesterLeaveTypesFor !== employeeId;
-        this.requesterLeaveTypesServerText = this.requesterLeaveTypesFailed ? serverText : null;
-      },
+      // Types held for this employee stay on offer after a refusal, which the caller alerts.
+      refusalKeepsValue: slot.value.employeeId === employeeId,
     });
     if (outcome === 'loaded') return { outcome: 'loaded' };
-    if (outcome === 'stale' || status === UNAUTHORIZED || status === TOO_MANY_REQUESTS) return { outcome: 'ended' };
-    return refusal !== '' ? { outcome: 'refused', text: refusal, inChooser: this.requesterLeaveTypesFailed } : { outcome: 'unanswered' };
+    if (outcome === 'stale' || outcome === 'ended') return { outcome: 'ended' };
+    return outcome === 'refused' ? { outcome: 'refused', text: refusal, inChooser: slot.failed } : { outcome: 'unanswered' };
   }
 
   /** One send of either form: the submit shape with the refusal's words and the success dialog. */

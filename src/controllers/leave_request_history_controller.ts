@@ -30,31 +30,16 @@ export function statusQueryOf(label: string): string {
  * own list after them.
  */
 export class LeaveRequestHistoryController extends Controller {
+  /** The team's pending leave requests, server order. */
+  readonly pendingList = this.listSlot<LeaveRequest>();
+  /** The team's leave requests matching the filter, server order. */
+  readonly leaveHistoryList = this.listSlot<LeaveRequest>();
+  /** The team's overtime requests matching the filter, server order. */
+  readonly overTimeHistoryList = this.listSlot<OverTimeRequest>();
   /** The status filter as shown. */
   statusLabel!: string;
   /** The status filter as sent. */
   statusQuery!: string;
-  /** The team's pending leave requests, server order. */
-  leaveRequests!: LeaveRequest[];
-  leaveRequestsLoading!: boolean;
-  /** The last pending-list load gave no list. */
-  leaveRequestsFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  leaveRequestsServerText!: string | null;
-  /** The team's leave requests matching the filter, server order. */
-  leaveRequestHistory!: LeaveRequest[];
-  /** The team's overtime requests matching the filter, server order. */
-  overTimeRequestHistory!: OverTimeRequest[];
-  leaveHistoryLoading!: boolean;
-  /** The last leave history load gave no list. */
-  leaveHistoryFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  leaveHistoryServerText!: string | null;
-  overTimeHistoryLoading!: boolean;
-  /** The last overtime history load gave no list. */
-  overTimeHistoryFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  overTimeHistoryServerText!: string | null;
   readonly statusTypes = STATUS_TYPES;
   /** First day of the filter, "yyyy-MM-dd"; sent as "date_from". */
   historyFrom!: string;
@@ -65,13 +50,55 @@ export class LeaveRequestHistoryController extends Controller {
   /** The date dialog's selection while it is open; only "OK" applies it. */
   dateSelection!: DaySelection | undefined;
 
-  private readonly pendingLoads = this.loadSequence();
-  private readonly leaveHistoryLoads = this.loadSequence();
-  private readonly overTimeHistoryLoads = this.loadSequence();
-
   constructor() {
     super();
     this.reset();
+  }
+
+  /** The team's pending leave requests, server order. */
+  get leaveRequests(): LeaveRequest[] {
+    return this.pendingList.value;
+  }
+  get leaveRequestsLoading(): boolean {
+    return this.pendingList.loading;
+  }
+  /** The last pending-list load gave no list. */
+  get leaveRequestsFailed(): boolean {
+    return this.pendingList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get leaveRequestsServerText(): string | null {
+    return this.pendingList.serverText;
+  }
+  /** The team's leave requests matching the filter, server order. */
+  get leaveRequestHistory(): LeaveRequest[] {
+    return this.leaveHistoryList.value;
+  }
+  get leaveHistoryLoading(): boolean {
+    return this.leaveHistoryList.loading;
+  }
+  /** The last leave history load gave no list. */
+  get leaveHistoryFailed(): boolean {
+    return this.leaveHistoryList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get leaveHistoryServerText(): string | null {
+    return this.leaveHistoryList.serverText;
+  }
+  /** The team's overtime requests matching the filter, server order. */
+  get overTimeRequestHistory(): OverTimeRequest[] {
+    return this.overTimeHistoryList.value;
+  }
+  get overTimeHistoryLoading(): boolean {
+    return this.overTimeHistoryList.loading;
+  }
+  /** The last overtime history load gave no list. */
+  get overTimeHistoryFailed(): boolean {
+    return this.overTimeHistoryList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get overTimeHistoryServerText(): string | null {
+    return this.overTimeHistoryList.serverText;
   }
 
   // ---- the pending list ------------------------------------------------------------
@@ -84,22 +111,7 @@ export class LeaveRequestHistoryController extends Controller {
 
   /** Loads the team's pending leave requests; only the load started last applies. */
   async fetchAllLeaveRequest(): Promise<void> {
-    await loadList({
-      controller: this,
-      latest: this.pendingLoads,
-      send: () => new Network().getLeaveRequest(),
-      read: LeaveRequest.fromJson,
-      setLoading: (loading) => {
-        this.leaveRequestsLoading = loading;
-        if (loading) this.leaveRequests = [];
-      },
-      apply: (rows) => (this.leaveRequests = rows),
-      setFailed: (failed, serverText) => {
-        this.leaveRequestsFailed = failed;
-        this.leaveRequestsServerText = serverText;
-      },
-      message: 'top',
-    });
+    await loadList({ controller: this, slot: this.pendingList, send: () => new Network().getLeaveRequest(), read: LeaveRequest.fromJson, message: 'top' });
   }
 
   // ---- the leave history -------------------------------------------------------------
@@ -113,18 +125,9 @@ export class LeaveRequestHistoryController extends Controller {
   async fetchLeaveRequestHistory(dateFrom: string, dateTo: string, status: string): Promise<void> {
     await loadList({
       controller: this,
-      latest: this.leaveHistoryLoads,
+      slot: this.leaveHistoryList,
       send: () => new Network().searchLeaveRequestHistory(dateFrom, dateTo, status),
       read: LeaveRequest.fromJson,
-      setLoading: (loading) => {
-        this.leaveHistoryLoading = loading;
-        if (loading) this.leaveRequestHistory = [];
-      },
-      apply: (rows) => (this.leaveRequestHistory = rows),
-      setFailed: (failed, serverText) => {
-        this.leaveHistoryFailed = failed;
-        this.leaveHistoryServerText = serverText;
-      },
       message: 'top',
     });
   }
@@ -164,18 +167,9 @@ export class LeaveRequestHistoryController extends Controller {
   async fetchOverTimeRequestHistory(dateFrom: string, dateTo: string, status: string): Promise<void> {
     await loadList({
       controller: this,
-      latest: this.overTimeHistoryLoads,
+      slot: this.overTimeHistoryList,
       send: () => new Network().searchOverTimeRequestHistory(dateFrom, dateTo, status),
       read: OverTimeRequest.fromJson,
-      setLoading: (loading) => {
-        this.overTimeHistoryLoading = loading;
-        if (loading) this.overTimeRequestHistory = [];
-      },
-      apply: (rows) => (this.overTimeRequestHistory = rows),
-      setFailed: (failed, serverText) => {
-        this.overTimeHistoryFailed = failed;
-        this.overTimeHistoryServerText = serverText;
-      },
       message: 'top',
     });
   }
@@ -256,18 +250,6 @@ export class LeaveRequestHistoryController extends Controller {
   }
 
   override reset(): void {
-    this.leaveRequests = [];
-    this.leaveRequestsLoading = false;
-    this.leaveRequestsFailed = false;
-    this.leaveRequestsServerText = null;
-    this.leaveRequestHistory = [];
-    this.overTimeRequestHistory = [];
-    this.leaveHistoryLoading = false;
-    this.leaveHistoryFailed = false;
-    this.leaveHistoryServerText = null;
-    this.overTimeHistoryLoading = false;
-    this.overTimeHistoryFailed = false;
-    this.overTimeHistoryServerText = null;
     this.clearHistoryData();
   }
 }

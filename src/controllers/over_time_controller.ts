@@ -19,10 +19,9 @@ import { overtimeDays, type PickableDays } from './date_range';
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
 import { monthLabelOf, yearMonthOf } from './month_texts';
 import { NotificationController } from './notification_controller';
-import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
-import {
-  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, refusalText, sendDecision, serverWords, type DecisionArea, type DecisionOrigin,
-} from './request_shapes';
+import { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import { RequestController, RequestDecision, type DecisionOrigin } from './request_decision';
+import { closeForm, loadList, refusalText, serverWords } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
@@ -125,6 +124,17 @@ export interface OverTimeTotal {
 
 const UNKNOWN_TOTAL: OverTimeTotal = { hours: '--', minutes: '--' };
 
+/** A month of the own overtime: its requests and its totals, as the server writes them. */
+interface OverTimeMonth {
+  rows: OverTimeHistory[];
+  /** Overtime on working days, "HH:mm:ss". */
+  totalWorkingDayOt: string;
+  /** Overtime on days off. */
+  totalOffDayOt: string;
+}
+
+const noOverTimeMonth = (): OverTimeMonth => ({ rows: [], totalWorkingDayOt: NO_OVERTIME, totalOffDayOt: NO_OVERTIME });
+
 /**
  * The hours (before the first colon) and minutes (up to the second) of a
  * total as the server writes it, leading zeros kept, the seconds not shown:
@@ -142,15 +152,30 @@ export function overTimeTotalParts(total: string): OverTimeTotal {
  * The decision has fields of its own (the remark), so it never reads or
  * changes the manager's own form.
  */
-export class OverTimeController extends PersonPickerController {
+export class OverTimeController extends RequestController<OverTimeDetails> {
   /** The form's reason, sent as "reason". */
   readonly reasonField = new TextField();
-  /** The manager's remark on the decision screen, sent as "remark". */
-  readonly remarkField = new TextField();
   /** The form's From box as shown: "Start Time" until a time is picked, then e.g. "5:30 PM". */
   readonly startTimeField = new TextField();
   /** The form's To box as shown: "End Time" until a time is picked. */
   readonly endTimeField = new TextField();
+  /** The own requests and totals of `historyMonth`; emptied when a load starts. */
+  readonly otMonth = this.slot(noOverTimeMonth, { emptyOnStart: true });
+  /** The manager's pending team requests, server order. */
+  readonly pendingList = this.listSlot<OverTimeRequest>();
+  /** One request by id and the manager's decision on it. */
+  override readonly decision = new RequestDecision<OverTimeDetails>(this, this.detailSlot<OverTimeDetails>(), {
+    fetch: (id) => new Network().getOverTimeHistoryByID(id),
+    read: OverTimeDetails.fromJson,
+    post: ({ isApproval, isRejection }, requestId, from) => this.postOverTimeRequestApproveReject(isApproval, isRejection, requestId, from),
+    remarkMissing: OVERTIME_REMARK_MISSING,
+    approved: OVERTIME_APPROVED,
+    rejected: OVERTIME_REJECTED,
+    reload: (from) => {
+      void this.fetchOverTimeRequest();
+      if (from === 'history') void find(LeaveRequestHistoryController).loadOverTimeHistory();
+    },
+  });
   /** The picked From time, "HH:mm"; sent as "time_from". "" while none is picked. */
   startTime!: string;
   /** The picked To time, "HH:mm"; sent as "time_to". */
@@ -167,51 +192,72 @@ export class OverTimeController extends PersonPickerController {
   timeSelection!: ({ field: OverTimeTimeField } & TimeOfDay) | undefined;
   /** The device is set to 24-hour time: the time dialog and the boxes show 17:30, not 5:30 PM. */
   uses24HourTime!: boolean;
-  /** The history month's overtime on working days, "HH:mm:ss" as the server writes it. */
-  totalWorkingDayOt!: string;
-  /** The history month's overtime on days off. */
-  totalOffDayOt!: string;
   /** The month of the own history and totals, "yyyy-MM". */
   historyMonth!: string;
-  /** The manager's pending team requests, server order. */
-  otRequests!: OverTimeRequest[];
-  otRequestsLoading!: boolean;
-  /** The last pending-list load gave no list. */
-  otRequestsFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  otRequestsServerText!: string | null;
   /** The form's request is being sent. */
   sending!: boolean;
-  /** Own requests of `historyMonth`, server order. */
-  otHistory!: OverTimeHistory[];
-  otHistoryLoading!: boolean;
-  /** The last history load gave no answer to show: neither rows nor totals are known. */
-  otHistoryFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  otHistoryServerText!: string | null;
-  /** The request last loaded by id, held only for `otDetailId`; read it through `detailFor`. */
-  otDetail!: OverTimeDetails | undefined;
-  /** The id `otDetail` belongs to (the id last asked for). */
-  otDetailId!: string;
-  otDetailLoading!: boolean;
-  /** The last load of `otDetailId` failed: nothing is held for it. */
-  otDetailFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  otDetailServerText!: string | null;
-  /** An approve or reject is being sent. */
-  approving!: boolean;
-  /** The request the decision screen is open on. */
-  decisionRequestId!: string;
-  /** A decision on this request has been accepted: its buttons do not show again. */
-  decidedRequestId!: string;
-
-  private readonly historyLoads = this.loadSequence();
-  private readonly pendingLoads = this.loadSequence();
-  private readonly detailLoads = this.loadSequence();
 
   constructor() {
     super();
     this.reset();
+  }
+
+  /** The history month's overtime on working days, "HH:mm:ss" as the server writes it. */
+  get totalWorkingDayOt(): string {
+    return this.otMonth.value.totalWorkingDayOt;
+  }
+  /** The history month's overtime on days off. */
+  get totalOffDayOt(): string {
+    return this.otMonth.value.totalOffDayOt;
+  }
+  /** Own requests of `historyMonth`, server order. */
+  get otHistory(): OverTimeHistory[] {
+    return this.otMonth.value.rows;
+  }
+  get otHistoryLoading(): boolean {
+    return this.otMonth.loading;
+  }
+  /** The last history load gave no answer to show: neither rows nor totals are known. */
+  get otHistoryFailed(): boolean {
+    return this.otMonth.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get otHistoryServerText(): string | null {
+    return this.otMonth.serverText;
+  }
+  /** The manager's pending team requests, server order. */
+  get otRequests(): OverTimeRequest[] {
+    return this.pendingList.value;
+  }
+  get otRequestsLoading(): boolean {
+    return this.pendingList.loading;
+  }
+  /** The last pending-list load gave no list. */
+  get otRequestsFailed(): boolean {
+    return this.pendingList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get otRequestsServerText(): string | null {
+    return this.pendingList.serverText;
+  }
+  /** The request last loaded by id, held only for `otDetailId`; read it through `detailFor`. */
+  get otDetail(): OverTimeDetails | undefined {
+    return this.decision.detail.value;
+  }
+  /** The id `otDetail` belongs to (the id last asked for). */
+  get otDetailId(): string {
+    return this.decision.detail.id;
+  }
+  get otDetailLoading(): boolean {
+    return this.decision.detail.loading;
+  }
+  /** The last load of `otDetailId` failed: nothing is held for it. */
+  get otDetailFailed(): boolean {
+    return this.decision.detail.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get otDetailServerText(): string | null {
+    return this.decision.detail.serverText;
   }
 
   // ---- the overtime tab --------------------------------------------------------------
@@ -255,30 +301,21 @@ export class OverTimeController extends PersonPickerController {
    * failure opens no alert: the tab says so in place of the month.
    */
   async fetchOTHistory(month: string): Promise<void> {
+    const slot = this.otMonth;
     await fetchShape({
       controller: this,
-      latest: this.historyLoads,
-      setLoading: (loading) => {
-        this.otHistoryLoading = loading;
-        if (loading) {
-          this.otHistory = [];
-          this.totalWorkingDayOt = NO_OVERTIME;
-          this.totalOffDayOt = NO_OVERTIME;
-        }
-      },
-      setFailed: (failed, serverText) => {
-        this.otHistoryFailed = failed;
-        this.otHistoryServerText = serverText;
-      },
+      slot,
       send: () => new Network().getOverTimeHistory(month),
       onSuccess: ({ json }) => {
         const data = objectOf(json)?.data;
         if (data !== null) {
           const answer = objectOf(data);
           if (!answer || !Array.isArray(answer.overtime_requests)) throw new UnreadableAnswer('The answer holds no month');
-          this.totalWorkingDayOt = textOf(answer.total_working_day_ot);
-          this.totalOffDayOt = textOf(answer.total_off_day_ot);
-          this.otHistory = recordsOf(answer.overtime_requests, OverTimeHistory.fromJson);
+          slot.value = {
+            rows: recordsOf(answer.overtime_requests, OverTimeHistory.fromJson),
+            totalWorkingDayOt: textOf(answer.total_working_day_ot),
+            totalOffDayOt: textOf(answer.total_off_day_ot),
+          };
         }
       },
       noticeText: ({ json }) => serverWords(json, 'response'),
@@ -475,31 +512,9 @@ export class OverTimeController extends PersonPickerController {
     return this.fetchOverTimeByID(requestId);
   }
 
-  /** The held request when it is the one of this id; never another request. */
-  detailFor(requestId: string): OverTimeDetails | undefined {
-    return this.otDetailId === requestId ? this.otDetail : undefined;
-  }
-
   /** Loads one request; see `loadDetail`: nothing is ever held for an id but its own. */
-  async fetchOverTimeByID(id: string): Promise<void> {
-    await loadDetail({
-      controller: this,
-      latest: this.detailLoads,
-      id,
-      send: () => new Network().getOverTimeHistoryByID(id),
-      read: OverTimeDetails.fromJson,
-      setLoading: (loading) => (this.otDetailLoading = loading),
-      heldId: () => this.otDetailId,
-      hold: (heldId, detail) => {
-        this.otDetailId = heldId;
-        this.otDetail = detail;
-      },
-      setFailed: (failed, serverText) => {
-        this.otDetailFailed = failed;
-        this.otDetailServerText = serverText;
-      },
-      message: 'response',
-    });
+  fetchOverTimeByID(id: string): Promise<void> {
+    return this.decision.load(id);
   }
 
   // ---- the manager's pending list and decision -------------------------------------------
@@ -512,77 +527,36 @@ export class OverTimeController extends PersonPickerController {
 
   /** Loads the team's pending requests; only the load started last applies. */
   async fetchOverTimeRequest(): Promise<void> {
-    await loadList({
-      controller: this,
-      latest: this.pendingLoads,
-      send: () => new Network().getOTRequest(),
-      read: OverTimeRequest.fromJson,
-      setLoading: (loading) => {
-        this.otRequestsLoading = loading;
-        if (loading) this.otRequests = [];
-      },
-      apply: (rows) => (this.otRequests = rows),
-      setFailed: (failed, serverText) => {
-        this.otRequestsFailed = failed;
-        this.otRequestsServerText = serverText;
-      },
-      message: 'top',
-    });
+    await loadList({ controller: this, slot: this.pendingList, send: () => new Network().getOTRequest(), read: OverTimeRequest.fromJson, message: 'top' });
   }
 
   /** The decision screen opens on a request (from a list or a notification). */
   openOverTimeDecision(requestId: string): Promise<void> {
-    this.decisionRequestId = requestId;
-    this.decidedRequestId = '';
-    return this.fetchOverTimeByID(requestId);
-  }
-
-  /** What shows under the request; see `decisionAreaOf`. */
-  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
-    return decisionAreaOf(isManageable, this.otDetailLoading, this.isOpenForDecision(requestId));
+    return this.decision.open(requestId);
   }
 
   /** "Approve": the remark may be empty. */
-  async approveOverTimeRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
-    if (this.approving || !this.isOpenForDecision(requestId)) return;
-    await this.postOverTimeRequestApproveReject('1', '0', requestId, from);
+  approveOverTimeRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
+    return this.decision.approve(requestId, from);
   }
 
   /** "Reject": needs a remark as typed (blanks count). */
-  async rejectOverTimeRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
-    if (this.approving || !this.isOpenForDecision(requestId)) return;
-    if (this.remarkField.text.length === 0) {
-      showAlert(OVERTIME_REMARK_MISSING);
-      return;
-    }
-    await this.postOverTimeRequestApproveReject('0', '1', requestId, from);
+  rejectOverTimeRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
+    return this.decision.reject(requestId, from);
   }
 
   /**
    * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark;
-   * see `sendDecision`. The pending list reloads, and so does the team's
-   * history when the decision was opened from it.
+   * see `RequestDecision.send`. The pending list reloads, and so does the
+   * team's history when the decision was opened from it.
    */
-  async postOverTimeRequestApproveReject(isApproval: string, isRejection: string, requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
-    await sendDecision({
-      controller: this,
-      setBusy: (busy) => (this.approving = busy),
-      send: () => new Network().approveRejectOverTimeRequest(isApproval, isRejection, this.remarkField.text, requestId),
-      remark: this.remarkField,
-      onDecided: () => {
-        this.decidedRequestId = requestId;
-        void this.fetchOverTimeRequest();
-        if (from === 'history') void find(LeaveRequestHistoryController).loadOverTimeHistory();
-      },
-      confirmation: isApproval === '1' ? OVERTIME_APPROVED : OVERTIME_REJECTED,
-    });
+  postOverTimeRequestApproveReject(isApproval: string, isRejection: string, requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
+    return this.decision.send(isApproval, requestId, from, (remark) => new Network().approveRejectOverTimeRequest(isApproval, isRejection, remark, requestId));
   }
 
   /** The decision screen's back (app bar or system): the remark goes, the screen closes. */
   closeOverTimeDecision(screen?: NavHandle): void {
-    this.remarkField.clear();
-    this.decisionRequestId = '';
-    closeForm(screen);
+    this.decision.close(screen);
   }
 
   // ---- internals ------------------------------------------------------------------------
@@ -591,9 +565,9 @@ export class OverTimeController extends PersonPickerController {
     super.reset();
     const today = now();
     this.reasonField.clear();
-    this.remarkField.clear();
     this.startTimeField.clear();
     this.endTimeField.clear();
+    this.decision.reset();
     this.startTime = '';
     this.endTime = '';
     this.otDate = today;
@@ -602,29 +576,7 @@ export class OverTimeController extends PersonPickerController {
     this.dateSelection = undefined;
     this.timeSelection = undefined;
     this.uses24HourTime = false;
-    this.totalWorkingDayOt = NO_OVERTIME;
-    this.totalOffDayOt = NO_OVERTIME;
     this.historyMonth = yearMonthOf(today);
-    this.otRequests = [];
-    this.otRequestsLoading = false;
-    this.otRequestsFailed = false;
-    this.otRequestsServerText = null;
     this.sending = false;
-    this.otHistory = [];
-    this.otHistoryLoading = false;
-    this.otHistoryFailed = false;
-    this.otHistoryServerText = null;
-    this.otDetail = undefined;
-    this.otDetailId = '';
-    this.otDetailLoading = false;
-    this.otDetailFailed = false;
-    this.otDetailServerText = null;
-    this.approving = false;
-    this.decisionRequestId = '';
-    this.decidedRequestId = '';
-  }
-
-  private isOpenForDecision(requestId: string): boolean {
-    return isOpenForDecision(this.detailFor(requestId), this.otDetailLoading, this.decidedRequestId === requestId);
   }
 }

@@ -28,35 +28,22 @@ export function personsMatching<P extends PersonFields>(persons: readonly P[], s
  * two roles are independent.
  */
 export abstract class PersonPickerController extends Controller {
-  /** Every request-to choice of the last load, in server order. */
-  requestPersons!: RequestPerson[];
-  /** The choices that match the search text; the dialog lists these. */
-  filteredRequestPersons!: RequestPerson[];
+  /** The request-to choices: every person of the last load, in server order. */
+  readonly requestPersonList = this.listSlot<RequestPerson>();
+  /** The inform-to choices. */
+  readonly reformPersonList = this.listSlot<ReformPerson>();
+  /** The request-to dialog's search text (blank when a load starts). */
+  requestSearch!: string;
+  /** The inform-to dialog's search text. */
+  reformSearch!: string;
   /** The chosen request-to persons, in the order chosen (the chips). */
   selectedRequestPersons!: RequestPerson[];
   /** The ids of `selectedRequestPersons`, index for index; sent as "request_to". */
   selectedRequestIds!: string[];
-  requestPersonsLoading!: boolean;
-  /** The last request-to load gave no list (the dialog says so instead of "No Record"). */
-  requestPersonsFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  requestPersonsServerText!: string | null;
-
-  /** Every inform-to choice of the last load, in server order. */
-  reformPersons!: ReformPerson[];
-  /** The choices that match the search text. */
-  filteredReformPersons!: ReformPerson[];
   /** The chosen inform-to persons, in the order chosen. */
   selectedReformPersons!: ReformPerson[];
   /** The ids of `selectedReformPersons`, index for index; sent as "inform_to". */
   selectedReformIds!: string[];
-  reformPersonsLoading!: boolean;
-  reformPersonsFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  reformPersonsServerText!: string | null;
-
-  private readonly requestPersonLoads = this.loadSequence();
-  private readonly reformPersonLoads = this.loadSequence();
 
   constructor() {
     super();
@@ -67,58 +54,57 @@ export abstract class PersonPickerController extends Controller {
     this.resetPicker();
   }
 
+  /** Every request-to choice of the last load, in server order. */
+  get requestPersons(): RequestPerson[] {
+    return this.requestPersonList.value;
+  }
+  /** The choices that match the search text; the dialog lists these. */
+  get filteredRequestPersons(): RequestPerson[] {
+    return personsMatching(this.requestPersons, this.requestSearch);
+  }
+  get requestPersonsLoading(): boolean {
+    return this.requestPersonList.loading;
+  }
+  /** The last request-to load gave no list (the dialog says so instead of "No Record"). */
+  get requestPersonsFailed(): boolean {
+    return this.requestPersonList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get requestPersonsServerText(): string | null {
+    return this.requestPersonList.serverText;
+  }
+
+  /** Every inform-to choice of the last load, in server order. */
+  get reformPersons(): ReformPerson[] {
+    return this.reformPersonList.value;
+  }
+  /** The choices that match the search text. */
+  get filteredReformPersons(): ReformPerson[] {
+    return personsMatching(this.reformPersons, this.reformSearch);
+  }
+  get reformPersonsLoading(): boolean {
+    return this.reformPersonList.loading;
+  }
+  get reformPersonsFailed(): boolean {
+    return this.reformPersonList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get reformPersonsServerText(): string | null {
+    return this.reformPersonList.serverText;
+  }
+
   // ---- loading the choices --------------------------------------------------
 
-  /** Loads the request-to choices into both lists; only the load started last applies. */
+  /** Loads the request-to choices, emptied meanwhile, with a blank search; only the load started last applies. */
   async fetchAllRequestPerson(): Promise<void> {
-    await loadList({
-      controller: this,
-      latest: this.requestPersonLoads,
-      send: () => new Network().getAllRequestPerson(),
-      read: RequestPerson.fromJson,
-      setLoading: (loading) => {
-        this.requestPersonsLoading = loading;
-        if (loading) {
-          this.filteredRequestPersons = [];
-          this.requestPersons = [];
-        }
-      },
-      apply: (persons) => {
-        this.requestPersons = persons;
-        this.filteredRequestPersons = [...persons];
-      },
-      setFailed: (failed, serverText) => {
-        this.requestPersonsFailed = failed;
-        this.requestPersonsServerText = serverText;
-      },
-      message: 'top',
-    });
+    this.requestSearch = '';
+    await loadList({ controller: this, slot: this.requestPersonList, send: () => new Network().getAllRequestPerson(), read: RequestPerson.fromJson, message: 'top' });
   }
 
   /** The inform-to twin of `fetchAllRequestPerson`. */
   async fetchAllReformPerson(): Promise<void> {
-    await loadList({
-      controller: this,
-      latest: this.reformPersonLoads,
-      send: () => new Network().getAllReformPerson(),
-      read: ReformPerson.fromJson,
-      setLoading: (loading) => {
-        this.reformPersonsLoading = loading;
-        if (loading) {
-          this.filteredReformPersons = [];
-          this.reformPersons = [];
-        }
-      },
-      apply: (persons) => {
-        this.reformPersons = persons;
-        this.filteredReformPersons = [...persons];
-      },
-      setFailed: (failed, serverText) => {
-        this.reformPersonsFailed = failed;
-        this.reformPersonsServerText = serverText;
-      },
-      message: 'top',
-    });
+    this.reformSearch = '';
+    await loadList({ controller: this, slot: this.reformPersonList, send: () => new Network().getAllReformPerson(), read: ReformPerson.fromJson, message: 'top' });
   }
 
   /** A form's opening: both roles' choices, not waited for. */
@@ -145,13 +131,13 @@ export abstract class PersonPickerController extends Controller {
 
   /** The request-to dialog's search text changed. */
   onChange(search: string): void {
-    this.filteredRequestPersons = personsMatching(this.requestPersons, search);
+    this.requestSearch = search;
     this.update();
   }
 
   /** The inform-to dialog's search text changed. */
   onReformChange(search: string): void {
-    this.filteredReformPersons = personsMatching(this.reformPersons, search);
+    this.reformSearch = search;
     this.update();
   }
 
@@ -206,19 +192,8 @@ export abstract class PersonPickerController extends Controller {
   }
 
   private resetPicker(): void {
-    this.requestPersons = [];
-    this.filteredRequestPersons = [];
-    this.selectedRequestPersons = [];
-    this.selectedRequestIds = [];
-    this.requestPersonsLoading = false;
-    this.requestPersonsFailed = false;
-    this.requestPersonsServerText = null;
-    this.reformPersons = [];
-    this.filteredReformPersons = [];
-    this.selectedReformPersons = [];
-    this.selectedReformIds = [];
-    this.reformPersonsLoading = false;
-    this.reformPersonsFailed = false;
-    this.reformPersonsServerText = null;
+    this.requestSearch = '';
+    this.reformSearch = '';
+    this.clearSelectedPersons();
   }
 }

@@ -1,20 +1,16 @@
-import { find, type Controller, type DetailSlot, type LatestLoad, type LoadSlot } from '../platform/controller';
+import type { Controller, DetailSlot, LatestLoad, LoadSlot } from '../platform/controller';
 import { navigation, type NavHandle } from '../platform/navigation';
-import type { TextField } from '../platform/text_field';
 import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { recordsOf } from '../views/models/records';
-import { isAwaitingDecision } from '../views/models/request_status';
-import { backTwice, goBack, showSuccessAlert } from '../views/utils/alerts';
-import { globals } from '../views/utils/global_variable';
+import { goBack } from '../views/utils/alerts';
 import type { ApiResponse } from '../views/utils/http';
 import {
-  fetchShape, GENERIC_ERROR, responseMessage, submitShape, topMessage, validationMessage, type ReadAnswer,
+  fetchShape, GENERIC_ERROR, responseMessage, topMessage, validationMessage, type LoadOutcome, type ReadAnswer,
 } from '../views/utils/responses';
-import { DashboardController } from './dashboard_controller';
 
 // What the request controllers (leave, overtime, resignation) share: the
-// text of a refusal, the list load, the load of one request by id, the
-// manager's decision and the closing of a form.
+// text of a refusal, the list load, the load of one request by id and the
+// closing of a form (the manager's decision is request_decision.ts).
 
 /** Where an endpoint writes its message: the top-level "message" or "response"."message". */
 export type MessagePlace = 'top' | 'response';
@@ -83,11 +79,11 @@ interface ListLoadIntoSlot<T> extends ListLoadCommon<T> {
 export type ListLoad<T> = ListLoadBySetters<T> | ListLoadIntoSlot<T>;
 
 /** The rows of a list answer; throws `UnreadableAnswer` when "data" is no list. */
-function rowsOf<T>(json: unknown, spec: ListLoadCommon<T>): T[] {
+function rowsOf<T>(json: unknown, load: ListLoadCommon<T>): T[] {
   const data = objectOf(json)?.data;
-  if (data === null && spec.nullIsEmpty) return [];
+  if (data === null && load.nullIsEmpty) return [];
   if (!Array.isArray(data)) throw new UnreadableAnswer('The answer holds no list');
-  return recordsOf(data, spec.read);
+  return recordsOf(data, load.read);
 }
 
 /** Where the words of a refusal go: the screen's notice, or an alert. */
@@ -102,24 +98,24 @@ function refusalOptions(words: (answer: ReadAnswer) => string | null, alerts: bo
  * failure marks the load failed, so the screen can tell "could not load"
  * from "No Record", and says so there once, with the server's words for a
  * refusal; a list without such a notice shows a refusal in an alert.
+ * Answers how the load ended.
  */
-export async function loadList<T>(spec: ListLoad<T>): Promise<void> {
-  const words = spec.refusal ?? (({ json }: ReadAnswer) => serverWords(json, spec.message));
-  if (spec.slot) {
-    const slot = spec.slot;
-    await fetchShape({
-      controller: spec.controller,
+export async function loadList<T>(load: ListLoad<T>): Promise<LoadOutcome> {
+  const words = load.refusal ?? (({ json }: ReadAnswer) => serverWords(json, load.message));
+  if (load.slot) {
+    const slot = load.slot;
+    return fetchShape({
+      controller: load.controller,
       slot,
-      send: spec.send,
+      send: load.send,
       onSuccess: ({ json }) => {
-        slot.value = rowsOf(json, spec);
+        slot.value = rowsOf(json, load);
       },
-      ...refusalOptions(words, spec.refusalAlerts ?? false),
+      ...refusalOptions(words, load.refusalAlerts ?? false),
     });
-    return;
   }
-  const bySetters = spec;
-  await fetchShape({
+  const bySetters = load;
+  return fetchShape({
     controller: bySetters.controller,
     latest: bySetters.latest,
     setLoading: bySetters.setLoading,
@@ -164,8 +160,8 @@ interface DetailLoadIntoSlot<T> extends DetailLoadCommon<T> {
 export type DetailLoad<T> = DetailLoadBySetters<T> | DetailLoadIntoSlot<T>;
 
 /** The record of a detail answer; throws `UnreadableAnswer` when there is none. */
-function recordOf<T>(json: unknown, spec: DetailLoadCommon<T>): T {
-  const record = spec.read(objectOf(json)?.data);
+function recordOf<T>(json: unknown, load: DetailLoadCommon<T>): T {
+  const record = load.read(objectOf(json)?.data);
   if (record === null) throw new UnreadableAnswer('The answer holds no request');
   return record;
 }
@@ -175,24 +171,23 @@ function recordOf<T>(json: unknown, spec: DetailLoadCommon<T>): T {
  * load starts, and a failed load holds nothing, so no screen shows or acts
  * on a request other than the one it was opened on. Only the load started
  * last applies its answer. A failure says so in place of the request, with
- * the server's words for a refusal.
+ * the server's words for a refusal. Answers how the load ended.
  */
-export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
-  const noticeText = ({ json }: ReadAnswer) => serverWords(json, spec.message);
-  if (spec.slot) {
-    const { slot, id } = spec;
+export async function loadDetail<T>(load: DetailLoad<T>): Promise<LoadOutcome> {
+  const noticeText = ({ json }: ReadAnswer) => serverWords(json, load.message);
+  if (load.slot) {
+    const { slot, id } = load;
     if (slot.id !== id) slot.hold(id, undefined);
-    await fetchShape({
-      controller: spec.controller,
+    return fetchShape({
+      controller: load.controller,
       slot,
-      send: spec.send,
-      onSuccess: ({ json }) => slot.hold(id, recordOf(json, spec)),
+      send: load.send,
+      onSuccess: ({ json }) => slot.hold(id, recordOf(json, load)),
       noticeText,
     });
-    return;
   }
-  const bySetters = spec;
-  await fetchShape({
+  const bySetters = load;
+  return fetchShape({
     controller: bySetters.controller,
     latest: bySetters.latest,
     setLoading: (loading) => {
@@ -206,74 +201,6 @@ export async function loadDetail<T>(spec: DetailLoad<T>): Promise<void> {
     send: bySetters.send,
     onSuccess: ({ json }) => bySetters.hold(bySetters.id, recordOf(json, bySetters)),
     noticeText,
-  });
-}
-
-/**
- * The list a decision screen was opened from: a team's pending list, a
- * team's history, or neither (a notification, the own request). A decision
- * reloads that list, so the decided request does not show as waiting there.
- */
-export type DecisionOrigin = 'pending' | 'history' | 'elsewhere';
-
-/** What a decision screen shows below the request: the remark and buttons, the close icon, or nothing while the request loads. */
-export type DecisionArea = 'decide' | 'close' | 'hidden';
-
-/**
- * The decision area: the remark and the buttons only for an approver on a
- * screen opened with the manageable flag, on a loaded request that is open
- * for a decision; nothing while it loads; else the close icon.
- */
-export function decisionAreaOf(isManageable: boolean, loading: boolean, openForDecision: boolean): DecisionArea {
-  if (globals.isApproval !== 'true' || !isManageable) return 'close';
-  if (loading) return 'hidden';
-  return openForDecision ? 'decide' : 'close';
-}
-
-/**
- * Whether a decision may be offered and sent: the request of the screen's
- * id is loaded (not loading), waits for a decision and has not just been
- * decided here.
- */
-export function isOpenForDecision(detail: { status: string } | undefined, loading: boolean, decided: boolean): boolean {
-  return !loading && detail !== undefined && isAwaitingDecision(detail.status) && !decided;
-}
-
-export interface DecisionSend {
-  controller: Controller;
-  setBusy: (busy: boolean) => void;
-  send: () => Promise<ApiResponse | undefined>;
-  /** The manager's remark: emptied once the decision is taken. */
-  remark: TextField;
-  /** Runs first on success: marks the request decided and reloads the pending list of its kind (and the history it was opened from). */
-  onDecided: () => void;
-  /** The confirmation when the answer carries no message of its own. */
-  confirmation: string;
-  /** The alert of a refusal (default: the server's text or its first field error). */
-  errorText?: (answer: ReadAnswer) => string | null;
-}
-
-/**
- * Sends a manager's decision. On success the pending list of its kind (and
- * the history the decision was opened from) and the dashboard's counts
- * reload (not waited for), the remark is emptied and
- * the server's text (else `confirmation`) confirms; its "OK" closes the
- * dialog and the decision screen. A refusal keeps the remark.
- */
-export async function sendDecision(spec: DecisionSend): Promise<void> {
-  const errorText = spec.errorText ?? (({ json }: ReadAnswer) => refusalText(json, 'response'));
-  await submitShape({
-    controller: spec.controller,
-    setBusy: spec.setBusy,
-    send: spec.send,
-    onSuccess: ({ json }) => {
-      spec.onDecided();
-      void find(DashboardController).fetchAttendanceCount();
-      spec.remark.clear();
-      showSuccessAlert(responseMessage(json) ?? topMessage(json) ?? spec.confirmation, backTwice);
-    },
-    badRequestText: errorText,
-    errorText,
   });
 }
 

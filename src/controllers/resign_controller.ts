@@ -13,10 +13,9 @@ import { GENERIC_ERROR, responseMessage, submitShape, topMessage, validationMess
 import { resignationDays, type PickableDays } from './date_range';
 import { LeaveFormController } from './leave_form_controller';
 import { monthLabelOf, monthOf, yearOf } from './month_texts';
-import { PersonPickerController, REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
-import {
-  closeForm, decisionAreaOf, isOpenForDecision, loadDetail, loadList, sendDecision, type DecisionArea, type DecisionOrigin,
-} from './request_shapes';
+import { REFORM_PERSON_MISSING, REQUEST_PERSON_MISSING } from './person_picker_controller';
+import { RequestController, RequestDecision, type DecisionOrigin } from './request_decision';
+import { closeForm, loadList } from './request_shapes';
 
 // ---- the form's rules -------------------------------------------------------
 
@@ -78,13 +77,33 @@ function yearOfJson(value: unknown): string | null {
  * list, decision and monthly team history. The decision has fields of its
  * own (the remark), so it never reads or changes the form.
  */
-export class ResignControler extends PersonPickerController {
+export class ResignControler extends RequestController<ResignDetail> {
   /** Sent as "subject". */
   readonly subjectField = new TextField();
   /** Sent as "reason". */
   readonly reasonField = new TextField();
-  /** The manager's remark on the decision screen, sent as "remark". */
-  readonly remarkField = new TextField();
+  /** Own requests in server order; the first is the last request. */
+  readonly lastRequestList = this.listSlot<ResignLastRequest>();
+  /** The manager's pending team resignations, server order. */
+  readonly pendingList = this.listSlot<ResignRequest>();
+  /** The team's resignations of the picked month, server order. */
+  readonly historyList = this.listSlot<ResignRequest>();
+  /** The year list, loaded when the history opens. */
+  readonly yearList = this.listSlot<string>();
+  /** One request by id and the manager's decision on it. A refused decision shows the server's answer as a whole (see `wholeBodyText`). */
+  override readonly decision = new RequestDecision<ResignDetail>(this, this.detailSlot<ResignDetail>(), {
+    fetch: (id) => new Network().getResignByID(id),
+    read: ResignDetail.fromJson,
+    post: ({ isApproval, isRejection }, requestId, from) => this.postResignRequestApproveReject(isApproval, isRejection, requestId, from),
+    remarkMissing: RESIGN_REMARK_MISSING,
+    approved: RESIGN_APPROVED,
+    rejected: RESIGN_REJECTED,
+    reload: (from) => {
+      void this.fetchResignRequest();
+      if (from === 'history') void this.searchResignRequestByMonthYear(this.selectedYear, this.selectedMonth);
+    },
+    refusal: ({ body }) => wholeBodyText(body),
+  });
   /** The chosen resignation date; the date picker opens on it. */
   resignDate!: Date;
   /** The date box: "Choose Resign Date" while no date is chosen, then "yyyy-MM-dd"; sent as "date". */
@@ -94,54 +113,16 @@ export class ResignControler extends PersonPickerController {
   resignSending!: boolean;
   /** The emergency tick. */
   isEmergency!: boolean;
-  resignRequestsLoading!: boolean;
-  /** The last pending-list load gave no list. */
-  resignRequestsFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  resignRequestsServerText!: string | null;
   /** "1" while `isEmergency`, else "0"; sent as "emergency". */
   emergency!: string;
-  /** A decision is being sent. */
-  approving!: boolean;
-  /** The manager's pending team resignations, server order. */
-  resignRequests!: ResignRequest[];
-  /** The request last loaded by id, held only for `resignDetailId`; read it through `detailFor`. */
-  resignDetail!: ResignDetail | undefined;
-  /** The id `resignDetail` belongs to (the id last asked for). */
-  resignDetailId!: string;
-  resignDetailLoading!: boolean;
-  /** The last load of `resignDetailId` failed: nothing is held for it. */
-  resignDetailFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  resignDetailServerText!: string | null;
-  /** The request the decision screen is open on. */
-  decisionRequestId!: string;
-  /** A decision on this request has been accepted: its buttons do not show again. */
-  decidedRequestId!: string;
   /** Month of the history query, "MM". */
   selectedMonth!: string;
   /** Year of the history query, "yyyy". */
   selectedYear!: string;
   /** The history's month button, "MMMM - yyyy". */
   monthLabel!: string;
-  /** The year list, loaded when the history opens. */
-  years!: string[];
-  /** The team's resignations of the picked month, server order. */
-  resignHistory!: ResignRequest[];
-  resignHistoryLoading!: boolean;
-  /** The last history load gave no list. */
-  resignHistoryFailed!: boolean;
-  /** The server's words for that failure, when it sent some. */
-  resignHistoryServerText!: string | null;
-  /** Own requests in server order; the first is the last request. */
-  resignLastRequests!: ResignLastRequest[];
 
   private readonly _leaveForm: LeaveFormController;
-  private readonly lastRequestLoads = this.loadSequence();
-  private readonly pendingLoads = this.loadSequence();
-  private readonly detailLoads = this.loadSequence();
-  private readonly historyLoads = this.loadSequence();
-  private readonly yearLoads = this.loadSequence();
 
   /** Needs the registered LeaveFormController, so it is created after it. */
   constructor() {
@@ -153,6 +134,64 @@ export class ResignControler extends PersonPickerController {
   /** The leave area this one works beside. */
   get leaveFormController(): LeaveFormController {
     return this._leaveForm;
+  }
+
+  /** Own requests in server order; the first is the last request. */
+  get resignLastRequests(): ResignLastRequest[] {
+    return this.lastRequestList.value;
+  }
+  /** The manager's pending team resignations, server order. */
+  get resignRequests(): ResignRequest[] {
+    return this.pendingList.value;
+  }
+  get resignRequestsLoading(): boolean {
+    return this.pendingList.loading;
+  }
+  /** The last pending-list load gave no list. */
+  get resignRequestsFailed(): boolean {
+    return this.pendingList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get resignRequestsServerText(): string | null {
+    return this.pendingList.serverText;
+  }
+  /** The team's resignations of the picked month, server order. */
+  get resignHistory(): ResignRequest[] {
+    return this.historyList.value;
+  }
+  get resignHistoryLoading(): boolean {
+    return this.historyList.loading;
+  }
+  /** The last history load gave no list. */
+  get resignHistoryFailed(): boolean {
+    return this.historyList.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get resignHistoryServerText(): string | null {
+    return this.historyList.serverText;
+  }
+  /** The year list, loaded when the history opens. */
+  get years(): string[] {
+    return this.yearList.value;
+  }
+  /** The request last loaded by id, held only for `resignDetailId`; read it through `detailFor`. */
+  get resignDetail(): ResignDetail | undefined {
+    return this.decision.detail.value;
+  }
+  /** The id `resignDetail` belongs to (the id last asked for). */
+  get resignDetailId(): string {
+    return this.decision.detail.id;
+  }
+  get resignDetailLoading(): boolean {
+    return this.decision.detail.loading;
+  }
+  /** The last load of `resignDetailId` failed: nothing is held for it. */
+  get resignDetailFailed(): boolean {
+    return this.decision.detail.failed;
+  }
+  /** The server's words for that failure, when it sent some. */
+  get resignDetailServerText(): string | null {
+    return this.decision.detail.serverText;
   }
 
   // ---- the form -------------------------------------------------------------------
@@ -169,19 +208,16 @@ export class ResignControler extends PersonPickerController {
     return this.resignLastRequests[0];
   }
 
-  /** Loads the own requests; a "data" of null is none. Only the load started last applies. */
+  /** Loads the own requests; a "data" of null is none. Only the load started last applies; a refusal alerts. */
   async fetchAllResignRequestPerson(): Promise<void> {
     await loadList({
       controller: this,
-      latest: this.lastRequestLoads,
+      slot: this.lastRequestList,
       send: () => new Network().getAllResignRequestPerson(),
       read: ResignLastRequest.formJson,
-      setLoading: (loading) => {
-        if (loading) this.resignLastRequests = [];
-      },
-      apply: (rows) => (this.resignLastRequests = rows),
       message: 'top',
       nullIsEmpty: true,
+      refusalAlerts: true,
     });
   }
 
@@ -296,88 +332,38 @@ export class ResignControler extends PersonPickerController {
 
   // ---- one request and the decision ---------------------------------------------------
 
-  /** The held request when it is the one of this id; never another request. */
-  detailFor(requestId: string): ResignDetail | undefined {
-    return this.resignDetailId === requestId ? this.resignDetail : undefined;
-  }
-
   /** Loads one request; see `loadDetail`: nothing is ever held for an id but its own. */
-  async fetchResignByID(id: string): Promise<void> {
-    await loadDetail({
-      controller: this,
-      latest: this.detailLoads,
-      id,
-      send: () => new Network().getResignByID(id),
-      read: ResignDetail.fromJson,
-      setLoading: (loading) => (this.resignDetailLoading = loading),
-      heldId: () => this.resignDetailId,
-      hold: (heldId, detail) => {
-        this.resignDetailId = heldId;
-        this.resignDetail = detail;
-      },
-      setFailed: (failed, serverText) => {
-        this.resignDetailFailed = failed;
-        this.resignDetailServerText = serverText;
-      },
-      message: 'response',
-    });
+  fetchResignByID(id: string): Promise<void> {
+    return this.decision.load(id);
   }
 
   /** The decision screen opens on a request (from a list, a notification or the form's last-request row). */
   openResignDecision(requestId: string): Promise<void> {
-    this.decisionRequestId = requestId;
-    this.decidedRequestId = '';
-    return this.fetchResignByID(requestId);
-  }
-
-  /** What shows under the request; see `decisionAreaOf`. */
-  decisionArea(requestId: string, isManageable: boolean): DecisionArea {
-    return decisionAreaOf(isManageable, this.resignDetailLoading, this.isOpenForDecision(requestId));
+    return this.decision.open(requestId);
   }
 
   /** "Approve": the remark may be empty. */
-  async approveResignRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
-    if (this.approving || !this.isOpenForDecision(requestId)) return;
-    await this.postResignRequestApproveReject('1', '0', requestId, from);
+  approveResignRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
+    return this.decision.approve(requestId, from);
   }
 
   /** "Reject": needs a remark as typed (blanks count). */
-  async rejectResignRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
-    if (this.approving || !this.isOpenForDecision(requestId)) return;
-    if (this.remarkField.text.length === 0) {
-      showAlert(RESIGN_REMARK_MISSING);
-      return;
-    }
-    await this.postResignRequestApproveReject('0', '1', requestId, from);
+  rejectResignRequest(requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
+    return this.decision.reject(requestId, from);
   }
 
   /**
    * Sends a decision ("1", "0" approves; "0", "1" rejects) with the remark;
-   * see `sendDecision`. A refusal shows the server's answer as a whole (see
-   * `wholeBodyText`). The pending list reloads, and so does the month of
-   * the team's history when the decision was opened from it.
+   * see `RequestDecision.send`. The pending list reloads, and so does the
+   * month of the team's history when the decision was opened from it.
    */
-  async postResignRequestApproveReject(approval: string, rejection: string, requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
-    await sendDecision({
-      controller: this,
-      setBusy: (busy) => (this.approving = busy),
-      send: () => new Network().approveRejectResignRequest(approval, rejection, this.remarkField.text, requestId),
-      remark: this.remarkField,
-      onDecided: () => {
-        this.decidedRequestId = requestId;
-        void this.fetchResignRequest();
-        if (from === 'history') void this.searchResignRequestByMonthYear(this.selectedYear, this.selectedMonth);
-      },
-      confirmation: approval === '1' ? RESIGN_APPROVED : RESIGN_REJECTED,
-      errorText: ({ body }) => wholeBodyText(body),
-    });
+  postResignRequestApproveReject(approval: string, rejection: string, requestId: string, from: DecisionOrigin = 'elsewhere'): Promise<void> {
+    return this.decision.send(approval, requestId, from, (remark) => new Network().approveRejectResignRequest(approval, rejection, remark, requestId));
   }
 
   /** The decision screen's back (app bar or system): the remark goes, the screen closes. */
   closeResignDecision(screen?: NavHandle): void {
-    this.remarkField.clear();
-    this.decisionRequestId = '';
-    closeForm(screen);
+    this.decision.close(screen);
   }
 
   // ---- the pending list ------------------------------------------------------------
@@ -389,22 +375,7 @@ export class ResignControler extends PersonPickerController {
 
   /** Loads the team's pending resignations; only the load started last applies. */
   async fetchResignRequest(): Promise<void> {
-    await loadList({
-      controller: this,
-      latest: this.pendingLoads,
-      send: () => new Network().getResignRequest(),
-      read: ResignRequest.fromJson,
-      setLoading: (loading) => {
-        this.resignRequestsLoading = loading;
-        if (loading) this.resignRequests = [];
-      },
-      apply: (rows) => (this.resignRequests = rows),
-      setFailed: (failed, serverText) => {
-        this.resignRequestsFailed = failed;
-        this.resignRequestsServerText = serverText;
-      },
-      message: 'top',
-    });
+    await loadList({ controller: this, slot: this.pendingList, send: () => new Network().getResignRequest(), read: ResignRequest.fromJson, message: 'top' });
   }
 
   // ---- the team history by month -------------------------------------------------------
@@ -432,36 +403,17 @@ export class ResignControler extends PersonPickerController {
   async searchResignRequestByMonthYear(year: string, month: string): Promise<void> {
     await loadList({
       controller: this,
-      latest: this.historyLoads,
+      slot: this.historyList,
       send: () => new Network().getAllResignRequestHistory(year, month),
       read: ResignRequest.fromJson,
-      setLoading: (loading) => {
-        this.resignHistoryLoading = loading;
-        if (loading) this.resignHistory = [];
-      },
-      apply: (rows) => (this.resignHistory = rows),
-      setFailed: (failed, serverText) => {
-        this.resignHistoryFailed = failed;
-        this.resignHistoryServerText = serverText;
-      },
       message: 'top',
       refusal: ({ body }) => wholeBodyText(body, '') || null,
     });
   }
 
-  /** Loads the year list; only the load started last applies. */
+  /** Loads the year list; only the load started last applies; a refusal alerts. */
   async fetchYears(): Promise<void> {
-    await loadList({
-      controller: this,
-      latest: this.yearLoads,
-      send: () => new Network().getYear(),
-      read: yearOfJson,
-      setLoading: (loading) => {
-        if (loading) this.years = [];
-      },
-      apply: (years) => (this.years = years),
-      message: 'top',
-    });
+    await loadList({ controller: this, slot: this.yearList, send: () => new Network().getYear(), read: yearOfJson, message: 'top', refusalAlerts: true });
   }
 
   /** The month back to the current one and the years emptied; the rows stay. No update. */
@@ -470,7 +422,7 @@ export class ResignControler extends PersonPickerController {
     this.selectedMonth = monthOf(today);
     this.selectedYear = yearOf(today);
     this.monthLabel = monthLabelOf(today);
-    this.years = [];
+    this.yearList.value = [];
   }
 
   /** The history's back (app bar or system): the month goes back to the current one, the screen closes. */
@@ -483,36 +435,15 @@ export class ResignControler extends PersonPickerController {
 
   override reset(): void {
     super.reset();
-    for (const field of [this.subjectField, this.reasonField, this.remarkField]) {
-      field.clear();
-    }
+    this.subjectField.clear();
+    this.reasonField.clear();
+    this.decision.reset();
     this.resignDate = now();
     this.dateLabel = NO_RESIGN_DATE_LABEL;
     this.dateSelection = undefined;
     this.resignSending = false;
     this.isEmergency = false;
-    this.resignRequestsLoading = false;
-    this.resignRequestsFailed = false;
-    this.resignRequestsServerText = null;
     this.emergency = '0';
-    this.approving = false;
-    this.resignRequests = [];
-    this.resignDetail = undefined;
-    this.resignDetailId = '';
-    this.resignDetailLoading = false;
-    this.resignDetailFailed = false;
-    this.resignDetailServerText = null;
-    this.decisionRequestId = '';
-    this.decidedRequestId = '';
     this.clearResignHistory();
-    this.resignHistory = [];
-    this.resignHistoryLoading = false;
-    this.resignHistoryFailed = false;
-    this.resignHistoryServerText = null;
-    this.resignLastRequests = [];
-  }
-
-  private isOpenForDecision(requestId: string): boolean {
-    return isOpenForDecision(this.detailFor(requestId), this.resignDetailLoading, this.decidedRequestId === requestId);
   }
 }

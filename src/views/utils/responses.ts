@@ -225,6 +225,11 @@ export type FetchOptions = LoadTarget & {
    * place of `errorText`: no alert opens on top of the notice.
    */
   noticeText?: (answer: ReadAnswer) => string | null;
+  /**
+   * A refusal is no failed load: what the slot holds stays on show (the
+   * caller tells of the refusal itself, in an alert over it).
+   */
+  refusalKeepsValue?: boolean;
   /** No too-many-requests screen on 429 (the splash's token renewal). */
   skipTooManyRequests?: boolean;
   /** On 429 this text (when there is one) is shown too, over the too-many-requests screen (the profile load). */
@@ -314,7 +319,7 @@ export async function fetchShape(options: FetchOptions): Promise<LoadOutcome> {
   } finally {
     // A superseded load leaves the flags to the load that replaced it.
     if (outcome !== 'stale') {
-      const failed = outcome !== 'loaded';
+      const failed = outcome !== 'loaded' && !(outcome === 'refused' && options.refusalKeepsValue);
       progress.finish(failed, failed ? serverText : null);
       options.controller.update();
     }

@@ -1,4 +1,4 @@
-import type { DecisionOrigin } from '../../../controllers/request_shapes';
+import type { DecisionOrigin } from '../../../controllers/request_decision';
 import { navigation } from '../../../platform/navigation';
 import { AdminOTRequestFormScreen, AdminResignRequestFormScreen } from '../screen_entries';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LoadState } from '../../../platform/controller';
 import { ListStates } from '../global/list_states';
 import './team_requests.css';
 
@@ -22,12 +23,11 @@ export function TeamHistoryHeader({ columns }: { columns: readonly [string, stri
 export interface TeamHistoryListProps<T> {
   /** What the list is called (its accessible name). */
   label: string;
-  loading: boolean;
-  /** The last load gave no list: its failure shows, with "Try Again". */
-  failed: boolean;
+  /** The list's load: its slot. */
+  load: LoadState;
+  /** What a failed load says, over "Try Again". */
   failureText: string;
-  /** The server's words for that failure, when it sent some. */
-  serverText: string | null;
+  /** Loads the list again. */
   onRetry: () => void;
   rows: readonly T[];
   rowKey: (row: T) => string;
@@ -38,9 +38,9 @@ export interface TeamHistoryListProps<T> {
 }
 
 /** The list: a spinner while it loads, the failure, "No Record" for an empty answer, else one row per request. */
-export function TeamHistoryList<T>({ label, loading, failed, failureText, serverText, onRetry, rows, rowKey, cells, onOpen }: TeamHistoryListProps<T>) {
+export function TeamHistoryList<T>({ label, load, failureText, onRetry, rows, rowKey, cells, onOpen }: TeamHistoryListProps<T>) {
   return (
-    <ListStates loading={loading} failed={failed} failureText={failureText} serverText={serverText} onRetry={onRetry} empty={rows.length === 0}>
+    <ListStates load={load} failureText={failureText} onRetry={onRetry} empty={rows.length === 0}>
       <ul className="team-history-list" aria-label={label}>
         {rows.map((row, index) => (
           <li key={`${index}-${rowKey(row)}`}>

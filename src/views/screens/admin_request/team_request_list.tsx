@@ -1,6 +1,7 @@
 import { IonIcon } from '../../ionic/ion_icon';
 import { documentTextOutline } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
+import type { LoadState } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { color1, globals } from '../../utils/global_variable';
 import { shownText } from '../global/shown_text';
@@ -59,12 +60,11 @@ export function TeamRequestBar({ title, historyLabel, onHistory }: { title: stri
 export interface TeamRequestListProps<T> {
   /** What the list is called (its accessible name). */
   label: string;
-  loading: boolean;
-  /** The last load gave no list: its failure shows, with "Try Again". */
-  failed: boolean;
+  /** The list's load: its slot. */
+  load: LoadState;
+  /** What a failed load says, over "Try Again". */
   failureText: string;
-  /** The server's words for that failure, when it sent some. */
-  serverText: string | null;
+  /** Loads the list again. */
   onRetry: () => void;
   rows: readonly T[];
   /** One card; its key is set here. */
@@ -73,10 +73,10 @@ export interface TeamRequestListProps<T> {
 }
 
 /** The list area: a spinner while it loads, the failure, "No Record" for an empty answer, else the cards 20 apart. */
-export function TeamRequestList<T>({ label, loading, failed, failureText, serverText, onRetry, rows, card, rowKey }: TeamRequestListProps<T>) {
+export function TeamRequestList<T>({ label, load, failureText, onRetry, rows, card, rowKey }: TeamRequestListProps<T>) {
   const cards: ReactElement[] = rows.map((row, index) => <li key={`${index}-${rowKey(row)}`}>{card(row)}</li>);
   return (
-    <ListStates loading={loading} failed={failed} failureText={failureText} serverText={serverText} onRetry={onRetry} empty={rows.length === 0}>
+    <ListStates load={load} failureText={failureText} onRetry={onRetry} empty={rows.length === 0}>
       <ul className="team-request-list" aria-label={label}>
         {separatedBy(cards, () => <li aria-hidden="true">{requestListSeparator()}</li>)}
       </ul>

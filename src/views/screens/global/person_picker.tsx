@@ -2,7 +2,7 @@ import { IonIcon } from '../../ionic/ion_icon';
 import { close, person, search } from 'ionicons/icons';
 import { useState } from 'react';
 import type { PersonPickerController } from '../../../controllers/person_picker_controller';
-import { useController, type ControllerType } from '../../../platform/controller';
+import { useController, type ControllerType, type LoadState } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import { httpImageUrl } from '../../models/image_url';
 import type { PersonFields } from '../../models/request_person';
@@ -29,10 +29,8 @@ export type PersonPickerType = ControllerType<PersonPickerController>;
 interface RoleFields {
   chosen(c: PersonPickerController): readonly PersonFields[];
   choices(c: PersonPickerController): readonly PersonFields[];
-  loading(c: PersonPickerController): boolean;
-  failed(c: PersonPickerController): boolean;
-  /** The server's words for that failure, when it sent some. */
-  serverText(c: PersonPickerController): string | null;
+  /** The load of the role's choices: its slot. */
+  load(c: PersonPickerController): LoadState;
   /** Empties the role's choices and loads them afresh (not waited for). */
   reload(c: PersonPickerController): void;
   search(c: PersonPickerController, text: string): void;
@@ -44,9 +42,7 @@ const ROLES: Record<PersonRole, RoleFields> = {
   request: {
     chosen: (c) => c.selectedRequestPersons,
     choices: (c) => c.filteredRequestPersons,
-    loading: (c) => c.requestPersonsLoading,
-    failed: (c) => c.requestPersonsFailed,
-    serverText: (c) => c.requestPersonsServerText,
+    load: (c) => c.requestPersonList,
     reload: (c) => c.openRequestPersonPicker(),
     search: (c, text) => c.onChange(text),
     choose: (c, p) => c.setSelectedRequestPerson(p),
@@ -55,9 +51,7 @@ const ROLES: Record<PersonRole, RoleFields> = {
   reform: {
     chosen: (c) => c.selectedReformPersons,
     choices: (c) => c.filteredReformPersons,
-    loading: (c) => c.reformPersonsLoading,
-    failed: (c) => c.reformPersonsFailed,
-    serverText: (c) => c.reformPersonsServerText,
+    load: (c) => c.reformPersonList,
     reload: (c) => c.openReformPersonPicker(),
     search: (c, text) => c.onReformChange(text),
     choose: (c, p) => c.setSelectedReformPerson(p),
@@ -154,12 +148,13 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
   const [text, setText] = useState('');
   const closeSelf = () => navigation.closeIfTop(handle);
   const choices = fields.choices(controller);
+  const load = fields.load(controller);
   let list;
-  if (fields.failed(controller)) {
+  if (load.failed) {
     list = (
       <RetryNotice
         message="The persons could not be loaded."
-        serverText={fields.serverText(controller)}
+        serverText={load.serverText}
         onRetry={() => {
           setText('');
           fields.reload(controller);
@@ -188,7 +183,7 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
   return (
     <DialogBarrier className="person-picker-backdrop" onOutside={closeSelf}>
       <div className="person-picker" role="dialog" aria-modal="true" aria-label={label} style={{ height: globals.screenHeight * 0.5 }}>
-        {fields.loading(controller) ? (
+        {load.loading ? (
           <CentredSpinner />
         ) : (
           <>

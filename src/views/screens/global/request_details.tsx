@@ -1,7 +1,8 @@
 import { IonIcon } from '../../ionic/ion_icon';
 import { checkmark, closeCircleOutline, closeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import type { DecisionArea, DecisionOrigin } from '../../../controllers/request_shapes';
+import type { DecisionArea, DecisionOrigin } from '../../../controllers/request_decision';
+import type { LoadState } from '../../../platform/controller';
 import type { TextField } from '../../../platform/text_field';
 import { globals } from '../../utils/global_variable';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
@@ -83,12 +84,10 @@ export function RequestCard({ request, picture, testId = 'request-card', childre
 interface RequestScreenProps {
   title: string;
   onBack: () => void;
-  loading: boolean;
-  /** The last load of this request failed: nothing is held for it. */
-  failed: boolean;
+  /** The load of the request: its slot (a failed load holds nothing). */
+  load: LoadState;
   failureText: string;
-  /** The server's words for that failure, when it sent some. */
-  serverText: string | null;
+  /** Loads the request again. */
   onRetry: () => void;
   /** The request, once it is held for the screen's id (nothing before). */
   request: ReactNode;
@@ -101,10 +100,10 @@ interface RequestScreenProps {
  * spinner while it loads, the failure with "Try Again", else the request),
  * then `bottom` and a gap of 20, on the light green page.
  */
-export function RequestScreen({ title, onBack, loading, failed, failureText, serverText, onRetry, request, bottom }: RequestScreenProps) {
+export function RequestScreen({ title, onBack, load, failureText, onRetry, request, bottom }: RequestScreenProps) {
   let body: ReactNode = request;
-  if (loading) body = <CentredSpinner />;
-  else if (failed) body = <RetryNotice message={failureText} serverText={serverText} onRetry={onRetry} />;
+  if (load.loading) body = <CentredSpinner />;
+  else if (load.failed) body = <RetryNotice message={failureText} serverText={load.serverText} onRetry={onRetry} />;
   return (
     <BarScreen title={title} onBack={onBack} className="request-screen">
       <div className="request-panel">{body}</div>
@@ -166,11 +165,17 @@ function RemarkField({ field }: { field: TextField }) {
   return <FormTextInput field={field} label="Remark" hint="Write your reason here..." onChanged={() => setText(field.text)} lines={4} />;
 }
 
+/** What the panel reads of a request's decision (its controller's `RequestDecision`). */
+interface DecisionState {
+  /** The manager's remark. */
+  readonly remarkField: TextField;
+  /** A decision is being sent. */
+  readonly busy: boolean;
+}
+
 interface DecisionProps {
   area: DecisionArea;
-  remarkField: TextField;
-  /** A decision is being sent. */
-  approving: boolean;
+  decision: DecisionState;
   onApprove: () => void;
   onReject: () => void;
   onClose: () => void;
@@ -189,13 +194,13 @@ export interface DecisionScreenProps {
  * manager may decide, the circled cross when not, nothing while the
  * request loads. The keyboard focus is dropped before a decision.
  */
-export function RequestDecision({ area, remarkField, approving, onApprove, onReject, onClose }: DecisionProps) {
+export function DecisionPanel({ area, decision, onApprove, onReject, onClose }: DecisionProps) {
   if (area === 'hidden') return null;
   if (area === 'close') return <CloseRequestButton onClose={onClose} />;
   return (
     <div className="request-decision">
-      <RemarkField field={remarkField} />
-      <DecisionButtons approving={approving} onApprove={onApprove} onReject={onReject} />
+      <RemarkField field={decision.remarkField} />
+      <DecisionButtons approving={decision.busy} onApprove={onApprove} onReject={onReject} />
     </div>
   );
 }

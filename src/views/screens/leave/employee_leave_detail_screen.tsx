@@ -32,9 +32,7 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
     <RequestScreen
       title="Your Leave Request"
       onBack={close}
-      loading={controller.detailLoading}
-      failed={controller.detailFailed}
-      serverText={controller.detailServerText}
+      load={controller.decision.detail}
       failureText="This leave request could not be loaded."
       onRetry={() => void controller.openLeaveDetail(requestId)}
       request={body}

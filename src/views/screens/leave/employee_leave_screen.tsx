@@ -71,9 +71,7 @@ function HistoryBody() {
   const controller = useController(LeaveFormController);
   return (
     <ListStates
-      loading={controller.historyLoading}
-      failed={controller.historyFailed}
-      serverText={controller.historyServerText}
+      load={controller.historyList}
       failureText="Your leave history could not be loaded."
       onRetry={() => void controller.refreshLeaveHistory()}
       empty={controller.leaveHistory.length === 0}

@@ -29,9 +29,7 @@ function LeaveTypeField() {
       types: (c) => c.choosableLeaveTypes,
       choose: (c, type) => c.selectLeaveType(type),
       load: {
-        loading: (c) => c.leaveTypesLoading,
-        failed: (c) => c.leaveTypesFailed,
-        serverText: (c) => c.leaveTypesServerText,
+        slot: (c) => c.leaveTypeList,
         retry: (c) => void c.fetchAllLeaveType(),
       },
     });

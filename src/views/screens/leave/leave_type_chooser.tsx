@@ -3,7 +3,7 @@ import { IonSpinner } from '../../ionic/ion_spinner';
 import { caretDown, informationCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { LeaveFormController } from '../../../controllers/leave_form_controller';
-import { useController } from '../../../platform/controller';
+import { useController, type LoadState } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
 import type { LeaveType } from '../../models/leave_type';
 import { globals } from '../../utils/global_variable';
@@ -50,11 +50,8 @@ function LeaveTypeDescription({ description }: { description: string }) {
 
 /** Types that load while the chooser may be open: it shows their loading, and their failure with "Try Again". */
 export interface LeaveTypeLoad {
-  loading: (controller: LeaveFormController) => boolean;
-  /** The last load gave no list to offer. */
-  failed: (controller: LeaveFormController) => boolean;
-  /** The server's words for that failure, when it sent some. */
-  serverText: (controller: LeaveFormController) => string | null;
+  /** The load's slot; its failure means no list to offer. */
+  slot: (controller: LeaveFormController) => LoadState;
   retry: (controller: LeaveFormController) => void;
 }
 
@@ -74,10 +71,8 @@ function LeaveTypeChooser({ types, choose, load }: LeaveTypeChoice) {
     <OutsideClosingDialog className="leave-chooser-dialog" label="Leave types">
       <div className="leave-chooser" style={{ width: globals.screenWidth * 0.95, height: globals.screenHeight * 0.4 }}>
         <ListStates
-          loading={load?.loading(controller) ?? false}
-          failed={load?.failed(controller) ?? false}
+          load={load?.slot(controller)}
           failureText="The leave types could not be loaded."
-          serverText={load?.serverText(controller)}
           onRetry={() => load?.retry(controller)}
           empty={offered.length === 0}
           centredSpinner

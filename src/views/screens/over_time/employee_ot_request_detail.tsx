@@ -19,9 +19,7 @@ export function EmployeeOTRequestDetailScreen({ requestId }: { requestId: string
     <RequestScreen
       title="Your OT Request"
       onBack={close}
-      loading={controller.otDetailLoading}
-      failed={controller.otDetailFailed}
-      serverText={controller.otDetailServerText}
+      load={controller.decision.detail}
       failureText="This overtime request could not be loaded."
       onRetry={() => void controller.openOverTimeDetail(requestId)}
       request={detail && <OverTimeRequestCard detail={detail} picture={ownRequestPicture(detail.imageUrl)} />}

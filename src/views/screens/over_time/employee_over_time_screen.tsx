@@ -73,9 +73,7 @@ function HistoryRows() {
   return (
     <RefreshableList onRefresh={() => void controller.refreshOTHistory()} testId="ot-history-list">
       <ListStates
-        loading={controller.otHistoryLoading}
-        failed={controller.otHistoryFailed}
-        serverText={controller.otHistoryServerText}
+        load={controller.otMonth}
         failureText="Your overtime of this month could not be loaded."
         onRetry={() => void controller.refreshOTHistory()}
         empty={controller.otHistory.length === 0}

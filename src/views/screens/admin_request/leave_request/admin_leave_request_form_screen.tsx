@@ -3,7 +3,7 @@ import { useController } from '../../../../platform/controller';
 import { navigation, useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { RequestDecision, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
+import { DecisionPanel, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { LeaveRequestDetails } from '../../leave/leave_request_details';
 import { LeaveTypeBox, showLeaveTypeChooser } from '../../leave/leave_type_chooser';
 
@@ -23,9 +23,7 @@ function DecisionLeaveTypeField() {
       types: (c) => c.choosableRequesterLeaveTypes,
       choose: (c, type) => c.selectDecisionLeaveType(type),
       load: {
-        loading: (c) => c.requesterLeaveTypesLoading,
-        failed: (c) => c.requesterLeaveTypesFailed,
-        serverText: (c) => c.requesterLeaveTypesServerText,
+        slot: (c) => c.requesterLeaveTypeList,
         retry: (c) => void c.retryRequesterLeaveTypes(),
       },
     });
@@ -52,17 +50,14 @@ export function AdminLeaveRequestFormScreen({ requestId, isManageable, openedFro
     <RequestScreen
       title=""
       onBack={back}
-      loading={controller.detailLoading}
-      failed={controller.detailFailed}
-      serverText={controller.detailServerText}
+      load={controller.decision.detail}
       failureText="This leave request could not be loaded."
       onRetry={() => void controller.openLeaveDecision(requestId)}
       request={detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}
       bottom={
-        <RequestDecision
+        <DecisionPanel
           area={controller.decisionArea(requestId, isManageable)}
-          remarkField={controller.remarkField}
-          approving={controller.approving}
+          decision={controller.decision}
           onApprove={() => void controller.approveLeaveRequest(requestId, openedFrom)}
           onReject={() => void controller.rejectLeaveRequest(requestId, openedFrom)}
           onClose={back}

@@ -15,9 +15,7 @@ function PendingLeaveList() {
   return (
     <TeamRequestList
       label="Leave requests"
-      loading={controller.leaveRequestsLoading}
-      failed={controller.leaveRequestsFailed}
-      serverText={controller.leaveRequestsServerText}
+      load={controller.pendingList}
       failureText="Your team's leave requests could not be loaded."
       onRetry={() => void controller.fetchAllLeaveRequest()}
       rows={controller.leaveRequests}

@@ -16,9 +16,7 @@ function LeaveHistoryList() {
   return (
     <TeamRequestList
       label="Leave history"
-      loading={controller.leaveHistoryLoading}
-      failed={controller.leaveHistoryFailed}
-      serverText={controller.leaveHistoryServerText}
+      load={controller.leaveHistoryList}
       failureText="Your team's leave history could not be loaded."
       onRetry={() => void controller.loadLeaveHistory()}
       rows={controller.leaveRequestHistory}

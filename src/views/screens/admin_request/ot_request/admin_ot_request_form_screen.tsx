@@ -3,7 +3,7 @@ import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { RequestDecision, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
+import { DecisionPanel, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { OverTimeRequestCard } from '../../over_time/ot_request_card';
 
 /**
@@ -24,17 +24,14 @@ export function AdminOTRequestFormScreen({ requestId, isManageable, openedFrom =
     <RequestScreen
       title="OT Requests"
       onBack={close}
-      loading={controller.otDetailLoading}
-      failed={controller.otDetailFailed}
-      serverText={controller.otDetailServerText}
+      load={controller.decision.detail}
       failureText="This overtime request could not be loaded."
       onRetry={() => void controller.openOverTimeDecision(requestId)}
       request={detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl} />}
       bottom={
-        <RequestDecision
+        <DecisionPanel
           area={controller.decisionArea(requestId, isManageable)}
-          remarkField={controller.remarkField}
-          approving={controller.approving}
+          decision={controller.decision}
           onApprove={() => void controller.approveOverTimeRequest(requestId, openedFrom)}
           onReject={() => void controller.rejectOverTimeRequest(requestId, openedFrom)}
           onClose={close}

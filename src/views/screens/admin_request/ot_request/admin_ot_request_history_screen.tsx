@@ -20,9 +20,7 @@ function OverTimeHistoryList() {
   return (
     <TeamHistoryList
       label="Overtime history"
-      loading={controller.overTimeHistoryLoading}
-      failed={controller.overTimeHistoryFailed}
-      serverText={controller.overTimeHistoryServerText}
+      load={controller.overTimeHistoryList}
       failureText="Your team's overtime history could not be loaded."
       onRetry={() => void controller.loadOverTimeHistory()}
       rows={controller.overTimeRequestHistory}

@@ -34,9 +34,7 @@ function OverTimeRequestList() {
   return (
     <TeamRequestList
       label="Overtime requests"
-      loading={controller.otRequestsLoading}
-      failed={controller.otRequestsFailed}
-      serverText={controller.otRequestsServerText}
+      load={controller.pendingList}
       failureText="The overtime requests could not be loaded."
       onRetry={() => void controller.fetchOverTimeRequest()}
       rows={controller.otRequests}

@@ -40,9 +40,7 @@ function ResignHistoryList() {
   return (
     <TeamHistoryList
       label="Resignations"
-      loading={controller.resignHistoryLoading}
-      failed={controller.resignHistoryFailed}
-      serverText={controller.resignHistoryServerText}
+      load={controller.historyList}
       failureText="Your team's resignations could not be loaded."
       onRetry={() => void controller.searchResignRequestByMonthYear(controller.selectedYear, controller.selectedMonth)}
       rows={controller.resignHistory}

@@ -5,7 +5,7 @@ import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
 import type { ResignDetail } from '../../../models/resign_detail';
 import { otRequestDate } from '../../../utils/global_function';
-import { RequestCard, RequestDecision, RequestField, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
+import { DecisionPanel, RequestCard, RequestField, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { RequestStatusText } from '../../global/request_status';
 import { shownText } from '../../global/shown_text';
 
@@ -43,17 +43,14 @@ export function AdminResignRequestFormScreen({ requestId, isManageable, openedFr
     <RequestScreen
       title="Resign Request"
       onBack={close}
-      loading={controller.resignDetailLoading}
-      failed={controller.resignDetailFailed}
-      serverText={controller.resignDetailServerText}
+      load={controller.decision.detail}
       failureText="This resignation request could not be loaded."
       onRetry={() => void controller.openResignDecision(requestId)}
       request={detail && buildLeaveRequestFormWidget(detail)}
       bottom={
-        <RequestDecision
+        <DecisionPanel
           area={controller.decisionArea(requestId, isManageable)}
-          remarkField={controller.remarkField}
-          approving={controller.approving}
+          decision={controller.decision}
           onApprove={() => void controller.approveResignRequest(requestId, openedFrom)}
           onReject={() => void controller.rejectResignRequest(requestId, openedFrom)}
           onClose={close}

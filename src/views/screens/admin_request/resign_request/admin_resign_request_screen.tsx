@@ -33,9 +33,7 @@ function ResignRequestList() {
   return (
     <TeamRequestList
       label="Resignation requests"
-      loading={controller.resignRequestsLoading}
-      failed={controller.resignRequestsFailed}
-      serverText={controller.resignRequestsServerText}
+      load={controller.pendingList}
       failureText="The resignation requests could not be loaded."
       onRetry={() => void controller.fetchResignRequest()}
       rows={controller.resignRequests}

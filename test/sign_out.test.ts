@@ -27,8 +27,8 @@ const KEPT: Record<string, readonly string[]> = {
   NavBarController: ['employeePages', 'adminPages'],
 };
 
-/** Bookkeeping of the base class and of the load sequences, not state of the controller. */
-const BASE_FIELDS = new Set(['listeners', 'loadSequences', 'version', 'subscribe', 'snapshot']);
+/** Bookkeeping of the base class, not state of the controller (a slot's load tickets are private to it). */
+const BASE_FIELDS = new Set(['listeners', 'version', 'subscribe', 'snapshot']);
 
 function stateOf(controller: Controller): Record<string, unknown> {
   const kept = new Set(KEPT[controller.constructor.name] ?? []);

@@ -1,4 +1,4 @@
-import type { Controller, DetailSlot, LatestLoad, LoadSlot } from '../platform/controller';
+import type { Controller, DetailSlot, LoadSlot } from '../platform/controller';
 import { navigation, type NavHandle } from '../platform/navigation';
 import { objectOf, UnreadableAnswer } from '../views/models/json';
 import { recordsOf } from '../views/models/records';
@@ -34,8 +34,10 @@ export function serverWords(json: unknown, place: MessagePlace): string | null {
   return first ?? second ?? validationMessage(json);
 }
 
-interface ListLoadCommon<T> {
+/** A list load into its slot (made with `listSlot`, so it is emptied when a load starts). */
+export interface ListLoad<T> {
   controller: Controller;
+  slot: LoadSlot<T[]>;
   send: () => Promise<ApiResponse | undefined>;
   /** Reads one element of "data"; null skips it. */
   read: (json: unknown) => T | null;
@@ -44,30 +46,6 @@ interface ListLoadCommon<T> {
   refusal?: (answer: ReadAnswer) => string | null;
   /** A "data" of null is an empty list (the endpoint's way of saying there is none), not a failure. */
   nullIsEmpty?: boolean;
-}
-
-/** A list load onto its own setters (the loads not yet on a slot). */
-interface ListLoadBySetters<T> extends ListLoadCommon<T> {
-  slot?: never;
-  refusalAlerts?: never;
-  latest: LatestLoad;
-  /** Sets the loading flag; the list is emptied when a load starts. */
-  setLoading: (loading: boolean) => void;
-  /** Puts the rows of the answer in place of the list. */
-  apply: (rows: T[]) => void;
-  /**
-   * For a list whose screen says in place of it that it could not be loaded:
-   * set when the load gave no usable list (no answer, an error, a body that
-   * is no list), with the server's words for a refusal (else null), and
-   * cleared when a load starts. A refusal then opens no alert on top of that
-   * notice. Without it (a list no screen shows) a refusal alerts.
-   */
-  setFailed?: (failed: boolean, serverText: string | null) => void;
-}
-
-/** A list load into a slot (made with `listSlot`, so it is emptied when a load starts). */
-interface ListLoadIntoSlot<T> extends ListLoadCommon<T> {
-  slot: LoadSlot<T[]>;
   /**
    * A list that no screen shows in place of a notice of its own: a refusal
    * says so in an alert. Otherwise the screen's notice carries the
@@ -76,10 +54,8 @@ interface ListLoadIntoSlot<T> extends ListLoadCommon<T> {
   refusalAlerts?: boolean;
 }
 
-export type ListLoad<T> = ListLoadBySetters<T> | ListLoadIntoSlot<T>;
-
 /** The rows of a list answer; throws `UnreadableAnswer` when "data" is no list. */
-function rowsOf<T>(json: unknown, load: ListLoadCommon<T>): T[] {
+function rowsOf<T>(json: unknown, load: ListLoad<T>): T[] {
   const data = objectOf(json)?.data;
   if (data === null && load.nullIsEmpty) return [];
   if (!Array.isArray(data)) throw new UnreadableAnswer('The answer holds no list');
@@ -102,32 +78,22 @@ function refusalOptions(words: (answer: ReadAnswer) => string | null, alerts: bo
  */
 export async function loadList<T>(load: ListLoad<T>): Promise<LoadOutcome> {
   const words = load.refusal ?? (({ json }: ReadAnswer) => serverWords(json, load.message));
-  if (load.slot) {
-    const slot = load.slot;
-    return fetchShape({
-      controller: load.controller,
-      slot,
-      send: load.send,
-      onSuccess: ({ json }) => {
-        slot.value = rowsOf(json, load);
-      },
-      ...refusalOptions(words, load.refusalAlerts ?? false),
-    });
-  }
-  const bySetters = load;
+  const slot = load.slot;
   return fetchShape({
-    controller: bySetters.controller,
-    latest: bySetters.latest,
-    setLoading: bySetters.setLoading,
-    setFailed: bySetters.setFailed,
-    send: bySetters.send,
-    onSuccess: ({ json }) => bySetters.apply(rowsOf(json, bySetters)),
-    ...refusalOptions(words, !bySetters.setFailed),
+    controller: load.controller,
+    slot,
+    send: load.send,
+    onSuccess: ({ json }) => {
+      slot.value = rowsOf(json, load);
+    },
+    ...refusalOptions(words, load.refusalAlerts ?? false),
   });
 }
 
-interface DetailLoadCommon<T> {
+/** A load of one request by id into its detail slot. */
+export interface DetailLoad<T> {
   controller: Controller;
+  slot: DetailSlot<T>;
   /** The id of the request asked for. */
   id: string;
   send: () => Promise<ApiResponse | undefined>;
@@ -136,31 +102,8 @@ interface DetailLoadCommon<T> {
   message: MessagePlace;
 }
 
-/** A detail load onto its own setters (the loads not yet on a slot). */
-interface DetailLoadBySetters<T> extends DetailLoadCommon<T> {
-  slot?: never;
-  latest: LatestLoad;
-  setLoading: (loading: boolean) => void;
-  /** The id the held record belongs to. */
-  heldId: () => string;
-  /** Holds a record (or none) for an id. */
-  hold: (id: string, record: T | undefined) => void;
-  /**
-   * Set when the load of this id gave no record, with the server's words for
-   * a refusal (else null); cleared when a load starts. The screen says so in
-   * place of the request: a refusal opens no alert on top of it.
-   */
-  setFailed: (failed: boolean, serverText: string | null) => void;
-}
-
-interface DetailLoadIntoSlot<T> extends DetailLoadCommon<T> {
-  slot: DetailSlot<T>;
-}
-
-export type DetailLoad<T> = DetailLoadBySetters<T> | DetailLoadIntoSlot<T>;
-
 /** The record of a detail answer; throws `UnreadableAnswer` when there is none. */
-function recordOf<T>(json: unknown, load: DetailLoadCommon<T>): T {
+function recordOf<T>(json: unknown, load: DetailLoad<T>): T {
   const record = load.read(objectOf(json)?.data);
   if (record === null) throw new UnreadableAnswer('The answer holds no request');
   return record;
@@ -174,33 +117,14 @@ function recordOf<T>(json: unknown, load: DetailLoadCommon<T>): T {
  * the server's words for a refusal. Answers how the load ended.
  */
 export async function loadDetail<T>(load: DetailLoad<T>): Promise<LoadOutcome> {
-  const noticeText = ({ json }: ReadAnswer) => serverWords(json, load.message);
-  if (load.slot) {
-    const { slot, id } = load;
-    if (slot.id !== id) slot.hold(id, undefined);
-    return fetchShape({
-      controller: load.controller,
-      slot,
-      send: load.send,
-      onSuccess: ({ json }) => slot.hold(id, recordOf(json, load)),
-      noticeText,
-    });
-  }
-  const bySetters = load;
+  const { slot, id } = load;
+  if (slot.id !== id) slot.hold(id, undefined);
   return fetchShape({
-    controller: bySetters.controller,
-    latest: bySetters.latest,
-    setLoading: (loading) => {
-      bySetters.setLoading(loading);
-      if (loading && bySetters.heldId() !== bySetters.id) bySetters.hold(bySetters.id, undefined);
-    },
-    setFailed: (failed, serverText) => {
-      if (failed) bySetters.hold(bySetters.id, undefined);
-      bySetters.setFailed(failed, serverText);
-    },
-    send: bySetters.send,
-    onSuccess: ({ json }) => bySetters.hold(bySetters.id, recordOf(json, bySetters)),
-    noticeText,
+    controller: load.controller,
+    slot,
+    send: load.send,
+    onSuccess: ({ json }) => slot.hold(id, recordOf(json, load)),
+    noticeText: ({ json }: ReadAnswer) => serverWords(json, load.message),
   });
 }
 

@@ -140,7 +140,6 @@ export class DetailSlot<T> extends LoadSlot<T | undefined> {
  */
 export abstract class Controller {
   private readonly listeners = new Set<() => void>();
-  private readonly loadSequences: LatestLoad[] = [];
   readonly #slots: LoadSlot<unknown>[] = [];
   private version = 0;
 
@@ -150,16 +149,6 @@ export abstract class Controller {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /**
-   * A sequence of loads of which only the latest started one applies its
-   * answer. Every sequence made here goes stale at sign-out, so a late answer
-   * for the previous user never fills the controller.
-   */
-  protected loadSequence(): LatestLoad {
-    const sequence = new LatestLoad();
-    this.loadSequences.push(sequence);
-    return sequence;
-  }
 
   /**
    * A load of this controller and what it holds. Every slot made here is
@@ -198,7 +187,6 @@ export abstract class Controller {
    * it. No rebuild is asked for; the login screen replaces every view anyway.
    */
   onSignOut(): void {
-    for (const sequence of this.loadSequences) sequence.invalidate();
     for (const slot of this.#slots) slot.reset();
     this.reset();
   }

@@ -1,4 +1,4 @@
-import type { Controller, LatestLoad, LoadSlot } from '../../platform/controller';
+import type { Controller, LoadSlot } from '../../platform/controller';
 import { navigation, type NavHandle } from '../../platform/navigation';
 import { objectOf, parseJson, textOf, UnreadableAnswer } from '../models/json';
 import { debugPrint } from './debug';
@@ -190,27 +190,10 @@ function defaultErrorText(answer: ReadAnswer): string {
 
 // ---- the fetch shape ----------------------------------------------------------
 
-/** The state a load reports to: a slot, or (for the loads not yet on one) its own setters. */
-type LoadTarget =
-  | { slot: LoadSlot<unknown>; setLoading?: never; setFailed?: never; latest?: never }
-  | {
-      slot?: never;
-      /** Sets or clears the loading flag (a list load usually also empties its list when set). */
-      setLoading: (loading: boolean) => void;
-      /**
-       * Told, before the views rebuild, whether the load failed: cleared when it
-       * starts; set at its end unless a readable success was applied (no answer,
-       * an unreadable answer, an error status). The screen then says the load
-       * failed and offers another try, instead of an empty or "No Record" view.
-       * `serverText` is what `noticeText` read from a refusal, else null.
-       */
-      setFailed?: (failed: boolean, serverText: string | null) => void;
-      /** Only the latest started load of this sequence applies its answer. */
-      latest?: LatestLoad;
-    };
-
-export type FetchOptions = LoadTarget & {
+export interface FetchOptions {
   controller: Controller;
+  /** The load's slot: its flags, the server's words for a failure, the ticket of the load started last. */
+  slot: LoadSlot<unknown>;
   send: () => Promise<ApiResponse | undefined>;
   /**
    * 200 or 201: read the payload into the slot. Throws `UnreadableAnswer`
@@ -236,7 +219,7 @@ export type FetchOptions = LoadTarget & {
   tooManyRequestsText?: (answer: ReadAnswer) => string | null;
   /** 401 handled apart, and waited for (the token renewal ends the session before the splash routes). */
   onUnauthorized?: (answer: ReadAnswer) => void | Promise<void>;
-};
+}
 
 /**
  * How a load ended: its success applied; no answer; an answer that could
@@ -244,32 +227,6 @@ export type FetchOptions = LoadTarget & {
  * too-many-requests screen opened (401, 429); or superseded by a later load.
  */
 export type LoadOutcome = 'loaded' | 'unanswered' | 'unreadable' | 'refused' | 'ended' | 'stale';
-
-interface LoadProgress {
-  /** Starts the load; answers its ticket. */
-  start(): number;
-  isLatest(ticket: number): boolean;
-  /** Ends the load. */
-  finish(failed: boolean, serverText: string | null): void;
-}
-
-function progressOf(target: LoadTarget): LoadProgress {
-  if (target.slot) return target.slot;
-  const { setLoading, setFailed, latest } = target;
-  return {
-    start: () => {
-      const ticket = latest?.start() ?? 0;
-      setFailed?.(false, null);
-      setLoading(true);
-      return ticket;
-    },
-    isLatest: (ticket) => latest?.isLatest(ticket) ?? true,
-    finish: (failed, serverText) => {
-      setFailed?.(failed, serverText);
-      setLoading(false);
-    },
-  };
-}
 
 /**
  * Loads something: a missing answer only clears the flag; 429 opens the
@@ -280,7 +237,7 @@ function progressOf(target: LoadTarget): LoadProgress {
  * Answers how the load ended.
  */
 export async function fetchShape(options: FetchOptions): Promise<LoadOutcome> {
-  const progress = progressOf(options);
+  const progress = options.slot;
   const ticket = progress.start();
   options.controller.update();
   let outcome: LoadOutcome = 'unreadable';

@@ -5,14 +5,12 @@ import { NoRecord } from './no_record';
 import { RetryNotice } from './retry_notice';
 
 export interface ListStatesProps {
-  /** The state of the load: its slot. */
-  load?: LoadState;
-  // The flags of a load not yet on a slot.
-  loading?: boolean;
-  /** The last load gave no list (no answer, a refusal, an answer that is no list). */
-  failed?: boolean;
-  /** The server's own words for the failure, shown under `failureText` when it sent some. */
-  serverText?: string | null;
+  /**
+   * The state of the load, its slot: loading, failed (no answer, a refusal,
+   * an answer that is no list) with the server's own words for the failure,
+   * shown under `failureText` when it sent some.
+   */
+  load: LoadState;
   /** What a failed load says, over "Try Again". */
   failureText: string;
   /** Loads again. */
@@ -31,9 +29,8 @@ export interface ListStatesProps {
  * loads, the failure with "Try Again" when the load failed, a centred "No
  * Record" when the server sent none, else the rows.
  */
-export function ListStates(props: ListStatesProps) {
-  const { failureText, onRetry, empty, emptyClassName, centredSpinner = false, children } = props;
-  const { loading = false, failed = false, serverText = null } = props.load ?? props;
+export function ListStates({ load, failureText, onRetry, empty, emptyClassName, centredSpinner = false, children }: ListStatesProps) {
+  const { loading, failed, serverText } = load;
   if (loading) return centredSpinner ? <CentredSpinner /> : <LoadingView />;
   if (failed) return <RetryNotice message={failureText} serverText={serverText} onRetry={onRetry} />;
   if (empty) return <NoRecord className={emptyClassName} />;

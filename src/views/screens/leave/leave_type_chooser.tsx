@@ -63,6 +63,9 @@ export interface LeaveTypeChoice {
   load?: LeaveTypeLoad;
 }
 
+/** The state of types that are not loading: they are held already. */
+const HELD: LoadState = { loading: false, failed: false, serverText: null };
+
 function LeaveTypeChooser({ types, choose, load }: LeaveTypeChoice) {
   const controller = useController(LeaveFormController);
   const { handle } = useNavEntry();
@@ -71,7 +74,7 @@ function LeaveTypeChooser({ types, choose, load }: LeaveTypeChoice) {
     <OutsideClosingDialog className="leave-chooser-dialog" label="Leave types">
       <div className="leave-chooser" style={{ width: globals.screenWidth * 0.95, height: globals.screenHeight * 0.4 }}>
         <ListStates
-          load={load?.slot(controller)}
+          load={load?.slot(controller) ?? HELD}
           failureText="The leave types could not be loaded."
           onRetry={() => load?.retry(controller)}
           empty={offered.length === 0}

@@ -415,6 +415,16 @@ describe.each(KINDS)('the manager\u2019s $kind decision', (kind) => {
     expect(suite.sent(`${path(request)}/approve-reject`) + suite.sent(`${path(other)}/approve-reject`)).toBe(0);
   });
 
+  test('a remark typed for one request never goes with another opened over it; reopened on its own request it stays', async () => {
+    const other = waiting === request ? decided.id : waiting;
+    const decision = await deciding();
+    decision.remarkField.text = 'Half written';
+    await decision.open(request);
+    expect(decision.remarkField.text).toBe('Half written');
+    await decision.open(other);
+    expect(decision.remarkField.text).toBe('');
+  });
+
   test('the back empties the remark, so it never reaches the next request, and closes the screen once', async () => {
     const decision = await deciding();
     decision.remarkField.text = 'Half written';

@@ -57,7 +57,8 @@ export interface DecisionKind<T> {
  * slot (never another id's record), the request the decision screen is open
  * on, the request last decided here, the busy flag of a send and the
  * manager's remark. The remark stays after a refused send and goes when the
- * screen closes and when a decision is accepted.
+ * screen closes, when a decision is accepted and when the screen opens on
+ * another request.
  */
 export class RequestDecision<T extends { status: string }> {
   /** The manager's remark on the decision screen, sent as "remark". */
@@ -96,8 +97,13 @@ export class RequestDecision<T extends { status: string }> {
     await loadDetail({ controller: this.#controller, slot: this.#detail, id, send: () => this.#kind.fetch(id), read: this.#kind.read, message: 'response' });
   }
 
-  /** The decision screen opens on a request (from a list, a notification or the own request). */
+  /**
+   * The decision screen opens on a request (from a list, a notification or
+   * the own request). A remark typed for another request goes, so it can
+   * never be sent with this one; reopened on the same request it stays.
+   */
   open(requestId: string): Promise<void> {
+    if (requestId !== this.requestId) this.remarkField.clear();
     this.requestId = requestId;
     this.decidedId = '';
     return this.load(requestId);

@@ -1,4 +1,5 @@
 import type { CameraPermission } from '../camera';
+import { askFor } from './permission';
 import type { FakeSensors } from './sensors';
 
 export function fakeCameraPermission(sensors: FakeSensors): CameraPermission {
@@ -7,10 +8,6 @@ export function fakeCameraPermission(sensors: FakeSensors): CameraPermission {
     async status() {
       return state.permission;
     },
-    async request() {
-      state.requests += 1;
-      state.permission = state.onRequest;
-      return state.permission;
-    },
+    request: () => askFor(state),
   };
 }

@@ -1,5 +1,6 @@
-import type { AppVersion, PermissionStatus, SystemBarColors, ToastOptions } from '../services';
+import type { AppVersion, SystemBarColors, ToastOptions } from '../services';
 import { FakeFiles } from './files';
+import { grantedPermission } from './permission';
 import { FakeSensors } from './sensors';
 
 /**
@@ -26,11 +27,8 @@ export class FakeDevice {
   textScaleFixed = false;
   readonly toasts: { message: string; options?: ToastOptions }[] = [];
   readonly systemBars: SystemBarColors[] = [];
-  /** The phone permission, and what asking for it turns it into. */
-  phonePermission: PermissionStatus = 'granted';
-  phonePermissionOnRequest: PermissionStatus = 'granted';
-  /** How often the app asked for the phone permission. */
-  phonePermissionRequests = 0;
+  /** The phone permission, what asking for it turns it into, and how often the app asked. */
+  readonly phone = grantedPermission();
   /** The identity the device gives (the serial is its stable device id); "" where the platform gives nothing. */
   identity: DeviceIdentityValues = { serial: 'fake-device-0001', imei: '', name: 'Fake Phone', model: 'Fake Model 1' };
   /** The first identity value whose read fails, or null when every read works. */

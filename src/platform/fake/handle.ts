@@ -1,6 +1,7 @@
 import type { PermissionStatus } from '../services';
 import { FakeDevice, KV_PREFIX, SECURE_PREFIX, type DeviceIdentityValues } from './device';
 import { fileControls } from './files';
+import { scriptPermission } from './permission';
 import { sensorControls } from './sensor_controls';
 
 /**
@@ -38,8 +39,7 @@ export function createTestHandle(device: FakeDevice) {
     },
     /** The phone permission now, and what a request turns it into (default: unchanged). */
     setPhonePermission(status: PermissionStatus, onRequest: PermissionStatus = status): void {
-      device.phonePermission = status;
-      device.phonePermissionOnRequest = onRequest;
+      scriptPermission(device.phone, status, onRequest);
     },
     /** The phone's clock setting: true for 24-hour time (17:30), false for 12-hour time (5:30 PM). */
     setUses24HourTime(on: boolean): void {

@@ -5,6 +5,7 @@ import { pageLifecycle } from '../page_lifecycle';
 import { FakeDevice, KV_PREFIX, SECURE_PREFIX, type DeviceIdentityValues } from './device';
 import { fakeDownloads, fakeImagePicker } from './files';
 import { createTestHandle } from './handle';
+import { askFor } from './permission';
 import { fakeSensorServices } from './sensor_services';
 
 function fakeIdentity(device: FakeDevice): DeviceIdentity {
@@ -14,13 +15,9 @@ function fakeIdentity(device: FakeDevice): DeviceIdentity {
   };
   return {
     async phonePermission() {
-      return device.phonePermission;
+      return device.phone.permission;
     },
-    async requestPhonePermission() {
-      device.phonePermissionRequests += 1;
-      device.phonePermission = device.phonePermissionOnRequest;
-      return device.phonePermission;
-    },
+    requestPhonePermission: () => askFor(device.phone),
     serial: () => read('serial'),
     imei: () => read('imei'),
     name: () => read('name'),

@@ -1,5 +1,6 @@
 import { makePoint } from '../geo';
 import type { LocationService } from '../location';
+import { askFor } from './permission';
 import type { FakeSensors } from './sensors';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -13,11 +14,7 @@ export function fakeLocation(sensors: FakeSensors): LocationService {
     async permission() {
       return state.permission;
     },
-    async requestPermission() {
-      state.requests += 1;
-      state.permission = state.onRequest;
-      return state.permission;
-    },
+    requestPermission: () => askFor(state),
     async currentPosition(accuracy) {
       state.reads.push(accuracy);
       if (state.delayMs > 0) await wait(state.delayMs);

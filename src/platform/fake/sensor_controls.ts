@@ -1,6 +1,7 @@
 import type { LocationAccuracy } from '../location';
 import type { CameraLens } from '../qr_scanner';
 import type { PermissionStatus } from '../services';
+import { scriptPermission } from './permission';
 import type { FakeSensors } from './sensors';
 
 /**
@@ -16,8 +17,7 @@ export function sensorControls(sensors: FakeSensors) {
     },
     /** The location permission now, and what a request turns it into (default: unchanged). */
     setLocationPermission(status: PermissionStatus, onRequest: PermissionStatus = status): void {
-      location.permission = status;
-      location.onRequest = onRequest;
+      scriptPermission(location, status, onRequest);
     },
     /** Moves the phone. */
     setPosition(latitude: number, longitude: number): void {
@@ -53,8 +53,7 @@ export function sensorControls(sensors: FakeSensors) {
     },
     /** The camera permission now, and what a request turns it into (default: unchanged). */
     setCameraPermission(status: PermissionStatus, onRequest: PermissionStatus = status): void {
-      camera.permission = status;
-      camera.onRequest = onRequest;
+      scriptPermission(camera, status, onRequest);
     },
     cameraPermissionRequests(): number {
       return camera.requests;

@@ -1,7 +1,7 @@
 import type { GeoPoint } from '../geo';
 import type { LocationAccuracy } from '../location';
 import type { CameraLens, ScannedCode } from '../qr_scanner';
-import type { PermissionStatus } from '../services';
+import { grantedPermission } from './permission';
 
 /** Where the scripted phone starts: at the demo tenant's head office, on its Wi-Fi. */
 export const DEMO_OFFICE = {
@@ -26,10 +26,7 @@ export interface FakeCameraState {
 export class FakeSensors {
   readonly location = {
     serviceOn: true,
-    permission: 'granted' as PermissionStatus,
-    /** What asking for the permission turns it into. */
-    onRequest: 'granted' as PermissionStatus,
-    requests: 0,
+    ...grantedPermission(),
     /** The position a read gives; null: no fix can be had. */
     position: { ...DEMO_OFFICE.position } as GeoPoint | null,
     /** When set, every position read fails with this text. */
@@ -47,11 +44,7 @@ export class FakeSensors {
     bssid: DEMO_OFFICE.wifiBssid as string | null,
   };
 
-  readonly camera = {
-    permission: 'granted' as PermissionStatus,
-    onRequest: 'granted' as PermissionStatus,
-    requests: 0,
-  };
+  readonly camera = grantedPermission();
 
   readonly scanner = {
     /** The open camera, or null while no scan runs. */

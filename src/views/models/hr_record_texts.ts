@@ -99,42 +99,36 @@ export interface RecordDetail {
 }
 
 const pair = (label: string, value: string, alert = false): DetailPair => (alert ? { label, value, alert } : { label, value });
-const rows = (...pairs: DetailPair[]) => pairs.map((p) => [p]);
+/** A detail screen of one pair a row. */
+const stacked = (title: string, ...pairs: DetailPair[]): RecordDetail => ({ title, rows: pairs.map((p) => [p]) });
 
 export function orderDetail(o: Order): RecordDetail {
-  return { title: 'Order', rows: rows(pair('Type', o.type), pair('Date', o.dateFrom), pair('Description', o.detail)) };
+  return stacked('Order', pair('Type', o.type), pair('Date', o.dateFrom), pair('Description', o.detail));
 }
 
 export function resignationDetail(r: Resignation): RecordDetail {
-  return {
-    title: 'Resignation',
-    rows: rows(
-      pair('Employee Name', r.employeeName),
-      pair('Position', r.position),
-      pair('Subject', r.subject),
-      pair('Date', r.date),
-      pair('Status', r.status),
-    ),
-  };
+  return stacked(
+    'Resignation',
+    pair('Employee Name', r.employeeName),
+    pair('Position', r.position),
+    pair('Subject', r.subject),
+    pair('Date', r.date),
+    pair('Status', r.status),
+  );
 }
 
 export function transferDetail(t: Transfer): RecordDetail {
-  return {
-    title: 'Transfer',
-    rows: rows(
-      pair('Transfer Branch', t.transferBranch),
-      pair('Transfer Department', t.transferDepartment),
-      pair('Transfer Date', t.dateFrom),
-      pair('Description', t.detail),
-    ),
-  };
+  return stacked(
+    'Transfer',
+    pair('Transfer Branch', t.transferBranch),
+    pair('Transfer Department', t.transferDepartment),
+    pair('Transfer Date', t.dateFrom),
+    pair('Description', t.detail),
+  );
 }
 
 export function promotionDetail(p: Promotion): RecordDetail {
-  return {
-    title: 'Promotion',
-    rows: rows(pair('Title', p.type), pair('Position From', p.positionFrom), pair('Position To', p.positionTo), pair('Description', p.detail)),
-  };
+  return stacked('Promotion', pair('Title', p.type), pair('Position From', p.positionFrom), pair('Position To', p.positionTo), pair('Description', p.detail));
 }
 
 /** The increment's target beside its date, by its kind (compared exactly). */
@@ -191,5 +185,5 @@ export function trainingDetail(t: Training): RecordDetail {
 }
 
 export function welfareDetail(w: Welfare): RecordDetail {
-  return { title: 'Welfare', rows: rows(pair('Title', w.title), pair('Allowance', w.allowance), pair('Description', w.description)) };
+  return stacked('Welfare', pair('Title', w.title), pair('Allowance', w.allowance), pair('Description', w.description));
 }

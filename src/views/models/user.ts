@@ -15,24 +15,15 @@ export class Department {
   }
 }
 
-/** The fields of the signed-in user, all texts but the department. */
-export interface UserInfoFields {
-  employeeId: string;
-  name: string;
-  department: Department;
-  gender: string;
-  image: string;
-  position: string;
-  dateOfBirth: string;
-  phone: string;
-  address: string;
-}
+/** What a user is made of: its fields, without what is computed from them. */
+export type UserInfoFields = Omit<UserInfo, 'imageUrl'>;
 
 /**
  * The signed-in user. `employeeId` is "" until the profile is fetched and
- * "null" for a user without an employee record (administrator mode).
+ * "null" for a user without an employee record (administrator mode). Every
+ * field is a text but the department.
  */
-export class UserInfo implements UserInfoFields {
+export class UserInfo {
   employeeId: string;
   name: string;
   department: Department;

@@ -11,6 +11,17 @@ type Query = [string, string][];
 type Fields = [string, string][];
 type JsonValue = string | string[];
 
+/** What a leave request sends, new or edited, in this order. */
+type LeaveForm = [
+  leaveTypeId: string,
+  dateFrom: string,
+  dateTo: string,
+  duration: string,
+  requestTo: string[],
+  informTo: string[],
+  reason: string,
+];
+
 /** One path segment: ids and other values cannot change what the path names. */
 const seg = encodeURIComponent;
 
@@ -165,17 +176,12 @@ export class Network {
   }
 
   wifiCheckInOut(isCheckin: string, isCheckout: string, bssid: string) {
-    return this.postForm('check_in_out/wifi', [
-      ['is_checkin', isCheckin],
-      ['is_checkout', isCheckout],
-      ['bssid', bssid],
-    ]);
+    return this.postForm('check_in_out/wifi', [...checkFlags(isCheckin, isCheckout), ['bssid', bssid]]);
   }
 
   qrCheckInOut(isCheckin: string, isCheckout: string, secretCode: string, bssid: string, type: string) {
     return this.postForm('check_in_out/qr-code', [
-      ['is_checkin', isCheckin],
-      ['is_checkout', isCheckout],
+      ...checkFlags(isCheckin, isCheckout),
       ['secret_code', secretCode],
       ['bssid', bssid],
       ['type', type],
@@ -204,8 +210,7 @@ export class Network {
     address: string,
   ) {
     return this.postForm('check_in_out', [
-      ['is_checkin', isCheckin],
-      ['is_checkout', isCheckout],
+      ...checkFlags(isCheckin, isCheckout),
       ['latitude', latitude],
       ['longitude', longitude],
       ['radius', radius],
@@ -264,33 +269,12 @@ export class Network {
     ]);
   }
 
-  leaveFormRequest(
-    leaveTypeId: string,
-    dateFrom: string,
-    dateTo: string,
-    duration: string,
-    requestTo: string[],
-    informTo: string[],
-    reason: string,
-  ) {
-    return this.sendJson('POST', 'leave-request', leaveMembers(leaveTypeId, dateFrom, dateTo, duration, requestTo, informTo, reason));
+  leaveFormRequest(...form: LeaveForm) {
+    return this.sendJson('POST', 'leave-request', leaveMembers(...form));
   }
 
-  EditleaveFormRequest(
-    id: string,
-    leaveTypeId: string,
-    dateFrom: string,
-    dateTo: string,
-    duration: string,
-    requestTo: string[],
-    informTo: string[],
-    reason: string,
-  ) {
-    return this.sendJson(
-      'PUT',
-      `leave-request/${seg(id)}/update`,
-      leaveMembers(leaveTypeId, dateFrom, dateTo, duration, requestTo, informTo, reason),
-    );
+  EditleaveFormRequest(id: string, ...form: LeaveForm) {
+    return this.sendJson('PUT', `leave-request/${seg(id)}/update`, leaveMembers(...form));
   }
 
   getEmployeeLeaveDetailByID(id: string) {
@@ -309,11 +293,7 @@ export class Network {
   }
 
   searchLeaveRequestHistory(dateFrom: string, dateTo: string, status: string) {
-    return this.get('all-subordination-leave-requests', [
-      ['date_from', dateFrom],
-      ['date_to', dateTo],
-      ['status', status],
-    ]);
+    return this.get('all-subordination-leave-requests', historySearch(dateFrom, dateTo, status));
   }
 
   getOverTimeHistory(month: string) {
@@ -325,9 +305,7 @@ export class Network {
       ['date', date],
       ['time_from', timeFrom],
       ['time_to', timeTo],
-      ['request_to', requestTo],
-      ['inform_to', informTo],
-      ['reason', reason],
+      ...addressing(requestTo, informTo, reason),
     ]);
   }
 
@@ -344,20 +322,14 @@ export class Network {
   }
 
   searchOverTimeRequestHistory(dateFrom: string, dateTo: string, status: string) {
-    return this.get('all-subordination-overtime-requests', [
-      ['date_from', dateFrom],
-      ['date_to', dateTo],
-      ['status', status],
-    ]);
+    return this.get('all-subordination-overtime-requests', historySearch(dateFrom, dateTo, status));
   }
 
   resignFormRequest(subject: string, date: string, requestTo: string[], informTo: string[], reason: string, emergency: string) {
     return this.sendJson('POST', 'resignation-request', [
       ['subject', subject],
       ['date', date],
-      ['request_to', requestTo],
-      ['inform_to', informTo],
-      ['reason', reason],
+      ...addressing(requestTo, informTo, reason),
       ['emergency', emergency],
     ]);
   }
@@ -436,23 +408,39 @@ function decision(isApproval: string, isRejection: string, remark: string): Fiel
   ];
 }
 
-function leaveMembers(
-  leaveTypeId: string,
-  dateFrom: string,
-  dateTo: string,
-  duration: string,
-  requestTo: string[],
-  informTo: string[],
-  reason: string,
-): [string, JsonValue][] {
+/** Whether a check-in or a check-out is sent ("1" or "0" each): how every check-in request begins. */
+function checkFlags(isCheckin: string, isCheckout: string): Fields {
+  return [
+    ['is_checkin', isCheckin],
+    ['is_checkout', isCheckout],
+  ];
+}
+
+/** The query of a team history: the days and the status it shows. */
+function historySearch(dateFrom: string, dateTo: string, status: string): Query {
+  return [
+    ['date_from', dateFrom],
+    ['date_to', dateTo],
+    ['status', status],
+  ];
+}
+
+/** Whom a request goes to, who is told of it, and why: the members every request form sends. */
+function addressing(requestTo: string[], informTo: string[], reason: string): [string, JsonValue][] {
+  return [
+    ['request_to', requestTo],
+    ['inform_to', informTo],
+    ['reason', reason],
+  ];
+}
+
+function leaveMembers(...[leaveTypeId, dateFrom, dateTo, duration, requestTo, informTo, reason]: LeaveForm): [string, JsonValue][] {
   return [
     ['leave_type_id', leaveTypeId],
     ['date_from', dateFrom],
     ['date_to', dateTo],
     ['duration', duration],
-    ['request_to', requestTo],
-    ['inform_to', informTo],
-    ['reason', reason],
+    ...addressing(requestTo, informTo, reason),
   ];
 }
 

@@ -51,6 +51,18 @@ function LocationIssueNotice({ issue, detail, compact = false }: { issue: Locati
   );
 }
 
+/** One reading of the day card: its label and the value the phone gives. */
+function DayField({ label, testId, value }: { label: string; testId: string; value: string }) {
+  return (
+    <p className="day-card-field">
+      <span>{`${label} : `}</span>
+      <span className="day-card-value" data-testid={testId}>
+        {value}
+      </span>
+    </p>
+  );
+}
+
 /** The day card of the Wi-Fi and QR modes: the network the phone is on. */
 export function WifiDayCard({ daily }: { daily: DailyReport | undefined }) {
   const policies = useController(PoliciesCheckInOutController);
@@ -60,18 +72,8 @@ export function WifiDayCard({ daily }: { daily: DailyReport | undefined }) {
   return (
     <section className="check-in-card day-card day-card-wifi" data-testid="day-card" data-kind="wifi" aria-label="Today">
       <DayRow daily={daily} />
-      <p className="day-card-field">
-        <span>Wifi Name : </span>
-        <span className="day-card-value" data-testid="wifi-name">
-          {policies.wifiName}
-        </span>
-      </p>
-      <p className="day-card-field">
-        <span>Wifi BSSID : </span>
-        <span className="day-card-value" data-testid="wifi-bssid">
-          {policies.wifiBssid}
-        </span>
-      </p>
+      <DayField label="Wifi Name" testId="wifi-name" value={policies.wifiName} />
+      <DayField label="Wifi BSSID" testId="wifi-bssid" value={policies.wifiBssid} />
       {issue && <LocationIssueNotice issue={issue} detail={remote.locationIssueDetail} compact />}
     </section>
   );

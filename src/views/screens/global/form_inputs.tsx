@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, ReactElement } from 'react';
 import type { TextField } from '../../../platform/text_field';
 import './form_inputs.css';
 
@@ -31,9 +31,27 @@ interface FieldProps {
   hint: string;
   /** The accessible name (the visible label above the input). */
   label: string;
+  /** Shows `label` above the input too, as a paragraph of this class. */
+  labelClassName?: string;
   /** Runs after every change, once `field` holds the new text; it rebuilds the views. */
   onChanged: () => void;
   type?: 'text' | 'email';
+}
+
+/** What every input bound to a text field carries: its name, hint, text and change handler, and no spelling marks. */
+function fieldAttributes({ field, hint, label, onChanged }: FieldProps) {
+  return { 'aria-label': label, placeholder: hint, value: field.text, spellCheck: false, onChange: editsField(field, onChanged) };
+}
+
+/** The input, under its visible label when the field asks for one. */
+function underLabel({ label, labelClassName }: FieldProps, input: ReactElement): ReactElement {
+  if (!labelClassName) return input;
+  return (
+    <>
+      <p className={labelClassName}>{label}</p>
+      {input}
+    </>
+  );
 }
 
 interface TextInputOptions {
@@ -52,48 +70,31 @@ interface TextInputOptions {
  * multi-line box of `lines` rows (`className` gives such a box a look of its
  * own in place of the outline).
  */
-export function FormTextInput({
-  field,
-  hint,
-  label,
-  onChanged,
-  type = 'text',
-  lines = 1,
-  className,
-  maxLength,
-  inputMode,
-  autoCapitalize = 'off',
-  grow = false,
-}: FieldProps & TextInputOptions & { lines?: number; className?: string }) {
+export function FormTextInput(props: FieldProps & TextInputOptions & { lines?: number; className?: string }) {
+  const { type = 'text', lines = 1, className, maxLength, inputMode, autoCapitalize = 'off', grow = false } = props;
   if (lines > 1 || grow) {
-    return (
+    return underLabel(
+      props,
       <textarea
         className={className ?? (grow ? 'form-input form-input-multiline form-input-grow' : 'form-input form-input-multiline')}
         rows={lines}
-        aria-label={label}
-        placeholder={hint}
-        value={field.text}
         maxLength={maxLength}
         autoCapitalize={autoCapitalize}
-        spellCheck={false}
-        onChange={editsField(field, onChanged)}
-      />
+        {...fieldAttributes(props)}
+      />,
     );
   }
-  return (
+  return underLabel(
+    props,
     <input
       className="form-input"
       type={type}
-      aria-label={label}
-      placeholder={hint}
-      value={field.text}
       maxLength={maxLength}
       inputMode={inputMode}
       autoCapitalize={autoCapitalize}
       autoCorrect="off"
-      spellCheck={false}
-      onChange={editsField(field, onChanged)}
-    />
+      {...fieldAttributes(props)}
+    />,
   );
 }
 
@@ -102,20 +103,17 @@ export function FormTextInput({
  * eye at its end (crossed while hidden) that runs `onToggle`.
  */
 export function PasswordInput({ obscure, onToggle, ...props }: Omit<FieldProps, 'type'> & { obscure: boolean; onToggle: () => void }) {
-  const { field, hint, label, onChanged } = props;
-  return (
+  const { label } = props;
+  return underLabel(
+    props,
     <div className="form-input-row">
       <input
         className="form-input form-input-password"
         type={obscure ? 'password' : 'text'}
-        aria-label={label}
-        placeholder={hint}
-        value={field.text}
         autoComplete="off"
         autoCapitalize="off"
         autoCorrect="off"
-        spellCheck={false}
-        onChange={editsField(field, onChanged)}
+        {...fieldAttributes(props)}
       />
       <button
         type="button"
@@ -126,6 +124,6 @@ export function PasswordInput({ obscure, onToggle, ...props }: Omit<FieldProps, 
       >
         <EyeIcon crossed={obscure} />
       </button>
-    </div>
+    </div>,
   );
 }

@@ -21,19 +21,15 @@ import './dashboard.css';
 import { payrollRoute, welfareRoute } from '../setting/profile_routes';
 import { HolidayScreen, HomeScreen, MeetingScreen } from '../screen_entries';
 
+/** A card of this dashboard whose data could not be loaded: its frame with the failure and "Try Again". */
+function cardNotice(testId: string, label: string, message: string, serverText: string | null, onRetry: () => void): ReactElement {
+  return <DashboardNotice className="dashboard-card" testId={testId} label={label} message={message} serverText={serverText} onRetry={onRetry} />;
+}
+
 /** The next holiday; nothing while the holidays load or none is ahead; the failure when they could not be loaded. */
 function buildHolidayEvent(dashboard: DashboardController): ReactElement | null {
   if (dashboard.holidaysFailed) {
-    return (
-      <DashboardNotice
-        className="dashboard-card"
-        testId="holiday-card"
-        label="Upcoming Holiday"
-        message={HOLIDAYS_NOT_LOADED}
-        serverText={dashboard.holidaysServerText}
-        onRetry={() => void dashboard.fetchAllHoliday()}
-      />
-    );
+    return cardNotice('holiday-card', 'Upcoming Holiday', HOLIDAYS_NOT_LOADED, dashboard.holidaysServerText, () => void dashboard.fetchAllHoliday());
   }
   const holiday = dashboard.holidaysLoading ? undefined : dashboard.upcomingHolidays[0];
   if (!holiday) return null;
@@ -55,16 +51,7 @@ function buildHolidayEvent(dashboard: DashboardController): ReactElement | null 
 function MeetingCard() {
   const meetings = useController(MeetingController);
   if (meetings.meetingsFailed) {
-    return (
-      <DashboardNotice
-        className="dashboard-card"
-        testId="meeting-card"
-        label="Upcoming Meeting"
-        message={MEETINGS_NOT_LOADED}
-        serverText={meetings.meetingsServerText}
-        onRetry={() => void meetings.fetchAllMeeting()}
-      />
-    );
+    return cardNotice('meeting-card', 'Upcoming Meeting', MEETINGS_NOT_LOADED, meetings.meetingsServerText, () => void meetings.fetchAllMeeting());
   }
   const meeting = meetings.meetings[0];
   if (!meeting) return null;

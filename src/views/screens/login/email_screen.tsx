@@ -23,11 +23,11 @@ export function EmailScreen() {
   return (
     <ResetFrame logoWidth={globals.screenWidth * 0.6} logoHeight={200}>
       <ResetHeading lead="Reset " rest="your password" />
-      <p className="reset-label">Email</p>
       <FormTextInput
         field={controller.emailField}
         type="email"
         label="Email"
+        labelClassName="reset-label"
         hint="Enter Email"
         onChanged={() => controller.update()}
       />

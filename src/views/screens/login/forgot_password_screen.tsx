@@ -10,6 +10,23 @@ import { ResetFrame, ResetHeading } from './reset_frame';
 export function ForgotPasswordScreen() {
   const controller = useController(ForgotPasswordController);
   const rebuild = () => controller.update();
+  // The new password and its confirmation, each with its own eye.
+  const passwords = [
+    {
+      label: 'New Password',
+      field: controller.newPasswordField,
+      hint: 'Enter Password',
+      obscure: controller.obscureNewPassword,
+      onToggle: () => controller.toggleVisiblity(),
+    },
+    {
+      label: 'Confirm Password',
+      field: controller.confirmPasswordField,
+      hint: 'Enter Password Again',
+      obscure: controller.obscureConfirmPassword,
+      onToggle: () => controller.toggleConfirmVisiblity(),
+    },
+  ];
 
   const confirm = () => {
     dropKeyboardFocus();
@@ -19,24 +36,9 @@ export function ForgotPasswordScreen() {
   return (
     <ResetFrame logoHeight={150} gapBelowLogo={globals.screenHeight * 0.05}>
       <ResetHeading lead="Set " rest=" new password" />
-      <p className="reset-label">New Password</p>
-      <PasswordInput
-        field={controller.newPasswordField}
-        label="New Password"
-        hint="Enter Password"
-        obscure={controller.obscureNewPassword}
-        onToggle={() => controller.toggleVisiblity()}
-        onChanged={rebuild}
-      />
-      <p className="reset-label">Confirm Password</p>
-      <PasswordInput
-        field={controller.confirmPasswordField}
-        label="Confirm Password"
-        hint="Enter Password Again"
-        obscure={controller.obscureConfirmPassword}
-        onToggle={() => controller.toggleConfirmVisiblity()}
-        onChanged={rebuild}
-      />
+      {passwords.map((password) => (
+        <PasswordInput key={password.label} {...password} labelClassName="reset-label" onChanged={rebuild} />
+      ))}
       <BusyButton
         className="reset-button reset-button-48"
         busy={controller.isResetting}

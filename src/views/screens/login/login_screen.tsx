@@ -28,17 +28,17 @@ function LoginForm() {
       <h1 className="login-heading">
         <span className="login-heading-lead">Login</span> to your account
       </h1>
-      <p className="login-label">Email or UserName</p>
       <FormTextInput
         field={controller.usernameField}
         label="Email or UserName"
+        labelClassName="login-label"
         hint="Enter Email or UserName"
         onChanged={() => controller.update()}
       />
-      <p className="login-label">Password</p>
       <PasswordInput
         field={controller.passwordField}
         label="Password"
+        labelClassName="login-label"
         hint="Enter Password"
         obscure={controller.obscureLoginPassword}
         onToggle={() => controller.toggleVisiblity()}

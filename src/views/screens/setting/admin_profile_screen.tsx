@@ -1,6 +1,4 @@
-import { color1 } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
-import { BasicInformation, buildProfileHeadWidget } from './profile_parts';
+import { BasicInformation, buildProfileHeadWidget, ProfilePage } from './profile_parts';
 import './setting.css';
 
 /**
@@ -9,16 +7,10 @@ import './setting.css';
  */
 export function SuperAdminProfileScreen() {
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor="#FFFFFF"
-      child={
-        <div className="profile-page admin-profile-page" data-testid="admin-profile">
-          {buildProfileHeadWidget({ heightShare: 0.18, withDepartment: false, className: 'admin-profile-head' })}
-          <div className="admin-profile-gap" />
-          <BasicInformation />
-        </div>
-      }
-    />
+    <ProfilePage className="admin-profile-page" testId="admin-profile">
+      {buildProfileHeadWidget({ heightShare: 0.18, withDepartment: false, className: 'admin-profile-head' })}
+      <div className="admin-profile-gap" />
+      <BasicInformation />
+    </ProfilePage>
   );
 }

@@ -22,10 +22,10 @@ function buildEachTextFieldWidget(controller: LoginController, label: string, fi
         : [controller.obscureConfirmPassword, () => controller.confirmPsVisiblity()];
   return (
     <div className="change-password-field">
-      <p className="change-password-label">{label}</p>
       <PasswordInput
         field={field}
         label={label}
+        labelClassName="change-password-label"
         hint={hint}
         obscure={obscure}
         onToggle={toggle}

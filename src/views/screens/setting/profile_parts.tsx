@@ -1,15 +1,32 @@
 import { IonIcon } from '../../ionic/ion_icon';
 import { chevronBack, settingsSharp } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { ProfileController } from '../../../controllers/profile_controller';
 import { useController } from '../../../platform/controller';
 import { goBack } from '../../utils/alerts';
-import { globals } from '../../utils/global_variable';
+import { color1, globals } from '../../utils/global_variable';
+import { SuperScaffold } from '../../utils/super_scaffold';
 import { basicInformationRows } from '../../models/people_texts';
 import { InfoRowsCard } from '../global/info_rows_card';
 import { shownText } from '../global/shown_text';
 import { UserAvatar } from '../global/user_avatar';
 import { showPopupMenu } from './settings_menu';
 import './setting.css';
+
+/** The frame of both profiles: the primary green at the top, white behind the navigation bar, and the page. */
+export function ProfilePage({ className, testId, children }: { className?: string; testId: string; children: ReactNode }) {
+  return (
+    <SuperScaffold
+      topColor={color1}
+      bottomColor="#FFFFFF"
+      child={
+        <div className={className ? `profile-page ${className}` : 'profile-page'} data-testid={testId}>
+          {children}
+        </div>
+      }
+    />
+  );
+}
 
 /** The bar of both profiles: back and "Profile" at the left, the settings menu at the right. */
 function buildAppBar() {

@@ -7,11 +7,10 @@ import { navigation } from '../../../platform/navigation';
 import { useOnOpen } from '../../../platform/screen_events';
 import { PROFILE_RECORD_TILES } from '../../models/hr_record_texts';
 import { color1, globals } from '../../utils/global_variable';
-import { SuperScaffold } from '../../utils/super_scaffold';
 import { RecordTiles } from '../global/record_tiles';
 import { QuickLink } from '../global/quick_link';
 import { AssetScreen } from '../screen_entries';
-import { BasicInformation, buildProfileHeadWidget } from './profile_parts';
+import { BasicInformation, buildProfileHeadWidget, ProfilePage } from './profile_parts';
 import { payrollRoute, resignFormRoute, welfareRoute } from './profile_routes';
 import './setting.css';
 
@@ -44,25 +43,19 @@ const ownEmployeeId = () => globals.userInfo.employeeId;
 export function ProfileScreen() {
   useOnOpen(() => void find(EmployeeController).fetchOtherInformation(ownEmployeeId()));
   return (
-    <SuperScaffold
-      topColor={color1}
-      bottomColor="#FFFFFF"
-      child={
-        <div className="profile-page" data-testid="employee-profile">
-          <div className="profile-scroll">
-            {buildProfileHead()}
-            <BasicInformation />
-            <h2 className="section-heading">Other Informations</h2>
-            <RecordTiles tiles={PROFILE_RECORD_TILES} employeeId={ownEmployeeId} />
-          </div>
-          <div className="profile-resign">
-            <button type="button" className="filled-button profile-resign-button" onClick={resignFormRoute}>
-              <IonIcon icon={add} aria-hidden="true" />
-              <span>Request to Resign</span>
-            </button>
-          </div>
-        </div>
-      }
-    />
+    <ProfilePage testId="employee-profile">
+      <div className="profile-scroll">
+        {buildProfileHead()}
+        <BasicInformation />
+        <h2 className="section-heading">Other Informations</h2>
+        <RecordTiles tiles={PROFILE_RECORD_TILES} employeeId={ownEmployeeId} />
+      </div>
+      <div className="profile-resign">
+        <button type="button" className="filled-button profile-resign-button" onClick={resignFormRoute}>
+          <IonIcon icon={add} aria-hidden="true" />
+          <span>Request to Resign</span>
+        </button>
+      </div>
+    </ProfilePage>
   );
 }

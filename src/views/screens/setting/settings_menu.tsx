@@ -12,6 +12,18 @@ function logOut(): void {
   void find(LoginController).logout();
 }
 
+/** One choice of the menu: its icon and label; `danger` paints it red. */
+function MenuItem({ icon, label, danger = false, onClick }: { icon: string; label: string; danger?: boolean; onClick: () => void }) {
+  return (
+    <li>
+      <button type="button" className={danger ? 'settings-menu-item settings-menu-danger' : 'settings-menu-item'} onClick={onClick}>
+        <IonIcon icon={icon} aria-hidden="true" />
+        {label}
+      </button>
+    </li>
+  );
+}
+
 /**
  * The profile's settings: edit the profile, change the password, log out.
  * `onChoose` runs first on every choice (a popup closes itself with it).
@@ -23,25 +35,10 @@ function SettingsMenu({ onChoose = () => undefined }: { onChoose?: () => void })
   };
   return (
     <ul className="settings-menu" aria-label="Settings">
-      <li>
-        <button type="button" className="settings-menu-item" onClick={choose(profileEditRoute)}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
-          Edit Profile
-        </button>
-      </li>
-      <li>
-        <button type="button" className="settings-menu-item" onClick={choose(changePasswordRoute)}>
-          <IonIcon icon={lockClosedOutline} aria-hidden="true" />
-          Change Password
-        </button>
-      </li>
+      <MenuItem icon={createOutline} label="Edit Profile" onClick={choose(profileEditRoute)} />
+      <MenuItem icon={lockClosedOutline} label="Change Password" onClick={choose(changePasswordRoute)} />
       <li className="settings-menu-divider" role="separator" />
-      <li>
-        <button type="button" className="settings-menu-item settings-menu-danger" onClick={choose(logOut)}>
-          <IonIcon icon={logOutOutline} aria-hidden="true" />
-          Log Out
-        </button>
-      </li>
+      <MenuItem icon={logOutOutline} label="Log Out" danger onClick={choose(logOut)} />
     </ul>
   );
 }

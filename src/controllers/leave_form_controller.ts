@@ -14,7 +14,7 @@ import { backTwice, showAlert, showSuccessAlert } from '../views/utils/alerts';
 import { now, parseDay } from '../views/utils/clock';
 import { debugPrint } from '../views/utils/debug';
 import { dobFormat } from '../views/utils/global_function';
-import { Network } from '../views/utils/network';
+import { Network, type LeaveForm } from '../views/utils/network';
 import { fetchShape, submitShape } from '../views/utils/responses';
 import { leaveDays, rangeOfSelection, type DaySelection, type PickableDays } from './date_range';
 import { LeaveRequestHistoryController } from './leave_request_history_controller';
@@ -404,19 +404,23 @@ export class LeaveFormController extends RequestController<EmployeeLeaveRequestD
     return this.checkedSend(() => this.postLeaveRequestForm());
   }
 
+  /** What the form sends, new or edited: the type, the days, the duration, the two person lists and the reason. */
+  private leaveForm(): LeaveForm {
+    return [
+      this.selectedLeaveTypeId,
+      this.startDate,
+      this.endDate,
+      this.selectedDuration,
+      [...this.selectedRequestIds],
+      [...this.selectedReformIds],
+      this.reasonField.text,
+    ];
+  }
+
   /** Sends the new request; on success the history and types reload and "Request Sent!" closes the form. */
   async postLeaveRequestForm(): Promise<void> {
     await this.sendForm(
-      () =>
-        new Network().leaveFormRequest(
-          this.selectedLeaveTypeId,
-          this.startDate,
-          this.endDate,
-          this.selectedDuration,
-          [...this.selectedRequestIds],
-          [...this.selectedReformIds],
-          this.reasonField.text,
-        ),
+      () => new Network().leaveFormRequest(...this.leaveForm()),
       LEAVE_SENT,
       (close) => {
         this.clearLeaveFormData();
@@ -506,17 +510,7 @@ export class LeaveFormController extends RequestController<EmployeeLeaveRequestD
   async postEditLeaveRequestForm(): Promise<void> {
     const requestId = this.editRequestId;
     await this.sendForm(
-      () =>
-        new Network().EditleaveFormRequest(
-          requestId,
-          this.selectedLeaveTypeId,
-          this.startDate,
-          this.endDate,
-          this.selectedDuration,
-          [...this.selectedRequestIds],
-          [...this.selectedReformIds],
-          this.reasonField.text,
-        ),
+      () => new Network().EditleaveFormRequest(requestId, ...this.leaveForm()),
       LEAVE_EDIT_SENT,
       (close) => {
         this.clearLeaveFormData();

@@ -12,7 +12,7 @@ type Fields = [string, string][];
 type JsonValue = string | string[];
 
 /** What a leave request sends, new or edited, in this order. */
-type LeaveForm = [
+export type LeaveForm = [
   leaveTypeId: string,
   dateFrom: string,
   dateTo: string,

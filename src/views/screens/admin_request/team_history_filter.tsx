@@ -31,7 +31,7 @@ export function TeamHistoryFilter({ onRangeConfirm, onRangeCancel, onStatusChang
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>
       <label className="team-history-status">
-        <select aria-label="Status" value={controller.statusLabel} onChange={(event) => onStatusChange(event.target.value)}>
+        <select className="text-action" aria-label="Status" value={controller.statusLabel} onChange={(event) => onStatusChange(event.target.value)}>
           {controller.statusTypes.map((label) => (
             <option key={label} value={label}>
               {label}

@@ -66,7 +66,7 @@ export function CheckInCheckOutScreen() {
         ) : (
           <ShiftCard buttons={<CheckInOutButtons tab={tab} />} />
         )}
-        <button type="button" className="check-in-records" onClick={openMyAttendances}>
+        <button type="button" className="split-button check-in-records" onClick={openMyAttendances}>
           <span>View my attendance records</span>
           <IonIcon icon={arrowForward} aria-hidden="true" />
         </button>

@@ -76,7 +76,7 @@ function RecordList() {
   const records = controller.attendanceRecords;
   return (
     <ListStates load={controller.attendanceLoad} failureText="Your attendance could not be loaded." onRetry={() => controller.loadScreen()} empty={records.length === 0}>
-      <ul className="my-attendance-list" aria-label="Attendance days">
+      <ul className="scroll-list" aria-label="Attendance days">
         {records.map((record, index) => (
           <Fragment key={`${index}-${record.id}`}>
             {index > 0 && <li className="my-attendance-divider" aria-hidden="true" />}

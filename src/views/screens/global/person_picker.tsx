@@ -165,7 +165,7 @@ function PersonPickerDialog({ picker, role, label, positionOneLine = false }: Pe
     list = <NoRecord />;
   } else {
     list = (
-      <ul className="person-picker-list" aria-label="Persons">
+      <ul className="scroll-list" aria-label="Persons">
         {choices.map((choice, index) => (
           <PersonRow
             key={`${index}-${choice.id}`}

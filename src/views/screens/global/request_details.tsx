@@ -1,8 +1,8 @@
 import { IonIcon } from '../../ionic/ion_icon';
 import { checkmark, closeCircleOutline, closeOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import type { DecisionArea, DecisionOrigin } from '../../../controllers/request_decision';
-import type { LoadState } from '../../../platform/controller';
+import type { DecisionArea, DecisionOrigin, RequestDecision } from '../../../controllers/request_decision';
+import { useOnOpen } from '../../../platform/screen_events';
 import type { TextField } from '../../../platform/text_field';
 import { globals } from '../../utils/global_variable';
 import { dropKeyboardFocus } from '../../utils/super_scaffold';
@@ -81,16 +81,17 @@ export function RequestCard({ request, picture, testId = 'request-card', childre
   );
 }
 
-interface RequestScreenProps {
+interface RequestScreenProps<T extends { status: string }> {
   title: string;
   onBack: () => void;
-  /** The load of the request: its slot (a failed load holds nothing). */
-  load: LoadState;
+  /** The request's decision part: its load, and the record it holds for `requestId`. */
+  decision: RequestDecision<T>;
+  requestId: string;
+  /** Loads the request: when the screen opens, and again on "Try Again". */
+  open: () => void;
   failureText: string;
-  /** Loads the request again. */
-  onRetry: () => void;
-  /** The request, once it is held for the screen's id (nothing before). */
-  request: ReactNode;
+  /** The request, drawn once it is held for the screen's id (nothing before). */
+  request: (detail: T) => ReactNode;
   /** Under the request: the decision, the close icon or another way on. */
   bottom: ReactNode;
 }
@@ -98,12 +99,16 @@ interface RequestScreenProps {
 /**
  * A screen of one request: the title bar, then the request's area (a
  * spinner while it loads, the failure with "Try Again", else the request),
- * then `bottom` and a gap of 20, on the light green page.
+ * then `bottom` and a gap of 20, on the light green page. It loads the
+ * request when it opens.
  */
-export function RequestScreen({ title, onBack, load, failureText, onRetry, request, bottom }: RequestScreenProps) {
-  let body: ReactNode = request;
+export function RequestScreen<T extends { status: string }>({ title, onBack, decision, requestId, open, failureText, request, bottom }: RequestScreenProps<T>) {
+  useOnOpen(open);
+  const load = decision.detail;
+  const detail = decision.detailFor(requestId);
+  let body: ReactNode = detail && request(detail);
   if (load.loading) body = <CentredSpinner />;
-  else if (load.failed) body = <RetryNotice message={failureText} serverText={load.serverText} onRetry={onRetry} />;
+  else if (load.failed) body = <RetryNotice message={failureText} serverText={load.serverText} onRetry={open} />;
   return (
     <BarScreen title={title} onBack={onBack} className="request-screen">
       <div className="request-panel">{body}</div>

@@ -72,7 +72,7 @@ function MeetingCard() {
         <span>{shownText(meeting.place)}</span>
       </p>
       <hr className="meeting-card-divider" />
-      <button type="button" className="meeting-card-all" onClick={() => navigation.push(<MeetingScreen />)}>
+      <button type="button" className="split-button meeting-card-all" onClick={() => navigation.push(<MeetingScreen />)}>
         <span>See All</span>
         <IonIcon icon={arrowForward} aria-hidden="true" />
       </button>

@@ -3,7 +3,6 @@ import { arrowForward } from 'ionicons/icons';
 import { LeaveFormController } from '../../../controllers/leave_form_controller';
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
-import { useOnOpen } from '../../../platform/screen_events';
 import { CloseRequestButton, ownRequestPicture, RequestScreen } from '../global/request_details';
 import { EmployeeLeaveFormUpdateScreen } from '../screen_entries';
 import { LeaveRequestDetails } from './leave_request_details';
@@ -12,17 +11,13 @@ import './leave.css';
 /**
  * "Your Leave Request": one of the employee's own requests, loaded by its
  * id when the screen opens. Only the request of this id is ever shown; while
- * it waits for a decision it can be edited.
+ * it waits for a decision it can be edited. A request without a picture of
+ * its own is the signed-in user's.
  */
 export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) {
   const controller = useController(LeaveFormController);
   const { handle } = useNavEntry();
-  useOnOpen(() => void controller.openLeaveDetail(requestId));
   const close = () => navigation.closeIfTop(handle);
-  const detail = controller.detailFor(requestId);
-
-  // A request without a picture of its own is the signed-in user's.
-  const body = detail && <LeaveRequestDetails detail={detail} imageUrl={ownRequestPicture(detail.imageUrl)} />;
 
   const edit = () => {
     const values = controller.leaveEditValues(requestId);
@@ -32,10 +27,11 @@ export function EmployeeLeaveDetailScreen({ requestId }: { requestId: string }) 
     <RequestScreen
       title="Your Leave Request"
       onBack={close}
-      load={controller.decision.detail}
+      decision={controller.decision}
+      requestId={requestId}
+      open={() => void controller.openLeaveDetail(requestId)}
       failureText="This leave request could not be loaded."
-      onRetry={() => void controller.openLeaveDetail(requestId)}
-      request={body}
+      request={(detail) => <LeaveRequestDetails detail={detail} imageUrl={ownRequestPicture(detail.imageUrl)} />}
       bottom={
         controller.canEditLeaveRequest(requestId) ? (
           <div className="leave-detail-bottom">

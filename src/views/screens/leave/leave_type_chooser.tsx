@@ -80,7 +80,7 @@ function LeaveTypeChooser({ types, choose, load }: LeaveTypeChoice) {
           empty={offered.length === 0}
           centredSpinner
         >
-          <ul className="leave-chooser-list">
+          <ul className="scroll-list">
             {offered.map((type, index) => (
               <li key={`${index}-${type.id}`} className="leave-chooser-row">
                 <button

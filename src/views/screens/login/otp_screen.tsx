@@ -49,7 +49,7 @@ export function OTPScreen() {
         {controller.isSendingEmail ? (
           <IonSpinner name="crescent" className="reset-spinner-green" aria-label="Sending" />
         ) : (
-          <button type="button" className="reset-link" onClick={sendAgain}>
+          <button type="button" className="text-action reset-link" onClick={sendAgain}>
             Send code again
           </button>
         )}

@@ -1,7 +1,6 @@
 import { OverTimeController } from '../../../controllers/over_time_controller';
 import { useController } from '../../../platform/controller';
 import { navigation, useNavEntry } from '../../../platform/navigation';
-import { useOnOpen } from '../../../platform/screen_events';
 import { CloseRequestButton, ownRequestPicture, RequestScreen } from '../global/request_details';
 import { OverTimeRequestCard } from './ot_request_card';
 
@@ -12,17 +11,16 @@ import { OverTimeRequestCard } from './ot_request_card';
 export function EmployeeOTRequestDetailScreen({ requestId }: { requestId: string }) {
   const controller = useController(OverTimeController);
   const { handle } = useNavEntry();
-  useOnOpen(() => void controller.openOverTimeDetail(requestId));
-  const detail = controller.detailFor(requestId);
   const close = () => navigation.closeIfTop(handle);
   return (
     <RequestScreen
       title="Your OT Request"
       onBack={close}
-      load={controller.decision.detail}
+      decision={controller.decision}
+      requestId={requestId}
+      open={() => void controller.openOverTimeDetail(requestId)}
       failureText="This overtime request could not be loaded."
-      onRetry={() => void controller.openOverTimeDetail(requestId)}
-      request={detail && <OverTimeRequestCard detail={detail} picture={ownRequestPicture(detail.imageUrl)} />}
+      request={(detail) => <OverTimeRequestCard detail={detail} picture={ownRequestPicture(detail.imageUrl)} />}
       bottom={<CloseRequestButton onClose={close} />}
     />
   );

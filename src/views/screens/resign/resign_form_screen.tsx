@@ -22,7 +22,7 @@ function EmergencyRow() {
   const controller = useController(ResignControler);
   const ticked = controller.emergency !== '0';
   return (
-    <button type="button" className="resign-emergency" role="checkbox" aria-checked={ticked} onClick={() => controller.toggleIsEmergency()}>
+    <button type="button" className="text-action resign-emergency" role="checkbox" aria-checked={ticked} onClick={() => controller.toggleIsEmergency()}>
       <IonIcon className={ticked ? 'resign-tick resign-tick-on' : 'resign-tick'} icon={ticked ? checkbox : squareOutline} aria-hidden="true" />
       <span>Emergency Resign</span>
     </button>

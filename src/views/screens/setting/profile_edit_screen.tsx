@@ -47,7 +47,7 @@ function BirthDateBox({ controller }: { controller: ProfileController }) {
   };
   return (
     <div className="profile-edit-date-box">
-      <button type="button" className="profile-edit-date" aria-label="Date of Birth" onClick={open}>
+      <button type="button" className="split-button profile-edit-date" aria-label="Date of Birth" onClick={open}>
         <span data-testid="birth-date-label">{controller.birthDateLabel}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" />
       </button>

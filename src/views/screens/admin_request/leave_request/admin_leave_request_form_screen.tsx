@@ -2,7 +2,6 @@ import { LeaveFormController } from '../../../../controllers/leave_form_controll
 import { useController } from '../../../../platform/controller';
 import { navigation, useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
-import { useOnOpen } from '../../../../platform/screen_events';
 import { DecisionPanel, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { LeaveRequestDetails } from '../../leave/leave_request_details';
 import { LeaveTypeBox, showLeaveTypeChooser } from '../../leave/leave_type_chooser';
@@ -41,19 +40,18 @@ function DecisionLeaveTypeField() {
 export function AdminLeaveRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(LeaveFormController);
   const { handle } = useNavEntry();
-  useOnOpen(() => void controller.openLeaveDecision(requestId));
   const back = () => controller.closeLeaveDecision(handle);
   useSystemBack(back);
 
-  const detail = controller.detailFor(requestId);
   return (
     <RequestScreen
       title=""
       onBack={back}
-      load={controller.decision.detail}
+      decision={controller.decision}
+      requestId={requestId}
+      open={() => void controller.openLeaveDecision(requestId)}
       failureText="This leave request could not be loaded."
-      onRetry={() => void controller.openLeaveDecision(requestId)}
-      request={detail && <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}
+      request={(detail) => <LeaveRequestDetails detail={detail} imageUrl={detail.imageUrl} leaveTypeField={<DecisionLeaveTypeField />} />}
       bottom={
         <DecisionPanel
           area={controller.decisionArea(requestId, isManageable)}

@@ -2,7 +2,6 @@ import { OverTimeController } from '../../../../controllers/over_time_controller
 import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
-import { useOnOpen } from '../../../../platform/screen_events';
 import { DecisionPanel, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
 import { OverTimeRequestCard } from '../../over_time/ot_request_card';
 
@@ -16,18 +15,17 @@ import { OverTimeRequestCard } from '../../over_time/ot_request_card';
 export function AdminOTRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(OverTimeController);
   const { handle } = useNavEntry();
-  useOnOpen(() => void controller.openOverTimeDecision(requestId));
   const close = () => controller.closeOverTimeDecision(handle);
   useSystemBack(close);
-  const detail = controller.detailFor(requestId);
   return (
     <RequestScreen
       title="OT Requests"
       onBack={close}
-      load={controller.decision.detail}
+      decision={controller.decision}
+      requestId={requestId}
+      open={() => void controller.openOverTimeDecision(requestId)}
       failureText="This overtime request could not be loaded."
-      onRetry={() => void controller.openOverTimeDecision(requestId)}
-      request={detail && <OverTimeRequestCard detail={detail} picture={detail.imageUrl} />}
+      request={(detail) => <OverTimeRequestCard detail={detail} picture={detail.imageUrl} />}
       bottom={
         <DecisionPanel
           area={controller.decisionArea(requestId, isManageable)}

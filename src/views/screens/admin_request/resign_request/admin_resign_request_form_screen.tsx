@@ -2,7 +2,6 @@ import { ResignControler } from '../../../../controllers/resign_controller';
 import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
-import { useOnOpen } from '../../../../platform/screen_events';
 import type { ResignDetail } from '../../../models/resign_detail';
 import { otRequestDate } from '../../../utils/global_function';
 import { DecisionPanel, RequestCard, RequestField, RequestScreen, type DecisionScreenProps } from '../../global/request_details';
@@ -35,18 +34,17 @@ function buildLeaveRequestFormWidget(detail: ResignDetail) {
 export function AdminResignRequestFormScreen({ requestId, isManageable, openedFrom = 'elsewhere' }: DecisionScreenProps) {
   const controller = useController(ResignControler);
   const { handle } = useNavEntry();
-  useOnOpen(() => void controller.openResignDecision(requestId));
   const close = () => controller.closeResignDecision(handle);
   useSystemBack(close);
-  const detail = controller.detailFor(requestId);
   return (
     <RequestScreen
       title="Resign Request"
       onBack={close}
-      load={controller.decision.detail}
+      decision={controller.decision}
+      requestId={requestId}
+      open={() => void controller.openResignDecision(requestId)}
       failureText="This resignation request could not be loaded."
-      onRetry={() => void controller.openResignDecision(requestId)}
-      request={detail && buildLeaveRequestFormWidget(detail)}
+      request={(detail) => buildLeaveRequestFormWidget(detail)}
       bottom={
         <DecisionPanel
           area={controller.decisionArea(requestId, isManageable)}

@@ -5,7 +5,7 @@
  */
 export function RetryNotice({ message, serverText, onRetry }: { message: string; serverText?: string | null; onRetry: () => void }) {
   return (
-    <div className="retry-notice" role="alert" data-testid="retry-notice">
+    <div className="centred-column retry-notice" role="alert" data-testid="retry-notice">
       <p>{message}</p>
       {serverText && <p className="retry-notice-server">{serverText}</p>}
       <button type="button" className="primary-button" onClick={onRetry}>

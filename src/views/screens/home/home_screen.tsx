@@ -54,7 +54,7 @@ export function HomeScreen() {
   let body;
   if (!xUserAuthorized()) {
     body = (
-      <div className="home-waiting">
+      <div className="centred-column">
         <IonSpinner color="primary" />
       </div>
     );

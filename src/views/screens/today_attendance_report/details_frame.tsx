@@ -56,7 +56,7 @@ export function DetailsFrame({ person, children }: { person: DetailsPerson; chil
       child={
         <>
           <AppBarWidget title="Details" onBack={goBack} />
-          <div className="attendance-details">
+          <div className="details-page">
             <div className="attendance-details-names">
               <NameLine label={'Name :  '} value={person.name} />
               <NameLine label={'Position :  '} value={person.position} />

@@ -50,7 +50,7 @@ export function checkInDetailWidget(request: CheckIn | CheckOut, timeLabel: stri
   const remark = presentText(request.remark);
   const point = request.point;
   return (
-    <div className="check-detail" data-testid="check-request-details">
+    <div className="details-page check-detail" data-testid="check-request-details">
       <div className="check-detail-names">
         <NameLine label={'Name :  '} value={request.name} />
         <NameLine label={'Position :  '} value={request.position} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayText, meetingDateText, meetingTimeText } from '../src/views/screens/home/dashboard_texts';
+import { dayText, meetingDateText } from '../src/views/screens/home/dashboard_texts';
+import { timeRangeText } from '../src/views/utils/global_function';
 
 describe('dashboard card texts', () => {
   it.each([
@@ -19,7 +20,7 @@ describe('dashboard card texts', () => {
     ['null', '17:00:00', '-- - 05:00 PM'],
     ['9 am', '', '-- - --'],
   ])('the meeting hours %j to %j show as %j', (from, to, shown) => {
-    expect(meetingTimeText(from, to)).toBe(shown);
+    expect(timeRangeText(from, to)).toBe(shown);
   });
 
   it('the holiday box shows the day and the short month, "--" for a date that is not one', () => {

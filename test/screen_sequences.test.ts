@@ -7,6 +7,7 @@ import { DashboardController } from '../src/controllers/dashboard_controller';
 import { LoginController } from '../src/controllers/login_controller';
 import { NavBarController } from '../src/controllers/nav_bar_controller';
 import { NotificationController } from '../src/controllers/notification_controller';
+import { ProfileController } from '../src/controllers/profile_controller';
 import { CAMERA_FAILED, NO_CAMERA_PERMISSION, PoliciesCheckInOutController } from '../src/controllers/policies_check_in_out_controller';
 import { RemoteCheckInController } from '../src/controllers/remote_check_in_controller';
 import { find, put } from '../src/platform/controller';
@@ -319,9 +320,9 @@ describe('the Dashboard tab', () => {
     const dashboard = find(DashboardController);
     suite.server.control.clearRequests();
     const opening = dashboard.getUserData(true);
-    expect(dashboard.dashboardTabWaiting).toBe(true);
+    expect(find(ProfileController).profileLoading).toBe(true);
     await opening;
-    expect(dashboard.dashboardTabWaiting).toBe(false);
+    expect(find(ProfileController).profileLoading).toBe(false);
     expect(requested()).toEqual(['GET profile', 'GET notifications']);
 
     await dashboard.getUserData(false);

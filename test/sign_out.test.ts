@@ -12,7 +12,7 @@ import { PayrollController } from '../src/controllers/payroll_controller';
 import { PoliciesCheckInOutController } from '../src/controllers/policies_check_in_out_controller';
 import { ProfileController } from '../src/controllers/profile_controller';
 import { RemoteCheckInController } from '../src/controllers/remote_check_in_controller';
-import { find, LatestLoad, put, registeredControllers, type Controller } from '../src/platform/controller';
+import { find, put, registeredControllers, type Controller } from '../src/platform/controller';
 import { endSession } from '../src/views/utils/session';
 import { settle } from './support/app_harness';
 import { signedInSuite } from './support/signed_in';
@@ -32,7 +32,7 @@ const BASE_FIELDS = new Set(['listeners', 'version', 'subscribe', 'snapshot']);
 
 function stateOf(controller: Controller): Record<string, unknown> {
   const kept = new Set(KEPT[controller.constructor.name] ?? []);
-  return Object.fromEntries(Object.entries(controller).filter(([key, value]) => !BASE_FIELDS.has(key) && !kept.has(key) && typeof value !== 'function' && !(value instanceof LatestLoad)));
+  return Object.fromEntries(Object.entries(controller).filter(([key, value]) => !BASE_FIELDS.has(key) && !kept.has(key) && typeof value !== 'function'));
 }
 
 describe('sign-out', () => {

@@ -211,21 +211,13 @@ export class DashboardController extends Controller {
     return this.holidayLoad.serverText;
   }
 
-  /**
-   * The Dashboard tab waits for the profile before it shows a dashboard, so
-   * the dashboard is made once the user's mode is sure: it waits while the
-   * profile loads.
-   */
-  get dashboardTabWaiting(): boolean {
-    return find(ProfileController).profileLoading;
-  }
-
   // ---- the Dashboard tab --------------------------------------------------------
 
   /**
    * The Dashboard tab is made: the profile, then the notifications — unless
    * the home shell has just fetched both on landing (`fetchProfile` false).
-   * While its profile fetch runs the tab waits (`dashboardTabWaiting`).
+   * While its profile fetch runs the tab waits (`ProfileController.profileLoading`), so
+   * the dashboard is made once the user's mode is sure.
    */
   async getUserData(fetchProfile: boolean): Promise<void> {
     if (!fetchProfile) return;

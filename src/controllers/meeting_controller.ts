@@ -72,7 +72,7 @@ export class MeetingController extends Controller {
    */
   async fetchMeetingsByID(id: string): Promise<void> {
     const slot = this.meetingDetail;
-    if (slot.id !== id) slot.hold(id, undefined);
+    slot.askFor(id);
     const outcome = await fetchShape({
       controller: this,
       slot,

@@ -137,7 +137,7 @@ export class PayrollController extends Controller {
   async fetchPaySlip(year: string, month: string): Promise<void> {
     const asked = `${year}-${month}`;
     const slot = this.paySlipLoad;
-    if (slot.id !== asked) slot.hold(asked, undefined);
+    slot.askFor(asked);
     const outcome = await fetchShape({
       controller: this,
       slot,

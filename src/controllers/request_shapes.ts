@@ -118,7 +118,7 @@ function recordOf<T>(json: unknown, load: DetailLoad<T>): T {
  */
 export async function loadDetail<T>(load: DetailLoad<T>): Promise<LoadOutcome> {
   const { slot, id } = load;
-  if (slot.id !== id) slot.hold(id, undefined);
+  slot.askFor(id);
   return fetchShape({
     controller: load.controller,
     slot,

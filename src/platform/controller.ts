@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
  * Lets only the load started last apply its answer, so a slow answer for an
  * older request never overwrites a newer one.
  */
-export class LatestLoad {
+class LatestLoad {
   private current = 0;
 
   start(): number {
@@ -109,6 +109,11 @@ export class DetailSlot<T> extends LoadSlot<T | undefined> {
 
   constructor() {
     super(() => undefined);
+  }
+
+  /** A load for `id` is about to start: a record held for another id goes. */
+  askFor(id: string): void {
+    if (this.id !== id) this.hold(id, undefined);
   }
 
   /** Holds `record` for `id`. */

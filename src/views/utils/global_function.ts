@@ -136,6 +136,11 @@ export function formattedAMPM1(text: string): string {
   return time ? timeText(time) : NO_VALUE;
 }
 
+/** From and to times "HH:mm:ss" as "hh:mm a - hh:mm a"; a time that is not one ("null" included) shows "--". */
+export function timeRangeText(from: string, to: string): string {
+  return `${formattedAMPM1(from)} - ${formattedAMPM1(to)}`;
+}
+
 /**
  * A "yyyy-MM-dd HH:mm" text (more may follow the minutes) as
  * "yyyy-MM-dd  hh:mm a", with two blanks; any other text comes back as it is.

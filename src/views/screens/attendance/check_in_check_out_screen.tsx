@@ -59,7 +59,7 @@ export function CheckInCheckOutScreen() {
         </div>
         <ModeCard />
         {/* A day that could not be loaded again is not shown as today's: the card says so in its place. */}
-        {dashboard.homeReportFailed && !dashboard.homeReportLoading ? (
+        {dashboard.homeReportFailed ? (
           <section className="check-in-card shift-card" data-testid="shift-card" aria-label="Shift">
             <RetryNotice message="Your day could not be loaded." serverText={dashboard.homeReportServerText} onRetry={() => void dashboard.fetchHomeReport()} />
           </section>

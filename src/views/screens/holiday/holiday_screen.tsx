@@ -30,7 +30,7 @@ function buildHolidayWidget() {
 function HolidayList() {
   const dashboard = useController(DashboardController);
   const { holidays } = dashboard;
-  if (holidays.length === 0 && dashboard.holidaysFailed && !dashboard.holidaysLoading) {
+  if (dashboard.holidaysFailed) {
     return <RetryNotice message={HOLIDAYS_NOT_LOADED} serverText={dashboard.holidaysServerText} onRetry={() => void dashboard.fetchAllHoliday()} />;
   }
   const rows = holidays.map((holiday, index) => <HolidayRow key={`${index}-${holiday.date}`} holiday={holiday} />);

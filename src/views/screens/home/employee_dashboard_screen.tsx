@@ -16,7 +16,8 @@ import { shownText } from '../global/shown_text';
 import { RefreshableList } from '../global/refreshable_list';
 import { QuickLink } from '../global/quick_link';
 import { DashboardNotice, RequestTiles, TeamAttendanceCard } from './dashboard_tiles';
-import { dayText, meetingDateText, meetingTimeText } from './dashboard_texts';
+import { timeRangeText } from '../../utils/global_function';
+import { dayText, meetingDateText } from './dashboard_texts';
 import './dashboard.css';
 import { payrollRoute, welfareRoute } from '../setting/profile_routes';
 import { HolidayScreen, HomeScreen, MeetingScreen } from '../screen_entries';
@@ -65,7 +66,7 @@ function MeetingCard() {
       </p>
       <p className="meeting-card-row">
         <IonIcon icon={timeOutline} aria-hidden="true" />
-        <span>{meetingTimeText(meeting.timeFrom, meeting.timeTo)}</span>
+        <span>{timeRangeText(meeting.timeFrom, meeting.timeTo)}</span>
       </p>
       <p className="meeting-card-row">
         <IonIcon icon={locationOutline} aria-hidden="true" />

@@ -60,11 +60,8 @@ export interface LeaveTypeChoice {
   types: (controller: LeaveFormController) => readonly LeaveType[];
   /** A row's title was tapped. */
   choose: (controller: LeaveFormController, type: LeaveType) => void;
-  load?: LeaveTypeLoad;
+  load: LeaveTypeLoad;
 }
-
-/** The state of types that are not loading: they are held already. */
-const HELD: LoadState = { loading: false, failed: false, serverText: null };
 
 function LeaveTypeChooser({ types, choose, load }: LeaveTypeChoice) {
   const controller = useController(LeaveFormController);
@@ -74,9 +71,9 @@ function LeaveTypeChooser({ types, choose, load }: LeaveTypeChoice) {
     <OutsideClosingDialog className="leave-chooser-dialog" label="Leave types">
       <div className="leave-chooser" style={{ width: globals.screenWidth * 0.95, height: globals.screenHeight * 0.4 }}>
         <ListStates
-          load={load?.slot(controller) ?? HELD}
+          load={load.slot(controller)}
           failureText="The leave types could not be loaded."
-          onRetry={() => load?.retry(controller)}
+          onRetry={() => load.retry(controller)}
           empty={offered.length === 0}
           centredSpinner
         >

@@ -7,7 +7,7 @@ import { MeetingController } from '../../../controllers/meeting_controller';
 import { useController } from '../../../platform/controller';
 import { useOnOpen } from '../../../platform/screen_events';
 import type { Meeting } from '../../models/meeting';
-import { formattedAMPM1 } from '../../utils/global_function';
+import { timeRangeText } from '../../utils/global_function';
 import { BannerPicture, LabelledValues } from '../global/labelled_values';
 import { shownText } from '../global/shown_text';
 import './meeting.css';
@@ -17,7 +17,7 @@ const MEETING_PICTURE = 'assets/images/meeting.jpg';
 /** "dd-MMM-yyyy hh:mm a - hh:mm a"; "--" for a date or a time that is not one. */
 function dateAndTime(meeting: Meeting): string {
   const day = meeting.day;
-  return `${day ? formatPattern(day, 'dd-MMM-yyyy') : '--'} ${formattedAMPM1(meeting.timeFrom)} - ${formattedAMPM1(meeting.timeTo)}`;
+  return `${day ? formatPattern(day, 'dd-MMM-yyyy') : '--'} ${timeRangeText(meeting.timeFrom, meeting.timeTo)}`;
 }
 
 /**

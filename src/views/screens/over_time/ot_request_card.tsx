@@ -1,8 +1,7 @@
 import type { OverTimeDetails } from '../../models/overtime_detail';
-import { otRequestDate } from '../../utils/global_function';
+import { otRequestDate, timeRangeText } from '../../utils/global_function';
 import { RequestCard, RequestField } from '../global/request_details';
 import { RequestStatusText } from '../global/request_status';
-import { timeRangeText } from '../home/dashboard_texts';
 
 /**
  * One overtime request in full, as the employee's detail and the manager's

@@ -3,7 +3,7 @@ import { useController } from '../../../../platform/controller';
 import { useNavEntry } from '../../../../platform/navigation';
 import { useSystemBack } from '../../../../platform/system_back';
 import { useOnOpen } from '../../../../platform/screen_events';
-import { timeRangeText } from '../../home/dashboard_texts';
+import { timeRangeText } from '../../../utils/global_function';
 import { BarScreen } from '../../global/bar_screen';
 import { RequestStatusText } from '../../global/request_status';
 import { shownText } from '../../global/shown_text';

@@ -3,7 +3,7 @@ import { useController } from '../../../../platform/controller';
 import { navigation } from '../../../../platform/navigation';
 import { useOnOpen } from '../../../../platform/screen_events';
 import type { OverTimeRequest } from '../../../models/overtime_request';
-import { timeRangeText } from '../../home/dashboard_texts';
+import { timeRangeText } from '../../../utils/global_function';
 import { AdminOTRequestHistoryScreen } from '../../screen_entries';
 import { openOverTimeDecision } from '../open_decision';
 import { TeamRequestCard } from '../team_request_card';

@@ -13,7 +13,7 @@ export { type AppClock, daysFrom, DEFAULT_TODAY, holdTimers, noonOf, setAppClock
 export { appHook, device, deviceAtStart, type DeviceCall, type DeviceControl, pressBack, setOnline } from './support/device';
 export { requestsTo, serverDayTime, settled, TENANT_ORIGIN } from './support/network';
 export { pullDown, type ReloadProof } from './support/pull';
-export { clockText, coveredBy, top, undefinedIonicElements } from './support/screen';
+export { clockText, coveredBy, expectNoAlert, top, undefinedIonicElements } from './support/screen';
 export { DEMO_COMPANY, type DemoUser, signIn, type SignInOptions, storeSession, type StoredSession } from './support/session';
 
 export interface E2eOptions {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, pressBack, settled, signIn, test, top } from './fixtures';
+import { expect, expectNoAlert, pressBack, settled, signIn, test, top } from './fixtures';
 import { calendarDay, choosePerson, chips, dismissAlert, employeeSends, GREY_40, personBox, pickDays, PRIMARY, RED, requestsTo } from './request_helpers';
 
 // The day is Wednesday 11 March 2026. The seed's one leave request waiting for
@@ -231,8 +231,7 @@ test.describe('the employee\u2019s leave', () => {
     await tenant.fault({ method: 'GET', path: 'leave-request/:id/show', status: 500, body: JSON.stringify({ response: { message: 'The request could not be read.' } }) });
     await historyRows(page).filter({ hasText: '06-Mar-2026' }).click();
     await expect(top(page).getByTestId('retry-notice')).toContainText('This leave request could not be loaded.The request could not be read.');
-    await settled(page);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(details(page)).toHaveCount(0);
     await expect(top(page).getByText('Family visit')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: 'Edit Leave Request' })).toHaveCount(0);

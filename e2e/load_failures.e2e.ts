@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, pressBack, settled, signIn, test, top } from './fixtures';
+import { expect, expectNoAlert, pressBack, signIn, test, top } from './fixtures';
 
 const notice = (page: Page) => top(page).getByTestId('retry-notice');
 
@@ -243,8 +243,7 @@ const PARTS: LoadedPart[] = [
       for (const name of ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee']) {
         await tab(page, name).click();
         await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-        await settled(page);
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expectNoAlert(page);
         await expect(top(page).getByTestId('bell-badge')).toHaveCount(0);
       }
       await top(page).getByRole('button', { name: /^Notifications/ }).click();
@@ -485,8 +484,7 @@ test.describe('a load that fails says so once, in place of what it could not loa
         await expect(slot.getByText('No Record')).toHaveCount(0);
         await part.whileFailed?.(page, slot);
         // The notice is the one message: no alert opens over it, however the loads behind it ended.
-        await settled(page);
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expectNoAlert(page);
         const again = failure.getByRole('button', { name: 'Try Again' });
         await expectOnTop(again);
 
@@ -505,8 +503,7 @@ test.describe('a load that fails says so once, in place of what it could not loa
     await showTab('Leave')(page);
     const failed = top(page).getByRole('button', { name: /^Your balances could not be loaded/ });
     await expect(failed).toHaveText(`Your balances could not be loaded. Tap to try again.${SERVER_TEXT}`);
-    await settled(page);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expectOnTop(failed);
 
     await tenant.clearFaults();

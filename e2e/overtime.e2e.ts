@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, daysFrom, device, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
+import { appHook, daysFrom, device, expect, expectNoAlert, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
 import { asUser, chips, choosePerson, dismissAlert, GREY_40, type Json, listOf, pickDay, pickDays, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
@@ -120,7 +120,7 @@ test.describe('the overtime tab', () => {
     await tenant.fault({ method: 'GET', path: 'all-overtime-requests', status: 500, body: '{"response":{"message":"The overtime service is down."}}', times: 1 });
     await tab(page, 'Overtime').click();
     await expect(top(page).getByTestId('retry-notice')).toContainText('Your overtime of this month could not be loaded.The overtime service is down.');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(top(page).getByText('No Record')).toHaveCount(0);
     await expect(totals(page).getByRole('group', { name: 'Working Days OT' })).toHaveText('Working Days OT-- Hrs-- Mins');
     await top(page).getByRole('button', { name: 'Try Again' }).click();
@@ -438,7 +438,7 @@ test.describe('the manager\'s overtime decisions', () => {
     await tab(page, 'Overtime').click();
     await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
     await expect(top(page).getByTestId('retry-notice')).toContainText('The overtime requests could not be loaded.Try later.');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await settled(page);
     await expect(top(page).getByTestId('retry-notice')).toHaveCount(0);

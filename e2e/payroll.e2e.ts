@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { device, expect, pressBack, signIn, TENANT_ORIGIN, test, top } from './fixtures';
+import { device, expect, expectNoAlert, pressBack, signIn, TENANT_ORIGIN, test, top } from './fixtures';
 import { readPdf } from './pdf_text';
 
 interface SavedFile {
@@ -288,7 +288,7 @@ test.describe('the payslip', () => {
     // The notice alone says it, with the server's words: no alert over it.
     await expect(top(page).getByTestId('retry-notice')).toContainText('Could not load the payslip. Please try again.');
     await expect(top(page).getByTestId('retry-notice')).toContainText('Payroll is being closed.');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(card(page)).toHaveCount(0);
     await expect(download(page)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Try Again' }).click();

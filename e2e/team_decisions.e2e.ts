@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { appHook, daysFrom, expect, holdTimers, signIn, test, top } from './fixtures';
+import { appHook, daysFrom, expect, holdTimers, settled, signIn, test, top } from './fixtures';
 import { employeeSends, requestsTo } from './request_helpers';
 
 // A manager's decisions seen from the lists they are taken from: the list
@@ -130,6 +130,8 @@ test.describe('the tap that closes a dialog', () => {
     await ok.dblclick();
     await expect(top(page).getByRole('heading', { name: 'My Team Leave Requests' })).toBeVisible();
     expect(await isOver(page, point, 'leave-request-card')).toBe(true);
+    // A late effect of the second click would show once the app's requests have ended.
+    await settled(page);
     expect(await appHook(page, 'depth')).toBe(2);
     // A deliberate click there opens that request at once.
     await page.mouse.click(point.x, point.y);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
 import { expect, expectNoAlert, pressBack, signIn, test, top } from './fixtures';
+import { openPendingList } from './request_helpers';
 
 const notice = (page: Page) => top(page).getByTestId('retry-notice');
 
@@ -89,11 +90,7 @@ const showTab = (name: string): Step => async (page) => {
   await tab(page, name).click();
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 };
-const tapRequestTile = (tile: RegExp, heading: string): Step => async (page) => {
-  await showTab('Dashboard')(page);
-  await top(page).getByTestId('request-tiles').getByRole('button', { name: tile }).click();
-  await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
-};
+const tapRequestTile = (tile: RegExp, heading: string): Step => (page) => openPendingList(page, tile, heading);
 const tapFirst = (testId: string): Step => (page) => top(page).getByTestId(testId).first().click();
 /** Takes the steps; answers the top screen, or its part `slot` gives. */
 const through = (steps: Step[], slot: (page: Page) => Locator = top) => async (page: Page) => {

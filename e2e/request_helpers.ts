@@ -73,6 +73,30 @@ export async function listOf(tenant: TenantControl, user: DemoUser, path: string
 }
 
 
+/**
+ * From the Dashboard tab, the request tile `tile` opens the team's pending
+ * list (headed `title`, when given, once it is open).
+ */
+export async function openPendingList(page: Page, tile: RegExp, title?: string): Promise<void> {
+  const dashboard = top(page).getByRole('tab', { name: 'Dashboard', exact: true });
+  await dashboard.click();
+  await expect(dashboard).toHaveAttribute('aria-selected', 'true');
+  await top(page).getByTestId('request-tiles').getByRole('button', { name: tile }).click();
+  if (title) await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+}
+
+/** The pending list of `tile`, then its `history` button opens the team's history (headed `heading`, when given). */
+export async function openTeamHistory(page: Page, tile: RegExp, history: string, heading?: string): Promise<void> {
+  await openPendingList(page, tile);
+  await top(page).getByRole('button', { name: history }).click();
+  if (heading) await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** The team histories' first range: the first of `today`'s month to the first of the next, "yyyy-MM-dd". */
+export function monthRange(today: Date): [from: string, to: string] {
+  return [format(today, 'yyyy-MM-01'), format(new Date(today.getFullYear(), today.getMonth() + 1, 1), 'yyyy-MM-dd')];
+}
+
 /** Picks `month` in the month picker opened by the top screen's month button (the picker opens on `today`'s month). */
 export async function pickMonth(page: Page, today: Date, month: Date): Promise<void> {
   await top(page).getByTestId('month-button').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, expectNoAlert, pressBack, signIn, test, top } from './fixtures';
+import { coveredBy, expect, expectNoAlert, pressBack, signIn, test, top } from './fixtures';
 import { openPendingList } from './request_helpers';
 
 const notice = (page: Page) => top(page).getByTestId('retry-notice');
@@ -452,12 +452,7 @@ const WAYS: FailureWay[] = [
 /** Scrolled to, the point at the middle of `locator` shows it, as the user sees it (nothing covers it). */
 async function expectOnTop(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
-  const onTop = await locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-  expect(onTop).toBe(true);
+  expect(await coveredBy(locator)).toBe('');
 }
 
 test.describe('a load that fails says so once, in place of what it could not load', () => {

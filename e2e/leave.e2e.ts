@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, expectNoAlert, pressBack, settled, signIn, test, top } from './fixtures';
-import { calendarDay, choosePerson, chips, dismissAlert, employeeSends, GREY_40, openPendingList, personBox, pickDays, PRIMARY, RED, requestsTo } from './request_helpers';
+import { expect, expectNoAlert, pressBack, requestsTo, settled, signIn, test, top } from './fixtures';
+import { calendarDay, choosePerson, chips, dismissAlert, employeeSends, GREY_40, openPendingList, personBox, pickDays, PRIMARY, RED } from './request_helpers';
 
 // The day is Wednesday 11 March 2026. The seed's one leave request waiting for
 // a decision is Maya Thompson's Annual Leave of 18 and 19 March (id 1), sent

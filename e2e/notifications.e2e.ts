@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, type DemoUser, expect, expectNoAlert, pressBack, settled, signIn, test, top } from './fixtures';
-import { asUser, requestsTo } from './request_helpers';
+import { appHook, type DemoUser, expect, expectNoAlert, pressBack, requestsTo, settled, signIn, test, top } from './fixtures';
+import { asUser } from './request_helpers';
 import { styleTies } from './style_ties';
 
 // The day is Wednesday 11 March 2026. Maya Thompson (the employee) has two

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, daysFrom, device, expect, expectNoAlert, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
-import { asUser, chips, choosePerson, dismissAlert, GREY_40, type Json, listOf, monthRange, openPendingList, openTeamHistory, pickDay, pickDays, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { appHook, daysFrom, device, expect, expectNoAlert, noonOf, pressBack, pullDown, requestsTo, settled, signIn, test, top } from './fixtures';
+import { asUser, chips, choosePerson, dismissAlert, GREY_40, type Json, listOf, monthRange, openPendingList, openTeamHistory, pickDay, pickDays, pickMonth, PRIMARY, RED } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const rows = (page: Page) => top(page).getByTestId('ot-history-row');

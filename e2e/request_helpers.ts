@@ -4,8 +4,6 @@ import { format } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
 import { expect, type DemoUser, noonOf, TENANT_ORIGIN, top } from './fixtures';
 
-export { requestsTo } from './fixtures';
-
 // Helpers of the request suites (leave, overtime, resignation): the tenant
 // API as a user sees it, the person boxes, the calendar and month pickers and
 // the alerts.

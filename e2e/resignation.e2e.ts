@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, daysFrom, expect, noonOf, pressBack, signIn, test, top } from './fixtures';
-import { chips, choosePerson, dismissAlert, GREY_40, listOf, openPendingList, pickDay, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { appHook, daysFrom, expect, noonOf, pressBack, requestsTo, signIn, test, top } from './fixtures';
+import { chips, choosePerson, dismissAlert, GREY_40, listOf, openPendingList, pickDay, pickMonth, PRIMARY, RED } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const pendingCards = (page: Page) => top(page).getByTestId('team-request-card');

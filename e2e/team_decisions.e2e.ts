@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { appHook, daysFrom, expect, holdTimers, settled, signIn, test, top } from './fixtures';
-import { employeeSends, openPendingList, requestsTo } from './request_helpers';
+import { appHook, daysFrom, expect, holdTimers, requestsTo, settled, signIn, test, top } from './fixtures';
+import { employeeSends, openPendingList } from './request_helpers';
 
 // A manager's decisions seen from the lists they are taken from: the list
 // reloads, so a decided request never shows as waiting there; and the tap

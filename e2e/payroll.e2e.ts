@@ -80,7 +80,11 @@ async function expectCardAsPdf(page: Page, file: SavedFile, pictured: Locator[] 
   const texts = sheet.runs.map((run) => run.text);
   const written = await shownTexts(card(page));
   for (const element of pictured) {
-    for (const text of await shownTexts(element)) written.splice(written.indexOf(text), 1);
+    for (const text of await shownTexts(element)) {
+      const at = written.indexOf(text);
+      expect(at, `the pictured text "${text}" is one of the card's texts`).toBeGreaterThanOrEqual(0);
+      written.splice(at, 1);
+    }
   }
   expect(texts).toEqual(written);
   for (const run of sheet.runs) {

@@ -58,6 +58,8 @@ export async function employeeSends(page: Page, tenant: TenantControl, body: Rec
         headers: { Accept: 'application/json', Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
         body: JSON.stringify(json),
       });
+      // Read to its end, as the app reads its answers: the page's count of requests in flight (`settled`) sees it done.
+      await response.text();
       return response.status;
     },
     [url, token, { employee_id: '12', ...body }] as const,

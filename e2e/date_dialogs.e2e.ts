@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { addMonths, format } from 'date-fns';
 import { coveredBy, type DemoUser, expect, noonOf, signIn, test, top } from './fixtures';
-import { calendarDay, calendarMonthBox, calendarYearBox, expectMonthOf, showMonthOf } from './request_helpers';
+import { calendarDay, calendarMonthBox, calendarYearBox, expectMonthOf, openTeamHistory, showMonthOf } from './request_helpers';
 
 // Every date dialog opens on the month of the day chosen before (today's
 // until one is chosen) and has month and year drop-downs in its caption, so
@@ -13,12 +13,6 @@ const dialog = (page: Page) => top(page).getByRole('dialog');
 
 /** A day of the month `months` after today's, "yyyy-MM-dd". */
 const dayOfMonth = (today: string, months: number, day: number) => format(addMonths(noonOf(today), months), `yyyy-MM-${String(day).padStart(2, '0')}`);
-
-async function openTeamHistory(page: Page, tile: RegExp, history: string): Promise<void> {
-  await tab(page, 'Dashboard').click();
-  await top(page).getByTestId('request-tiles').getByRole('button', { name: tile }).click();
-  await top(page).getByRole('button', { name: history }).click();
-}
 
 interface DateDialogCase {
   dialog: string;

@@ -9,12 +9,12 @@ import { TENANT_ORIGIN, watchRequests } from './support/network';
 import { undefinedIonicElements, watchUndefinedIonic } from './support/screen';
 import { styleTies } from './style_ties';
 
-export { type AppClock, daysFrom, DEFAULT_TODAY, holdTimers, noonOf, setAppClock } from './support/clock';
-export { appHook, device, deviceAtStart, type DeviceCall, type DeviceControl, pressBack, setOnline } from './support/device';
+export { daysFrom, holdTimers, noonOf } from './support/clock';
+export { appHook, device, type DeviceCall, pressBack, setOnline } from './support/device';
 export { requestsTo, serverDayTime, settled, TENANT_ORIGIN } from './support/network';
-export { pullDown, type ReloadProof } from './support/pull';
-export { clockText, coveredBy, top, undefinedIonicElements } from './support/screen';
-export { DEMO_COMPANY, type DemoUser, signIn, type SignInOptions, storeSession, type StoredSession } from './support/session';
+export { pullDown } from './support/pull';
+export { clockText, coveredBy, expectNoAlert, top } from './support/screen';
+export { DEMO_COMPANY, type DemoUser, signIn, storeSession } from './support/session';
 
 export interface E2eOptions {
   /** The day the test runs on, "yyyy-MM-dd": the app and the tenant server start at its noon. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appHook, device, expect, pressBack, signIn, test, top } from './fixtures';
+import { appHook, device, expect, expectNoAlert, pressBack, signIn, test, top } from './fixtures';
 
 const EMPLOYEE_TABS = ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee'];
 const ADMIN_TABS = ['Dashboard', 'Leave', 'Overtime', 'Employee'];
@@ -120,7 +120,7 @@ test.describe('home shell bars and header', () => {
     await signIn(page, tenant, { user: 'admin' });
     // The notice carries the server's words; no alert opens over it.
     await expect(top(page).getByTestId('retry-notice')).toContainText('Your profile is not loaded.Injected 500');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(tabs(page)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(tabs(page)).toHaveText(ADMIN_TABS);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, pressBack, settled, signIn, test, top } from './fixtures';
-import { calendarDay, choosePerson, chips, dismissAlert, employeeSends, GREY_40, personBox, pickDays, PRIMARY, RED, requestsTo } from './request_helpers';
+import { expect, expectNoAlert, pressBack, requestsTo, settled, signIn, test, top } from './fixtures';
+import { calendarDay, choosePerson, chips, dismissAlert, employeeSends, GREY_40, openPendingList, personBox, pickDays, PRIMARY, RED } from './request_helpers';
 
 // The day is Wednesday 11 March 2026. The seed's one leave request waiting for
 // a decision is Maya Thompson's Annual Leave of 18 and 19 March (id 1), sent
@@ -231,8 +231,7 @@ test.describe('the employee\u2019s leave', () => {
     await tenant.fault({ method: 'GET', path: 'leave-request/:id/show', status: 500, body: JSON.stringify({ response: { message: 'The request could not be read.' } }) });
     await historyRows(page).filter({ hasText: '06-Mar-2026' }).click();
     await expect(top(page).getByTestId('retry-notice')).toContainText('This leave request could not be loaded.The request could not be read.');
-    await settled(page);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(details(page)).toHaveCount(0);
     await expect(top(page).getByText('Family visit')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: 'Edit Leave Request' })).toHaveCount(0);
@@ -278,11 +277,7 @@ test.describe('the employee\u2019s leave', () => {
 test.describe('the manager\u2019s leave decisions', () => {
   const cards = (page: Page) => top(page).getByTestId('leave-request-card');
 
-  async function openPendingList(page: Page): Promise<void> {
-    await tab(page, 'Dashboard').click();
-    await top(page).getByTestId('request-tiles').getByRole('button', { name: /Leave Requests/ }).click();
-    await expect(top(page).getByRole('heading', { name: 'My Team Leave Requests' })).toBeVisible();
-  }
+  const openTeamLeaves = (page: Page) => openPendingList(page, /Leave Requests/, 'My Team Leave Requests');
 
   test('approves one request with its own leave type and rejects another with a reason; the list and the counts follow', async ({ page, tenant }) => {
     await signIn(page, tenant, { user: 'manager', open: false });
@@ -290,7 +285,7 @@ test.describe('the manager\u2019s leave decisions', () => {
     await employeeSends(page, tenant, {
       leave_type_id: '2', date_from: '2026-03-27', date_to: '2026-03-27', duration: 'evening_half', request_to: ['2'], inform_to: [], reason: 'School play',
     });
-    await openPendingList(page);
+    await openTeamLeaves(page);
     await expect(cards(page)).toHaveText(['Maya ThompsonSales Executive2026-03-18 - 2026-03-19full', 'Maya ThompsonSales Executive2026-03-27 - 2026-03-27evening_half']);
 
     await cards(page).first().click();
@@ -337,7 +332,7 @@ test.describe('the manager\u2019s leave decisions', () => {
 
   test('the decision\u2019s leave type chooser when the requester\u2019s types fail to load: a refusal is alerted, then the types held; no answer says so in the chooser', async ({ page, tenant }) => {
     await signIn(page, tenant, { user: 'manager' });
-    await openPendingList(page);
+    await openTeamLeaves(page);
     await cards(page).first().click();
     const typeBox = top(page).getByRole('button', { name: 'Leave type Annual Leave' });
     await expect(typeBox).toBeVisible();
@@ -369,7 +364,7 @@ test.describe('the manager\u2019s leave decisions', () => {
 
   test('a decided request and a request opened without the right show the close icon, not the buttons', async ({ page, tenant }) => {
     await signIn(page, tenant, { user: 'manager' });
-    await openPendingList(page);
+    await openTeamLeaves(page);
     await top(page).getByRole('button', { name: 'Team leave history' }).click();
     await top(page).getByRole('combobox', { name: 'Status' }).selectOption('Approved');
     const rows = top(page).getByTestId('leave-history-card');
@@ -386,7 +381,7 @@ test.describe('the manager\u2019s leave decisions', () => {
 
   test('while another request loads, nothing of the one opened before shows, and no decision can be taken', async ({ page, tenant }) => {
     await signIn(page, tenant, { user: 'manager' });
-    await openPendingList(page);
+    await openTeamLeaves(page);
     await cards(page).first().click();
     await expect(details(page).getByLabel('Reason')).toHaveText('Family visit');
     await expect(top(page).getByRole('button', { name: 'Approve' })).toBeVisible();
@@ -409,7 +404,7 @@ test.describe('the manager\u2019s leave decisions', () => {
 
   test('the team history by status and by days: the dialog\u2019s OK takes the days, Cancel keeps them; the app bar\u2019s back resets the filter', async ({ page, tenant }) => {
     await signIn(page, tenant, { user: 'manager' });
-    await openPendingList(page);
+    await openTeamLeaves(page);
     await top(page).getByRole('button', { name: 'Team leave history' }).click();
     await expect(top(page).getByRole('heading', { name: 'My Team Leave History' })).toBeVisible();
     const chip = top(page).getByTestId('history-dates');

@@ -1,52 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { expect, pressBack, settled, signIn, test, top } from './fixtures';
+import { coveredBy, expect, expectNoAlert, pressBack, signIn, test, top } from './fixtures';
+import { openPendingList } from './request_helpers';
 
 const notice = (page: Page) => top(page).getByTestId('retry-notice');
 
-/** How one load fails: the network gives no answer at all, or the server a 200 that cannot be read. */
-type Failure = (page: Page, tenant: TenantControl, path: string) => Promise<void>;
-
-const FAILURES: [string, Failure][] = [
-  // The request never gets an answer (the connection fails in the browser).
-  [
-    'no answer',
-    async (page, _tenant, path) => {
-      await page.route(`**/api/v1/${path}*`, (route) => route.abort('connectionreset'), { times: 1 });
-    },
-  ],
-  ['a 200 that cannot be read', (_page, tenant, path) => tenant.fault({ method: 'GET', path, status: 200, body: '{"data":', contentType: 'application/json', times: 1 })],
-];
-
 test.describe('loads that fail say so', () => {
-  for (const [name, fail] of FAILURES) {
-    test(`the check-in tab's day: ${name} gives a notice whose Try Again loads the day`, async ({ page, tenant }) => {
-      await fail(page, tenant, 'home');
-      await signIn(page, tenant, { user: 'employee' });
-
-      const shift = top(page).getByTestId('shift-card');
-      await expect(shift.getByTestId('retry-notice')).toContainText('Your day could not be loaded.');
-      await expect(shift).not.toContainText('Today is Off Day');
-
-      await shift.getByRole('button', { name: 'Try Again' }).click();
-      await expect(shift).toContainText('Your shift is 09:00 AM to 05:00 PM');
-      await expect(notice(page)).toHaveCount(0);
-    });
-
-    test(`my attendances: ${name} gives a notice, not "No Record", and Try Again loads the month`, async ({ page, tenant }) => {
-      await signIn(page, tenant, { user: 'employee' });
-      await fail(page, tenant, 'attendances');
-      await top(page).getByRole('button', { name: 'View my attendance records' }).click();
-
-      await expect(notice(page)).toContainText('Your attendance could not be loaded.');
-      await expect(top(page).getByText('No Record')).toHaveCount(0);
-
-      await notice(page).getByRole('button', { name: 'Try Again' }).click();
-      await expect(top(page).getByTestId('attendance-row').first()).toBeVisible();
-      await expect(notice(page)).toHaveCount(0);
-    });
-  }
-
   test('my attendances: an empty month the server answered shows "No Record"', async ({ page, tenant }) => {
     await signIn(page, tenant, { user: 'employee' });
     await tenant.fault({ method: 'GET', path: 'attendances', status: 200, body: '{"data":[]}', times: 1 });
@@ -131,11 +90,7 @@ const showTab = (name: string): Step => async (page) => {
   await tab(page, name).click();
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 };
-const tapRequestTile = (tile: RegExp, heading: string): Step => async (page) => {
-  await showTab('Dashboard')(page);
-  await top(page).getByTestId('request-tiles').getByRole('button', { name: tile }).click();
-  await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
-};
+const tapRequestTile = (tile: RegExp, heading: string): Step => (page) => openPendingList(page, tile, heading);
 const tapFirst = (testId: string): Step => (page) => top(page).getByTestId(testId).first().click();
 /** Takes the steps; answers the top screen, or its part `slot` gives. */
 const through = (steps: Step[], slot: (page: Page) => Locator = top) => async (page: Page) => {
@@ -285,8 +240,7 @@ const PARTS: LoadedPart[] = [
       for (const name of ['Check In/Out', 'Dashboard', 'Leave', 'Overtime', 'Employee']) {
         await tab(page, name).click();
         await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-        await settled(page);
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expectNoAlert(page);
         await expect(top(page).getByTestId('bell-badge')).toHaveCount(0);
       }
       await top(page).getByRole('button', { name: /^Notifications/ }).click();
@@ -300,9 +254,12 @@ const PARTS: LoadedPart[] = [
     path: 'home',
     message: 'response',
     failureText: 'Your day could not be loaded.',
-    twoWays: true,
     open: async (page) => top(page).getByTestId('shift-card'),
-    loaded: (_page, part) => expect(part).toContainText('Your shift is 09:00 AM to 05:00 PM'),
+    whileFailed: (_page, part) => expect(part).not.toContainText('Today is Off Day'),
+    loaded: async (page, part) => {
+      await expect(part).toContainText('Your shift is 09:00 AM to 05:00 PM');
+      await expect(notice(page)).toHaveCount(0);
+    },
   },
   {
     name: 'My Attendances',
@@ -310,7 +267,6 @@ const PARTS: LoadedPart[] = [
     path: 'attendances',
     message: 'top',
     failureText: 'Your attendance could not be loaded.',
-    twoWays: true,
     open: through([tapButton('View my attendance records', 'My Attendances')]),
     loaded: firstShown('attendance-row'),
   },
@@ -496,12 +452,7 @@ const WAYS: FailureWay[] = [
 /** Scrolled to, the point at the middle of `locator` shows it, as the user sees it (nothing covers it). */
 async function expectOnTop(locator: Locator): Promise<void> {
   await locator.scrollIntoViewIfNeeded();
-  const onTop = await locator.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-  expect(onTop).toBe(true);
+  expect(await coveredBy(locator)).toBe('');
 }
 
 test.describe('a load that fails says so once, in place of what it could not load', () => {
@@ -525,8 +476,7 @@ test.describe('a load that fails says so once, in place of what it could not loa
         await expect(slot.getByText('No Record')).toHaveCount(0);
         await part.whileFailed?.(page, slot);
         // The notice is the one message: no alert opens over it, however the loads behind it ended.
-        await settled(page);
-        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expectNoAlert(page);
         const again = failure.getByRole('button', { name: 'Try Again' });
         await expectOnTop(again);
 
@@ -545,8 +495,7 @@ test.describe('a load that fails says so once, in place of what it could not loa
     await showTab('Leave')(page);
     const failed = top(page).getByRole('button', { name: /^Your balances could not be loaded/ });
     await expect(failed).toHaveText(`Your balances could not be loaded. Tap to try again.${SERVER_TEXT}`);
-    await settled(page);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expectOnTop(failed);
 
     await tenant.clearFaults();

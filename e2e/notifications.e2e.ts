@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, type DemoUser, expect, pressBack, settled, signIn, test, top } from './fixtures';
-import { asUser, requestsTo } from './request_helpers';
+import { appHook, type DemoUser, expect, expectNoAlert, pressBack, requestsTo, settled, signIn, test, top } from './fixtures';
+import { asUser } from './request_helpers';
 import { styleTies } from './style_ties';
 
 // The day is Wednesday 11 March 2026. Maya Thompson (the employee) has two
@@ -201,8 +201,7 @@ test.describe('the notifications', () => {
     const notice = top(page).getByTestId('retry-notice');
     await expect(notice).toContainText('Your notifications could not be loaded.');
     await expect(notice).toContainText('Inbox unavailable.');
-    await settled(page);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(top(page).getByText('No Record')).toHaveCount(0);
 
     // Try again: this time a title written as markup, and then none at all.
@@ -297,7 +296,6 @@ test.describe('welfare and assets', () => {
     await back(page);
     await quickLink(page, 'Asset').click();
     await expect(top(page).getByTestId('retry-notice')).toContainText('Your assets could not be loaded.Assets are offline.');
-    await settled(page);
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, daysFrom, device, expect, noonOf, pressBack, pullDown, settled, signIn, test, top } from './fixtures';
-import { asUser, chips, choosePerson, dismissAlert, GREY_40, type Json, listOf, pickDay, pickDays, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { appHook, daysFrom, device, expect, expectNoAlert, noonOf, pressBack, pullDown, requestsTo, settled, signIn, test, top } from './fixtures';
+import { asUser, chips, choosePerson, dismissAlert, GREY_40, type Json, listOf, monthRange, openPendingList, openTeamHistory, pickDay, pickDays, pickMonth, PRIMARY, RED } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const rows = (page: Page) => top(page).getByTestId('ot-history-row');
@@ -40,11 +40,9 @@ async function openOvertimeTab(page: Page): Promise<void> {
 }
 
 /** Signs the manager in and opens "My Team OT Requests" from the dashboard's tile. */
-async function openPendingList(page: Page, tenant: TenantControl): Promise<void> {
+async function signInToPendingList(page: Page, tenant: TenantControl): Promise<void> {
   await signIn(page, tenant, { user: 'manager' });
-  await tab(page, 'Dashboard').click();
-  await top(page).getByTestId('request-tiles').getByRole('button', { name: /OT Requests/ }).click();
-  await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
+  await openPendingList(page, /OT Requests/, 'My Team OT Requests');
   await expect(pendingCards(page).first()).toBeVisible();
 }
 
@@ -120,7 +118,7 @@ test.describe('the overtime tab', () => {
     await tenant.fault({ method: 'GET', path: 'all-overtime-requests', status: 500, body: '{"response":{"message":"The overtime service is down."}}', times: 1 });
     await tab(page, 'Overtime').click();
     await expect(top(page).getByTestId('retry-notice')).toContainText('Your overtime of this month could not be loaded.The overtime service is down.');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(top(page).getByText('No Record')).toHaveCount(0);
     await expect(totals(page).getByRole('group', { name: 'Working Days OT' })).toHaveText('Working Days OT-- Hrs-- Mins');
     await top(page).getByRole('button', { name: 'Try Again' }).click();
@@ -338,7 +336,7 @@ test.describe('the overtime request form', () => {
 
 test.describe('the manager\'s overtime decisions', () => {
   test('a pending request is approved with an empty remark; the list reloads without it and the tile is recounted', async ({ page, tenant }) => {
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     const pending = await listOf(tenant, 'manager', 'subordination-overtime-requests');
     await expect(pendingCards(page)).toHaveText(pending.map((r) => `${String(r.employee_name)}${String(r.position)}${clock(String(r.time_from))} - ${clock(String(r.time_to))}`));
     const chosen = pending.find((r) => r.status === 'pending' && r.employee_name === 'Maya Thompson');
@@ -380,7 +378,7 @@ test.describe('the manager\'s overtime decisions', () => {
   });
 
   test('a rejection sends the remark as typed; leaving a decision by the system back drops an unsent remark', async ({ page, tenant }) => {
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     const remark = top(page).getByRole('textbox', { name: 'Remark' });
     await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
     await expect(field(page, 'Status')).toHaveText('StatusWaiting');
@@ -404,7 +402,7 @@ test.describe('the manager\'s overtime decisions', () => {
       { id: 207, employee_name: 'Tom Becker', position: 'Operations Officer', time_from: '17:00:00', time_to: '19:00:00', status: 'waiting', profile_image: null, is_manageable: true },
     ];
     await tenant.fault({ method: 'GET', path: 'subordination-overtime-requests', status: 200, body: JSON.stringify({ data: rowsSent }) });
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     await expect(pendingCards(page)).toHaveCount(2);
     await pendingCards(page).filter({ hasText: 'Priya Nair' }).click();
     await expect(field(page, 'Status')).toHaveText('StatusWaiting');
@@ -416,7 +414,7 @@ test.describe('the manager\'s overtime decisions', () => {
   });
 
   test('a decision screen never shows or decides another request: a failed load shows the failure, not the request seen before', async ({ page, tenant }) => {
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
     await expect(top(page).getByTestId('request-reason')).toHaveText('Warehouse stock count');
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -438,7 +436,7 @@ test.describe('the manager\'s overtime decisions', () => {
     await tab(page, 'Overtime').click();
     await expect(top(page).getByRole('heading', { name: 'My Team OT Requests' })).toBeVisible();
     await expect(top(page).getByTestId('retry-notice')).toContainText('The overtime requests could not be loaded.Try later.');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await top(page).getByRole('button', { name: 'Try Again' }).click();
     await settled(page);
     await expect(top(page).getByTestId('retry-notice')).toHaveCount(0);
@@ -463,11 +461,10 @@ test.describe('the team\'s overtime history', () => {
   }
 
   test('the range and the status filter the list; a row opens its decision; both backs put the filter back', async ({ page, tenant, today }) => {
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     await top(page).getByRole('button', { name: 'My Team OT History' }).click();
     await expect(top(page).getByRole('heading', { name: 'My Team OT History' })).toBeVisible();
-    const first = format(noonOf(today), 'yyyy-MM-01');
-    const next = format(new Date(noonOf(today).getFullYear(), noonOf(today).getMonth() + 1, 1), 'yyyy-MM-dd');
+    const [first, next] = monthRange(noonOf(today));
     await expect(chip(page)).toHaveText(`${first} to ${next}`);
     await expect(status(page)).toHaveValue('Waiting');
     const waiting = await expectRows(page, tenant, first, next, 'waiting');
@@ -554,25 +551,19 @@ test.describe('overtime times that are not times', () => {
         const answer = await asUser(tenant, 'manager', 'GET', 'subordination-overtime-requests');
         return { path: 'subordination-overtime-requests', body: { ...answer, data: firstWithTimes(answer.data as Json[]) } };
       },
-      open: async (page: Page) => {
-        await tab(page, 'Dashboard').click();
-        await top(page).getByTestId('request-tiles').getByRole('button', { name: /OT Requests/ }).click();
-      },
+      open: (page: Page) => openPendingList(page, /OT Requests/),
       shown: async (page: Page) => expect(pendingCards(page).first().locator('.team-request-times')).toHaveText('-- - --'),
     },
     {
       screen: 'the team\u2019s history',
       user: 'manager' as const,
       answer: async (tenant: TenantControl, today: string) => {
-        const first = format(noonOf(today), 'yyyy-MM-01');
-        const next = format(new Date(noonOf(today).getFullYear(), noonOf(today).getMonth() + 1, 1), 'yyyy-MM-dd');
+        const [first, next] = monthRange(noonOf(today));
         const answer = await asUser(tenant, 'manager', 'GET', `all-subordination-overtime-requests?date_from=${first}&date_to=${next}&status=waiting`);
         return { path: 'all-subordination-overtime-requests', body: { ...answer, data: firstWithTimes(answer.data as Json[]) } };
       },
       open: async (page: Page) => {
-        await tab(page, 'Dashboard').click();
-        await top(page).getByTestId('request-tiles').getByRole('button', { name: /OT Requests/ }).click();
-        await top(page).getByRole('button', { name: 'My Team OT History' }).click();
+        await openTeamHistory(page, /OT Requests/, 'My Team OT History');
       },
       shown: async (page: Page) => expect(top(page).getByTestId('team-history-row').first().locator(':scope > span').nth(1)).toHaveText('-- - --'),
     },

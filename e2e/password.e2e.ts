@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { appHook, DEMO_COMPANY, expect, holdTimers, pressBack, signIn, storeSession, test, top } from './fixtures';
+import { appHook, DEMO_COMPANY, expect, holdTimers, pressBack, requestsTo, signIn, storeSession, test, top } from './fixtures';
 
 // The demo employee and the reset code the tenant server e-mails her.
 const EMAIL = 'maya.thompson@demo-company.example';
@@ -135,7 +135,7 @@ test.describe('forgotten password', () => {
     await expect(toasts.nth(1)).toHaveText('A new code has been sent.');
     await expect(screen.getByRole('heading', { name: 'Enter verification code' })).toBeVisible();
     expect(await appHook(page, 'depth')).toBe(3);
-    expect((await tenant.requests()).filter((r) => r.path === '/api/v1/forgot-password')).toHaveLength(3);
+    expect(await requestsTo(tenant, 'forgot-password', 'POST')).toBe(3);
   });
 
   test('without an answer from the server the user is told it could not be reached', async ({ page, tenant }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TenantControl } from '../test/tenant/control';
-import { device, expect, pressBack, signIn, TENANT_ORIGIN, test, top } from './fixtures';
+import { device, expect, expectNoAlert, pressBack, signIn, TENANT_ORIGIN, test, top } from './fixtures';
 import { readPdf } from './pdf_text';
 
 interface SavedFile {
@@ -80,7 +80,11 @@ async function expectCardAsPdf(page: Page, file: SavedFile, pictured: Locator[] 
   const texts = sheet.runs.map((run) => run.text);
   const written = await shownTexts(card(page));
   for (const element of pictured) {
-    for (const text of await shownTexts(element)) written.splice(written.indexOf(text), 1);
+    for (const text of await shownTexts(element)) {
+      const at = written.indexOf(text);
+      expect(at, `the pictured text "${text}" is one of the card's texts`).toBeGreaterThanOrEqual(0);
+      written.splice(at, 1);
+    }
   }
   expect(texts).toEqual(written);
   for (const run of sheet.runs) {
@@ -288,7 +292,7 @@ test.describe('the payslip', () => {
     // The notice alone says it, with the server's words: no alert over it.
     await expect(top(page).getByTestId('retry-notice')).toContainText('Could not load the payslip. Please try again.');
     await expect(top(page).getByTestId('retry-notice')).toContainText('Payroll is being closed.');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expectNoAlert(page);
     await expect(card(page)).toHaveCount(0);
     await expect(download(page)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Try Again' }).click();

@@ -4,8 +4,6 @@ import { format } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
 import { expect, type DemoUser, noonOf, TENANT_ORIGIN, top } from './fixtures';
 
-export { requestsTo } from './fixtures';
-
 // Helpers of the request suites (leave, overtime, resignation): the tenant
 // API as a user sees it, the person boxes, the calendar and month pickers and
 // the alerts.
@@ -60,6 +58,8 @@ export async function employeeSends(page: Page, tenant: TenantControl, body: Rec
         headers: { Accept: 'application/json', Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
         body: JSON.stringify(json),
       });
+      // Read to its end, as the app reads its answers: the page's count of requests in flight (`settled`) sees it done.
+      await response.text();
       return response.status;
     },
     [url, token, { employee_id: '12', ...body }] as const,
@@ -72,6 +72,30 @@ export async function listOf(tenant: TenantControl, user: DemoUser, path: string
   return ((await asUser(tenant, user, 'GET', path)).data ?? []) as Json[];
 }
 
+
+/**
+ * From the Dashboard tab, the request tile `tile` opens the team's pending
+ * list (headed `title`, when given, once it is open).
+ */
+export async function openPendingList(page: Page, tile: RegExp, title?: string): Promise<void> {
+  const dashboard = top(page).getByRole('tab', { name: 'Dashboard', exact: true });
+  await dashboard.click();
+  await expect(dashboard).toHaveAttribute('aria-selected', 'true');
+  await top(page).getByTestId('request-tiles').getByRole('button', { name: tile }).click();
+  if (title) await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+}
+
+/** The pending list of `tile`, then its `history` button opens the team's history (headed `heading`, when given). */
+export async function openTeamHistory(page: Page, tile: RegExp, history: string, heading?: string): Promise<void> {
+  await openPendingList(page, tile);
+  await top(page).getByRole('button', { name: history }).click();
+  if (heading) await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** The team histories' first range: the first of `today`'s month to the first of the next, "yyyy-MM-dd". */
+export function monthRange(today: Date): [from: string, to: string] {
+  return [format(today, 'yyyy-MM-01'), format(new Date(today.getFullYear(), today.getMonth() + 1, 1), 'yyyy-MM-dd')];
+}
 
 /** Picks `month` in the month picker opened by the top screen's month button (the picker opens on `today`'s month). */
 export async function pickMonth(page: Page, today: Date, month: Date): Promise<void> {

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
 import { type DemoUser, expect, noonOf, signIn, test, top } from './fixtures';
-import { asUser, GREY_40, type Json, PRIMARY, RED } from './request_helpers';
+import { asUser, GREY_40, type Json, monthRange, openTeamHistory, PRIMARY, RED } from './request_helpers';
 
 // A request's status has one colour on every screen that shows it: approved
 // green, waiting for a decision ("pending" or "waiting") grey, rejected and
@@ -27,14 +27,6 @@ async function answerWithWords(tenant: TenantControl, user: DemoUser, path: stri
   return JSON.stringify(answer);
 }
 
-/** The manager's dashboard tile opens a pending list, whose history icon opens the team's history. */
-async function openTeamHistory(page: Page, tile: RegExp, history: string, heading: string): Promise<void> {
-  await tab(page, 'Dashboard').click();
-  await top(page).getByTestId('request-tiles').getByRole('button', { name: tile }).click();
-  await top(page).getByRole('button', { name: history }).click();
-  await expect(top(page).getByRole('heading', { name: heading })).toBeVisible();
-}
-
 interface ListScreen {
   screen: string;
   user: DemoUser;
@@ -46,7 +38,10 @@ interface ListScreen {
   coloured: (page: Page, index: number) => Locator;
 }
 
-const month = (today: Date) => `date_from=${format(today, 'yyyy-MM-01')}&date_to=${format(new Date(today.getFullYear(), today.getMonth() + 1, 1), 'yyyy-MM-dd')}`;
+const month = (today: Date) => {
+  const [from, to] = monthRange(today);
+  return `date_from=${from}&date_to=${to}`;
+};
 
 const LISTS: ListScreen[] = [
   {

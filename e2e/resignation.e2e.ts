@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { format, parse, subMonths } from 'date-fns';
 import type { TenantControl } from '../test/tenant/control';
-import { appHook, daysFrom, expect, noonOf, pressBack, signIn, test, top } from './fixtures';
-import { chips, choosePerson, dismissAlert, GREY_40, listOf, pickDay, pickMonth, PRIMARY, RED, requestsTo } from './request_helpers';
+import { appHook, daysFrom, expect, noonOf, pressBack, requestsTo, signIn, test, top } from './fixtures';
+import { chips, choosePerson, dismissAlert, GREY_40, listOf, openPendingList, pickDay, pickMonth, PRIMARY, RED } from './request_helpers';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 const pendingCards = (page: Page) => top(page).getByTestId('team-request-card');
@@ -12,11 +12,9 @@ const field = (page: Page, label: string) => top(page).getByTestId('request-card
 const day = (text: string) => parse(text, 'yyyy-MM-dd', new Date());
 
 /** Signs the manager in and opens "Resign Requests" from the dashboard's tile. */
-async function openPendingList(page: Page, tenant: TenantControl): Promise<void> {
+async function signInToPendingList(page: Page, tenant: TenantControl): Promise<void> {
   await signIn(page, tenant, { user: 'manager' });
-  await tab(page, 'Dashboard').click();
-  await top(page).getByTestId('request-tiles').getByRole('button', { name: /Resign Requests/ }).click();
-  await expect(top(page).getByRole('heading', { name: 'Resign Requests' })).toBeVisible();
+  await openPendingList(page, /Resign Requests/, 'Resign Requests');
   await expect(pendingCards(page).first()).toBeVisible();
 }
 
@@ -135,7 +133,7 @@ test.describe('the resignation form', () => {
 
 test.describe('the manager\'s resignation decisions', () => {
   test('a resignation is rejected with a reason; the list reloads without it and the tile is recounted', async ({ page, tenant }) => {
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     const pending = await listOf(tenant, 'manager', 'subordination-resignation-requests');
     await expect(pendingCards(page)).toHaveText(pending.map((r) => `${String(r.employee_name)}${String(r.position)}${format(day(String(r.date)), 'dd MMM yyyy')}`));
     const grace = pending.find((r) => r.employee_name === 'Grace Okafor');
@@ -171,7 +169,7 @@ test.describe('the manager\'s resignation decisions', () => {
   });
 
   test('an unsent remark goes with the screen; a refusal shows the server\'s message as plain text, an error page our own words', async ({ page, tenant }) => {
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     const remark = top(page).getByRole('textbox', { name: 'Remark' });
     await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
     await remark.fill('Not sent');
@@ -198,7 +196,7 @@ test.describe('the manager\'s resignation decisions', () => {
   });
 
   test('the decision shows nothing of a request before it has loaded, and nothing of another one', async ({ page, tenant }) => {
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     await pendingCards(page).filter({ hasText: 'Tom Becker' }).click();
     await expect(top(page).getByTestId('request-reason')).toHaveText('Moving to another city');
     await pressBack(page);
@@ -217,7 +215,7 @@ test.describe('the manager\'s resignation decisions', () => {
 test.describe('the team\'s resignation history', () => {
   test('the month on the button, another month, a row opens its decision; leaving goes back to the current month', async ({ page, tenant, today: todayText }) => {
     const today = noonOf(todayText);
-    await openPendingList(page, tenant);
+    await signInToPendingList(page, tenant);
     await top(page).getByRole('button', { name: 'My Team Resign History' }).click();
     await expect(top(page).getByRole('heading', { name: 'My Team Resign History' })).toBeVisible();
     const button = top(page).getByTestId('month-button');

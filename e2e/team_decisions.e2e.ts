@@ -1,12 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { appHook, daysFrom, expect, holdTimers, signIn, test, top } from './fixtures';
-import { employeeSends, requestsTo } from './request_helpers';
+import { appHook, daysFrom, expect, holdTimers, requestsTo, settled, signIn, test, top } from './fixtures';
+import { employeeSends, openPendingList } from './request_helpers';
 
 // A manager's decisions seen from the lists they are taken from: the list
 // reloads, so a decided request never shows as waiting there; and the tap
 // that closes the confirming dialog ends with it, whatever lay under it.
-
-const tab = (page: Page, name: string) => top(page).getByRole('tab', { name, exact: true });
 
 interface TeamKind {
   kind: string;
@@ -53,12 +51,6 @@ const KINDS: TeamKind[] = [
     decidedText: 'Approved',
   },
 ];
-
-async function openPendingList(page: Page, tile: RegExp, title: string): Promise<void> {
-  await tab(page, 'Dashboard').click();
-  await top(page).getByTestId('request-tiles').getByRole('button', { name: tile }).click();
-  await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
-}
 
 /** The centre of a locator's box, where a tap on it lands. */
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
@@ -130,6 +122,8 @@ test.describe('the tap that closes a dialog', () => {
     await ok.dblclick();
     await expect(top(page).getByRole('heading', { name: 'My Team Leave Requests' })).toBeVisible();
     expect(await isOver(page, point, 'leave-request-card')).toBe(true);
+    // A late effect of the second click would show once the app's requests have ended.
+    await settled(page);
     expect(await appHook(page, 'depth')).toBe(2);
     // A deliberate click there opens that request at once.
     await page.mouse.click(point.x, point.y);

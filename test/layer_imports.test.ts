@@ -2,16 +2,11 @@
 // lint configuration applies them. ESLint gives a file the options of the
 // last block that sets a rule for it, so these cases keep a later block for
 // the same files from quietly replacing a rule (the device plugins included).
-import { ESLint } from 'eslint';
 import { describe, expect, test } from 'vitest';
-
-const eslint = new ESLint();
+import { reportedLines } from './support/lint';
 
 /** The lines of `code` that lint reports as restricted imports, were it the file at `filePath`. */
-async function restrictedImports(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => code.split('\n')[m.line - 1].trim());
-}
+const restrictedImports = (filePath: string, code: string) => reportedLines('no-restricted-imports', filePath, code);
 
 interface Case {
   case: string;

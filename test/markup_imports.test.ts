@@ -1,15 +1,10 @@
 // The lint rule that keeps markup out of the controllers and the modules they
 // build on, as the repository's lint configuration applies it.
-import { ESLint } from 'eslint';
 import { expect, test } from 'vitest';
-
-const eslint = new ESLint();
+import { reportedLines } from './support/lint';
 
 /** The markup imports the lint finds in `code`, were it the file at `filePath`. */
-async function markupImports(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'markup/no-tsx-import').map((m) => code.split('\n')[m.line - 1].trim());
-}
+const markupImports = (filePath: string, code: string) => reportedLines('markup/no-tsx-import', filePath, code);
 
 test.each<{ case: string; file: string; code: string; reported: boolean }>([
   { case: 'a controller importing a view', file: 'src/controllers/probe.ts', code: "import { renderDialog } from '../views/screens/global/dialogs';", reported: true },

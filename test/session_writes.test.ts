@@ -1,17 +1,14 @@
 // Only the session module assigns the session globals; lint holds every other
 // module under src/ to it. These cases keep the rule from going quiet (a later
 // `no-restricted-syntax` block for the same files would replace it).
-import { ESLint } from 'eslint';
 import { describe, expect, test } from 'vitest';
-
-const eslint = new ESLint();
+import { ruleMessages } from './support/lint';
 
 const PRELUDE = "import { globals } from './global_variable';\nexport {};\n";
 
 /** The messages of the session rule for `code` linted as if it were the file at `path`. */
 async function sessionFindings(code: string, path: string): Promise<number> {
-  const [result] = await eslint.lintText(PRELUDE + code, { filePath: path });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
+  return (await ruleMessages('no-restricted-syntax', path, PRELUDE + code)).length;
 }
 
 describe('writes of the session globals outside the session module', () => {

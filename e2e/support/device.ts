@@ -7,7 +7,7 @@ import type { TestHandle } from '../../src/platform/fake/handle';
 type Controls = { [K in keyof TestHandle as TestHandle[K] extends (...args: never[]) => unknown ? K : never]: TestHandle[K] };
 
 /** The name of one control of the scripted device, e.g. "setPosition". */
-export type DeviceControl = keyof Controls;
+type DeviceControl = keyof Controls;
 type DeviceArgs<K extends DeviceControl> = Parameters<Controls[K]>;
 type DeviceResult<K extends DeviceControl> = Awaited<ReturnType<Controls[K]>>;
 

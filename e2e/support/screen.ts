@@ -1,5 +1,6 @@
 // Reading the screen as the user sees it, and the Ionic elements the build lost.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { settled } from './network';
 
 /** "HH:mm:ss" as the app shows a time of day, "hh:mm AM". */
 export function clockText(time: string): string {
@@ -19,6 +20,15 @@ export async function coveredBy(target: Locator): Promise<string> {
     if (hit && element.contains(hit)) return '';
     return hit ? `${hit.tagName.toLowerCase()}${Array.from(hit.classList, (c) => `.${c}`).join('')}` : 'nothing';
   });
+}
+
+/**
+ * No alert is open once the app's requests have ended: a failure shown in
+ * its place is the one message, however the loads behind it ended.
+ */
+export async function expectNoAlert(page: Page): Promise<void> {
+  await settled(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 /** The entry of the navigation stack that is on top. */
